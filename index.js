@@ -1,0 +1,4 @@
+import 'react-native-gesture-handler';
+import { registerApps } from './src/common/registerApps';
+
+registerApps();

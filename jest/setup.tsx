@@ -1,0 +1,30 @@
+// Library mocks and platform fakes for every test file.
+import React from 'react';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // the stock mock's makeMutable returns the bare value; @gorhom/bottom-sheet calls .get()/.set() on it
+  return { ...mock, makeMutable: mock.useSharedValue };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => <View {...props} />;
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('react-native-snackbar', () => {
+  const Snackbar = { LENGTH_INDEFINITE: -2, LENGTH_SHORT: -1, LENGTH_LONG: 0, show: jest.fn(), dismiss: jest.fn() };
+  return { __esModule: true, Snackbar, default: Snackbar };
+});
+
+// Our platform layers: each replaced by its inspectable fake (test/fakes).
+jest.mock('../src/common/platform/updates', () => require('../test/fakes/updates'));
+jest.mock('../src/common/platform/crash', () => require('../test/fakes/crash'));
+jest.mock('../src/common/platform/snackbar', () => require('../test/fakes/snackbar'));
+jest.mock('../src/common/platform/usageAnalytics', () => require('../test/fakes/usageAnalytics'));

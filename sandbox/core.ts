@@ -1,0 +1,182 @@
+// The sandbox backend's core: a plain request handler over fixtures and in-memory state.
+// The HTTP server (server.ts) and the in-process axios adapter for tests (axiosAdapter.ts)
+// both call `handle`, so the preview and the tests talk to the same backend.
+
+export type ServiceName = 'shop' | 'ticketing' | 'kyc' | 'services';
+
+export interface SandboxRequest {
+  service: ServiceName;
+  method: string;
+  /** Path without the query, e.g. "/api/v1/tovrix/meta". */
+  path: string;
+  query: Record<string, string>;
+  /** Header names lower-cased. */
+  headers: Record<string, string>;
+  body: unknown;
+  /** The full address as the client sent it (for the request log). */
+  url?: string;
+}
+
+export interface SandboxResponse {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** A forced failure for one endpoint: an answer with this status and body, or no answer at all. */
+export type Failure = { status: number; body?: unknown } | { network: true } | { hang: true };
+
+export interface Scenario {
+  /** Who the sandbox takes a caller to be when the request does not say (see the route modules). */
+  userKind?: string;
+  /** Keyed "METHOD /path" (the route pattern or the literal path), optionally prefixed with "service ". */
+  failures: Record<string, Failure>;
+  /** Added to every answer. */
+  latencyMs: number;
+  /** Free-form switches the route modules read (e.g. a refused activation, a wrong code). */
+  flags: Record<string, unknown>;
+}
+
+export interface RouteContext {
+  params: Record<string, string>;
+  scenario: Scenario;
+  /** Per-sandbox state; `init` runs the first time a key is used after a reset. */
+  state<T>(key: string, init: () => T): T;
+  setState<T>(key: string, value: T): void;
+}
+
+export type RouteHandler = (req: SandboxRequest, ctx: RouteContext) => SandboxResponse | Promise<SandboxResponse>;
+
+interface Route {
+  service: ServiceName;
+  method: string;
+  pattern: string;
+  matcher: RegExp;
+  keys: string[];
+  handler: RouteHandler;
+}
+
+export interface Router {
+  add(service: ServiceName, method: string, pattern: string, handler: RouteHandler): void;
+}
+
+export type RouteModule = (router: Router) => void;
+
+function compile(pattern: string): { matcher: RegExp; keys: string[] } {
+  const keys: string[] = [];
+  const source = pattern
+    .split('/')
+    .map(part => {
+      if (part.startsWith(':')) {
+        keys.push(part.slice(1));
+        return '([^/]+)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { matcher: new RegExp(`^${source}/?$`), keys };
+}
+
+export function json(body: unknown, status = 200): SandboxResponse {
+  return { status, body };
+}
+
+export function defaultScenario(): Scenario {
+  return { failures: {}, latencyMs: 0, flags: {} };
+}
+
+export interface Sandbox {
+  handle(req: SandboxRequest): Promise<SandboxResponse | Failure>;
+  /** Every request received, oldest first. */
+  log: SandboxRequest[];
+  scenario: Scenario;
+  setScenario(partial: Partial<Scenario>): void;
+  /** Forces one endpoint to fail until reset. */
+  fail(key: string, failure: Failure): void;
+  reset(): void;
+  /** Requests matching a method and path (string or pattern). */
+  requests(method: string, path: string | RegExp): SandboxRequest[];
+}
+
+export function createSandbox(modules: RouteModule[], initial?: Partial<Scenario>): Sandbox {
+  const routes: Route[] = [];
+  const router: Router = {
+    add(service, method, pattern, handler) {
+      routes.push({ service, method: method.toUpperCase(), pattern, handler, ...compile(pattern) });
+    },
+  };
+  modules.forEach(register => register(router));
+
+  let stateStore = new Map<string, unknown>();
+  const sandbox: Sandbox = {
+    log: [],
+    scenario: { ...defaultScenario(), ...initial },
+    setScenario(partial) {
+      sandbox.scenario = {
+        ...sandbox.scenario,
+        ...partial,
+        failures: { ...sandbox.scenario.failures, ...partial.failures },
+        flags: { ...sandbox.scenario.flags, ...partial.flags },
+      };
+    },
+    fail(key, failure) {
+      sandbox.scenario.failures[key] = failure;
+    },
+    reset() {
+      sandbox.log.length = 0;
+      sandbox.scenario = { ...defaultScenario(), ...initial };
+      stateStore = new Map();
+    },
+    requests(method, path) {
+      return sandbox.log.filter(
+        r => r.method === method.toUpperCase() && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+      );
+    },
+    async handle(req) {
+      const request = { ...req, method: req.method.toUpperCase() };
+      sandbox.log.push(request);
+      const route = routes.find(
+        r => r.service === request.service && r.method === request.method && r.matcher.test(request.path),
+      );
+      const failures = sandbox.scenario.failures;
+      const keys = [`${request.method} ${request.path}`, route && `${request.method} ${route.pattern}`].filter(
+        (k): k is string => !!k,
+      );
+      const failure = keys
+        .flatMap(k => [failures[`${request.service} ${k}`], failures[k]])
+        .find((f): f is Failure => f !== undefined);
+      if (failure) return failure;
+      if (!route) {
+        return json({ success: false, error: { code: 'SANDBOX-404', message: `No sandbox route for ${request.method} ${request.path}` } }, 404);
+      }
+      const match = route.matcher.exec(request.path)!;
+      const params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(match[i + 1] ?? '')]));
+      const ctx: RouteContext = {
+        params,
+        scenario: sandbox.scenario,
+        state(key, init) {
+          if (!stateStore.has(key)) stateStore.set(key, init());
+          return stateStore.get(key) as never;
+        },
+        setState(key, value) {
+          stateStore.set(key, value);
+        },
+      };
+      return route.handler(request, ctx);
+    },
+  };
+  return sandbox;
+}
+
+export function isAnswer(result: SandboxResponse | Failure): result is SandboxResponse {
+  return 'status' in result && !('network' in result) && !('hang' in result);
+}
+
+/** Splits "a=1&b=2" into a record (the last value of a repeated key wins). */
+export function parseQuery(search: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  new URLSearchParams(search.replace(/^\?/, '')).forEach((value, key) => {
+    query[key] = value;
+  });
+  return query;
+}

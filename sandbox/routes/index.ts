@@ -1,0 +1,4 @@
+// Every route module of the sandbox. Each feature adds its own module here.
+import type { RouteModule } from '../core';
+
+export const routeModules: RouteModule[] = [];

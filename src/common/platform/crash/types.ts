@@ -1,0 +1,15 @@
+// Contract of crash reporting.
+export interface CrashInitOptions {
+  dsn: string;
+  environment: string;
+  release?: string;
+}
+
+export interface CrashReporter {
+  /** Starts reporting; without a DSN reporting stays off and every call goes nowhere. */
+  init(options: CrashInitOptions): void;
+  setUser(user: { id: string } | null): void;
+  setExtra(key: string, value: unknown): void;
+  captureException(error: unknown): void;
+  captureMessage(message: string): void;
+}

@@ -1,0 +1,147 @@
+// Turning the host's start properties into the shop's start data, and the rules of the
+// update statuses. Plain functions, so they can be checked as tables.
+import { TokenType } from '../types/enums';
+import type { SyncStatus, UpdateMetadata } from '../../../common/platform/updates/types';
+
+export interface AuthToken {
+  key: TokenType;
+  value: string | undefined;
+}
+
+/** What the host hands the shop entry. Anything else the host sends is ignored. */
+export interface ShopStartProps {
+  'x-tesra-token'?: string;
+  'x-ghost-identifier'?: string;
+  'x-city-id'?: string;
+  'x-pincode'?: string;
+  path?: string;
+  environment?: string;
+  Vexmoor?: string;
+  vexmoor?: string;
+  userId?: string;
+  payment_id?: string;
+  screenName?: string;
+  [other: string]: unknown;
+}
+
+export type ShopEnvironment = 'staging' | 'production';
+
+export interface ShopStartData {
+  token: AuthToken;
+  cityId: string | undefined;
+  pincode: string | undefined;
+  Vexmoor: string | undefined;
+  environment: ShopEnvironment;
+  path: string | undefined;
+  appVersion: number | undefined;
+  appMinorVersion: number | undefined;
+  upToDate: boolean;
+  updatingApp: boolean;
+  screenName: string | undefined;
+  payment_id: string | undefined;
+}
+
+export interface HostVersion {
+  appVersion: number | undefined;
+  appMinorVersion: number | undefined;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export function startToken(props: ShopStartProps): AuthToken {
+  const tesra = nonEmpty(props['x-tesra-token']);
+  if (tesra) return { key: TokenType.TESRA, value: tesra };
+  return { key: TokenType.GHOST, value: text(props['x-ghost-identifier']) };
+}
+
+export function normaliseEnvironment(environment: unknown): ShopEnvironment {
+  return environment === 'staging' || environment === 'debug' ? 'staging' : 'production';
+}
+
+// Number(""), Number(undefined) and friends: a missing part reads as not-a-number.
+const toNumber = (part: string | undefined): number => (part === undefined || part.trim() === '' ? NaN : Number(part));
+
+export function parseHostVersion(platform: string, props: ShopStartProps): HostVersion {
+  if (platform === 'android') {
+    const raw = nonEmpty(props.Vexmoor);
+    if (raw) return { appVersion: toNumber(raw.replace('android-', '')), appMinorVersion: undefined };
+  }
+  if (platform === 'ios') {
+    const raw = nonEmpty(props.vexmoor);
+    if (raw) {
+      const parts = raw.toLowerCase().replace('iphone-', '').split('.');
+      const major = parts[0] === undefined || parts[1] === undefined ? NaN : toNumber(`${parts[0]}.${parts[1]}`);
+      return { appVersion: major, appMinorVersion: toNumber(parts[2]) };
+    }
+  }
+  return { appVersion: undefined, appMinorVersion: undefined };
+}
+
+export function buildStartData(
+  props: ShopStartProps,
+  root: HostVersion & { upToDate: boolean; updatingApp: boolean },
+): ShopStartData {
+  return {
+    token: startToken(props),
+    cityId: text(props['x-city-id']),
+    pincode: text(props['x-pincode']),
+    Vexmoor: nonEmpty(props.Vexmoor) ?? nonEmpty(props.vexmoor),
+    environment: normaliseEnvironment(props.environment),
+    path: text(props.path),
+    appVersion: root.appVersion,
+    appMinorVersion: root.appMinorVersion,
+    upToDate: root.upToDate,
+    updatingApp: root.updatingApp,
+    screenName: text(props.screenName),
+    payment_id: text(props.payment_id),
+  };
+}
+
+/** "RELEASE" and "prod" builds keep the update texts to themselves. */
+export function showsUpdateSnackbars(rawEnvironment: unknown): boolean {
+  return rawEnvironment !== 'RELEASE' && rawEnvironment !== 'prod';
+}
+
+/** Crash reporting runs only for the raw environment "production" or none at all. */
+export function startsCrashReporting(rawEnvironment: unknown): boolean {
+  return rawEnvironment === undefined || rawEnvironment === null || rawEnvironment === 'production';
+}
+
+export interface StatusEffect {
+  updatingApp?: boolean;
+  upToDate?: boolean;
+  finish: boolean;
+  text?: string;
+  isError?: boolean;
+}
+
+export function updateStatusEffect(status: SyncStatus, serviceName: string): StatusEffect {
+  const named = (t: string) => `${serviceName} ${t}`;
+  switch (status) {
+    case 'checkingForUpdate':
+      return { finish: false, text: named('- Checking for updates.') };
+    case 'downloadingPackage':
+      return { updatingApp: true, finish: false, text: named('- Downloading package.') };
+    case 'installingUpdate':
+      return { finish: false, text: named('- Installing update.') };
+    case 'updateInstalled':
+      return { updatingApp: false, upToDate: true, finish: true, text: named('- Update installed.') };
+    case 'upToDate':
+      return { finish: true };
+    case 'error':
+      return { finish: true, text: named('- Error occured while updating'), isError: true };
+    default:
+      return { finish: true, text: String(status) };
+  }
+}
+
+export function upToDateText(serviceName: string, metadata: UpdateMetadata | null): string {
+  return `${serviceName} - Up-to-date` + (metadata?.label ? ` (${metadata.label})` : '');
+}
+
+export function crashRelease(serviceName: string, metadata: UpdateMetadata | null): string | undefined {
+  if (!metadata) return undefined;
+  if (metadata.label) return `${metadata.appVersion}+${serviceName.toLowerCase()}:${metadata.label}`;
+  return metadata.appVersion;
+}

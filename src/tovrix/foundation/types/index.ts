@@ -1,0 +1,3 @@
+// The type hub: every shop file takes these names from here.
+export * from './enums';
+export type { AuthToken, ShopStartData } from '../startup/startData';
