@@ -28,3 +28,4 @@ jest.mock('../src/common/platform/updates', () => require('../test/fakes/updates
 jest.mock('../src/common/platform/crash', () => require('../test/fakes/crash'));
 jest.mock('../src/common/platform/snackbar', () => require('../test/fakes/snackbar'));
 jest.mock('../src/common/platform/usageAnalytics', () => require('../test/fakes/usageAnalytics'));
+jest.mock('../src/kyc/platform/kycNativeModule', () => require('../test/fakes/kycNativeModule'));

@@ -1,10 +1,11 @@
 // Every platform fake, so the shared test setup can reset them between tests.
 import { crashFake } from './crash';
+import { kycNativeModuleFake } from './kycNativeModule';
 import { snackbarFake } from './snackbar';
 import { updatesFake } from './updates';
 import { usageAnalyticsFake } from './usageAnalytics';
 
-export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake];
+export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake, kycNativeModuleFake];
 
 export function resetFakes() {
   fakes.forEach(f => f.reset());

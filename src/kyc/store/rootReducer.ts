@@ -16,7 +16,8 @@ export function createRootReducer(start: StartRecord) {
   const urls = urlsForEnvironment(start.environment);
   return combineReducers({
     app: () => start,
-    environment: () => start.environment,
+    // a reducer may not give undefined, and a store built without an environment must still start
+    environment: () => start.environment ?? null,
     kyc: kycReducer,
     urls: () => urls,
   });
