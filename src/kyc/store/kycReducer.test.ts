@@ -222,7 +222,7 @@ describe('kycConstants and kycActions', () => {
   });
 
   it('has 58 creators whose actions use only those types', () => {
-    const types = new Set(Object.values(kycConstants));
+    const types = new Set<string>(Object.values(kycConstants));
     const creators = Object.entries(A);
     expect(creators).toHaveLength(58);
     creators.forEach(([name, create]) => {
