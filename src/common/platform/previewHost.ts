@@ -31,6 +31,11 @@ const emit = () => listeners.forEach(l => l());
 export const previewHost = {
   /** Switches the preview page set before starting an application (update statuses, and so on). */
   config: {} as Record<string, string | undefined>,
+  /** Sets a switch and tells the listeners. */
+  set(key: string, value: string | undefined) {
+    previewHost.config[key] = value;
+    emit();
+  },
   /** Reads a switch and turns it off. */
   take(key: string): string | undefined {
     const value = previewHost.config[key];

@@ -10,7 +10,7 @@ let hideTimer: ReturnType<typeof setTimeout> | undefined;
 export const snackbar: SnackbarLayer = {
   show({ text, duration, backgroundColor, textColor }) {
     previewHost.log('snackbar', 'show', [text]);
-    const frame = document.getElementById('app-frame') ?? document.body;
+    const frame = document.body;
     let bar = document.getElementById('preview-snackbar');
     if (!bar) {
       bar = document.createElement('div');

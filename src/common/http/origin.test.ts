@@ -1,0 +1,13 @@
+import { originOf } from './origin';
+
+it.each([
+  ['https://Shop.Example.test/api/v1', 'https://shop.example.test'],
+  ['https://shop.example.test:443/x', 'https://shop.example.test'],
+  ['http://127.0.0.1:8080/kyc/api/', 'http://127.0.0.1:8080'],
+  ['https://user@evil.test/x', 'https://evil.test'],
+  ['https://shop.example.test.evil.test/x', 'https://shop.example.test.evil.test'],
+  ['/api/v1/kyc', undefined],
+  ['javascript:alert(1)', undefined],
+])('the origin of %s is %s', (url, origin) => {
+  expect(originOf(url)).toBe(origin);
+});

@@ -1,0 +1,45 @@
+// Reading the preview page's query string: which application to start, with which start
+// properties, and which preview switches (they steer the host stand-ins, not the app).
+
+export type PreviewApp = 'shop' | 'kyc' | 'gallery';
+
+/** Query keys that steer the stand-ins instead of being handed to the application. */
+export const SWITCHES = ['updates', 'updateLabel', 'updateStepMs'] as const;
+
+export interface PreviewStart {
+  app: PreviewApp;
+  props: Record<string, string>;
+  switches: Record<string, string>;
+}
+
+export function readStart(search: string): PreviewStart {
+  const params = new URLSearchParams(search);
+  const requested = params.get('app');
+  const app: PreviewApp = requested === 'kyc' || requested === 'gallery' ? requested : 'shop';
+  const props: Record<string, string> = {};
+  const switches: Record<string, string> = {};
+  params.forEach((value, key) => {
+    if (key === 'app') return;
+    if ((SWITCHES as readonly string[]).includes(key)) switches[key] = value;
+    else props[key] = value;
+  });
+  return { app, props, switches };
+}
+
+export function writeStart(start: PreviewStart): string {
+  const params = new URLSearchParams();
+  params.set('app', start.app);
+  Object.entries(start.props).forEach(([k, v]) => params.append(k, v));
+  Object.entries(start.switches).forEach(([k, v]) => v !== '' && params.append(k, v));
+  return `?${params.toString()}`;
+}
+
+export const EXAMPLES: { label: string; search: string }[] = [
+  { label: 'Shop, guest', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001' },
+  { label: 'Shop, guest at the cart', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&path=cart' },
+  { label: 'Shop, new user', search: '?app=shop&environment=staging&x-tesra-token=new&x-city-id=1&x-pincode=560001' },
+  { label: 'Shop, customer', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=subscriptions' },
+  { label: 'Shop, update downloading', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&updates=checkingForUpdate,downloadingPackage,installingUpdate,updateInstalled&updateStepMs=1500' },
+  { label: 'Verification flow', search: '?app=kyc&environment=staging&x-tesra-token=customer' },
+  { label: 'Widget gallery', search: '?app=gallery' },
+];
