@@ -1,4 +1,5 @@
 // Every route module of the sandbox. Each feature adds its own module here.
 import type { RouteModule } from '../core';
+import { kycRoutes } from './kyc';
 
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [kycRoutes];
