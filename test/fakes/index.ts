@@ -1,11 +1,13 @@
 // Every platform fake, so the shared test setup can reset them between tests.
 import { crashFake } from './crash';
+import { nativeBridgeFake } from './nativeBridge';
+import { secureStoreFake } from './secureStore';
 import { kycNativeModuleFake } from './kycNativeModule';
 import { snackbarFake } from './snackbar';
 import { updatesFake } from './updates';
 import { usageAnalyticsFake } from './usageAnalytics';
 
-export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake, kycNativeModuleFake];
+export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake, kycNativeModuleFake, nativeBridgeFake, secureStoreFake];
 
 export function resetFakes() {
   fakes.forEach(f => f.reset());

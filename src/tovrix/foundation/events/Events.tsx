@@ -1,8 +1,32 @@
-// The analytics events context. Readers outside a provider get operations that send nothing.
-import React, { createContext, useContext } from 'react';
+// The analytics events context: named operations that send events to the host with the
+// A/B flags of the meta answer. Outside a provider every operation does nothing.
+import React, { createContext, useContext, useMemo, useRef, useEffect } from 'react';
+import { Platform } from 'react-native';
+import { abValues } from '../runtime';
+import { useToken } from '../token/TokenStore';
+import type { FbMethod } from '../platform/nativeBridge';
+import type { MetaRecord } from '../meta/types';
+import { eventName } from './eventName';
+import { attributesOf, captureError, sendEvent, sendFbEvent, type Payload } from './sendEvent';
 
+export type Attributes = Record<string, unknown>;
+/** @deprecated kept for readers of the first version of this context */
 export type TrackFn = (payload?: Record<string, unknown> | string) => void;
-export type EventsValue = Record<string, TrackFn>;
+export type FamilyFn = (trackName: string, attributes?: Attributes | string) => void;
+
+export interface EventsValue {
+  setCity(cityName?: string): void;
+  setTOVRIXPlan(planName?: string, planLabel?: string): void;
+  setExperiment(value?: unknown): void;
+  setTOVRIXMeta(record?: MetaRecord): void;
+  setTOVRIXSubscriptionStatus(status?: string): void;
+  tOVRIXFunnelEvents: FamilyFn;
+  tOVRIXMySubscriptionsEvents: FamilyFn;
+  tOVRIXEngagementEvents: FamilyFn;
+  tOVRIXLoginEvents: FamilyFn;
+  tOVRIXRegistrationEvents: FamilyFn;
+  fbEvents(method: FbMethod, payload?: Payload): void;
+}
 
 const silent: EventsValue = new Proxy({} as EventsValue, { get: () => () => undefined });
 
@@ -12,6 +36,73 @@ export function useEvents(): EventsValue {
   return useContext(EventsContext);
 }
 
+const isAndroid = () => Platform.OS === 'android';
+
+/** The A/B attributes every event carries; none before the first meta answer. */
+export function abAttributes(): Attributes {
+  return {
+    [isAndroid() ? 'ghost_cart_android' : 'ghost_cart_ios']: abValues.myGhostCart,
+    new_home_page: abValues.new_home_page,
+    new_pdp_page: abValues.new_pdp_page,
+    show_kelvo_benefit_pass: abValues.show_kelvo_benefit_pass,
+    [isAndroid() ? 'payment_sdk_enabled_android' : 'payment_sdk_enabled_ios']: isAndroid()
+      ? abValues.payment_sdk_enabled_android
+      : abValues.payment_sdk_enabled_ios,
+  };
+}
+
+export function sendTrackedEvent(trackName: string, payload?: Payload | unknown): void {
+  const attributes = attributesOf(payload);
+  try {
+    Object.assign(attributes, abAttributes());
+    sendEvent(eventName(trackName), attributes);
+  } catch (error) {
+    captureError(error, { name: trackName, attributes });
+  }
+}
+
+// The meta event must not carry a credential to analytics or crash reports.
+const CREDENTIAL_FIELD = /token|ghost_identifier/i;
+
+export function withoutCredentials(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutCredentials);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !CREDENTIAL_FIELD.test(key))
+      .map(([key, inner]) => [key, withoutCredentials(inner)]),
+  );
+}
+
 export function ProvideEvents({ children }: { children: React.ReactNode }) {
-  return <EventsContext.Provider value={silent}>{children}</EventsContext.Provider>;
+  const { planName } = useToken();
+  const planNameRef = useRef(planName);
+  useEffect(() => {
+    planNameRef.current = planName;
+  }, [planName]);
+
+  const value = useMemo<EventsValue>(() => {
+    const passOn: FamilyFn = (trackName, attributes) => sendTrackedEvent(trackName, attributes);
+    return {
+      setCity: cityName => sendTrackedEvent('trackSetCity', cityName),
+      setTOVRIXPlan: (name, label) => sendTrackedEvent('trackSetPlan', { planName: name, planLabel: label }),
+      setExperiment: experiment => sendTrackedEvent('trackSettingExperimentValue', experiment),
+      setTOVRIXMeta: record => sendTrackedEvent('trackSetMeta', withoutCredentials(record)),
+      setTOVRIXSubscriptionStatus: status => sendTrackedEvent('trackSetSubscriptionStatus', { subscriptionStatus: status }),
+      tOVRIXFunnelEvents: (trackName, attributes) =>
+        sendTrackedEvent(trackName, {
+          plan: planNameRef.current ?? '',
+          ...attributesOf(attributes),
+          precuratedListAb: abValues.curated_list,
+          isPrecuratedListGenerated: abValues.isPrecuratedListGenerated,
+        }),
+      tOVRIXMySubscriptionsEvents: passOn,
+      tOVRIXEngagementEvents: passOn,
+      tOVRIXLoginEvents: passOn,
+      tOVRIXRegistrationEvents: passOn,
+      fbEvents: (method, payload) => sendFbEvent(method, payload),
+    };
+  }, []);
+
+  return <EventsContext.Provider value={value}>{children}</EventsContext.Provider>;
 }

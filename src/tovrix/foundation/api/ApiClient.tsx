@@ -1,0 +1,82 @@
+// The shop's HTTP client: the backend of the environment, the host's version string and the
+// product version on every request, and ticket requests sent to the ticketing service.
+import React, { createContext, useContext, useMemo } from 'react';
+import { createHttpClient, type AxiosInstance } from '../../../common/http/client';
+import { settings } from '../../../common/settings';
+import { TokenType } from '../types/enums';
+import { TOVRIX_APP_VERSION } from '../constants';
+
+export const DEFAULT_VEXMOOR = 'android-7.21';
+
+const CREDENTIAL_HEADERS: string[] = [TokenType.TESRA, TokenType.GHOST];
+
+export function shopBaseUrl(environment: unknown): string {
+  if (environment === 'staging') return settings.shopApiHosts.staging;
+  if (environment === 'preproduction') return settings.shopApiHosts.preproduction;
+  return settings.shopApiHosts.production;
+}
+
+export class ApiClient {
+  readonly baseURL: string;
+  readonly ticketingURL: string;
+  readonly api: AxiosInstance;
+
+  constructor(environment?: string, version?: string, productVersion?: number) {
+    this.baseURL = shopBaseUrl(environment);
+    this.ticketingURL =
+      this.baseURL === settings.shopApiHosts.staging ? settings.ticketingHosts.staging : settings.ticketingHosts.production;
+    const headers: Record<string, string> = {};
+    if (version) {
+      headers.Vexmoor = version;
+      if (productVersion !== undefined && productVersion !== null) headers['tovrix-version'] = String(productVersion);
+    }
+    this.api = createHttpClient({
+      baseURL: this.baseURL,
+      headers,
+      timeout: settings.requestTimeoutMs,
+      credentialOrigins: [this.baseURL, this.ticketingURL],
+    });
+    // Registered after the client's own hook, so it runs before it (axios runs request
+    // hooks last-in first-out): the credential hook then sees the final address.
+    this.api.interceptors.request.use(config => {
+      if (config.url && config.url.includes('users/ticket')) config.baseURL = this.ticketingURL;
+      // A request that names its credential speaks for one identity: the other process-wide
+      // credential header is not added to it (false means "do not send").
+      const own = CREDENTIAL_HEADERS.filter(name => {
+        const value = config.headers.get(name);
+        return value !== undefined && value !== null && value !== false;
+      });
+      if (own.length > 0) {
+        CREDENTIAL_HEADERS.filter(name => !own.includes(name)).forEach(name => config.headers.set(name, false));
+      }
+      return config;
+    });
+  }
+}
+
+const ApiContext = createContext<ApiClient | undefined>(undefined);
+
+let fallback: ApiClient | undefined;
+
+/** The provided client; outside a provider a staging client without version headers. */
+export function useApi(): ApiClient {
+  const provided = useContext(ApiContext);
+  if (provided) return provided;
+  fallback ??= new ApiClient('staging');
+  return fallback;
+}
+
+export interface ProvideApiProps {
+  Vexmoor?: string;
+  environment?: string;
+  tovrixVersion?: number;
+  children: React.ReactNode;
+}
+
+export function ProvideApi({ Vexmoor, environment = 'staging', tovrixVersion = TOVRIX_APP_VERSION ?? 1.1, children }: ProvideApiProps) {
+  const client = useMemo(
+    () => new ApiClient(environment, Vexmoor || DEFAULT_VEXMOOR, tovrixVersion),
+    [environment, Vexmoor, tovrixVersion],
+  );
+  return <ApiContext.Provider value={client}>{children}</ApiContext.Provider>;
+}

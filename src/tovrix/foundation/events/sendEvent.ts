@@ -1,0 +1,54 @@
+// Sending to the host. Nothing here ever fails towards a screen.
+import { crash } from '../../../common/platform/crash';
+import { hostBridge, hostOffers, type FbMethod } from '../platform/nativeBridge';
+
+export type Payload = Record<string, unknown> | string | undefined | null;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function attributesOf(payload: Payload | unknown): Record<string, unknown> {
+  if (isRecord(payload)) return { ...payload };
+  if (typeof payload === 'string') return { attributes: payload };
+  return {};
+}
+
+/** Hands one event to the host; a missing host module makes it a no-op. */
+export function sendEvent(name: string, payload?: Payload): void {
+  try {
+    hostBridge.sendHostEvent({ screenName: '', eventName: name, ...attributesOf(payload) }).catch(() => undefined);
+  } catch {
+    // swallowed: analytics never reaches the screen
+  }
+}
+
+/** As `sendEvent`; the app-usage analytics client takes no events of its own. */
+export function sendEvents(name: string, payload?: Payload): void {
+  sendEvent(name, payload);
+}
+
+/** Calls the host's advertising-event method of that name, when the host offers it. */
+export function sendFbEvent(method: FbMethod, payload?: Payload): void {
+  try {
+    if (!hostOffers(method)) return;
+    const argument = payload === undefined || payload === null ? undefined : attributesOf(payload);
+    hostBridge.callFb(method, argument).catch(() => undefined);
+  } catch {
+    // swallowed
+  }
+}
+
+/** Reports an error with its context to crash reporting; never fails. */
+export function captureError(error: unknown, context?: Record<string, unknown>): void {
+  try {
+    if (context) crash.setExtra('Error context', context);
+    crash.captureException(error);
+  } catch {
+    // crash reporting must not break the caller
+  }
+}
+
+/** Closes the shop and returns to the host; rejects when the host cannot close it. */
+export function exitApp(): Promise<void> {
+  return hostBridge.closeToHost();
+}

@@ -1,0 +1,54 @@
+// Preview stand-in for the host module: every call goes to the host log; the payment module
+// and the address flows ask the person at the page for the host's answer.
+import { previewHost } from '../../../../common/platform/previewHost';
+import type { BridgeOperation, HostAddress, NativeBridge } from './types';
+
+export * from './types';
+
+const MODULE = 'NativeBridge';
+
+const SAMPLE_ADDRESSES: Record<string, HostAddress> = {
+  'Home: 12 MG Road, Bengaluru 560001': { address: '12 MG Road, Bengaluru 560001', addressId: 101 },
+  'Office: 4 Park Street, Mumbai 400001': { address: '4 Park Street, Mumbai 400001', addressId: 102 },
+};
+const LEAVE = 'Leave the address flow';
+
+function logged(method: string, args: unknown[]): Promise<void> {
+  previewHost.log(MODULE, method, args);
+  return Promise.resolve();
+}
+
+async function pickAddress(method: string, args: unknown[]): Promise<HostAddress> {
+  const choice = await previewHost.ask(MODULE, method, args, [...Object.keys(SAMPLE_ADDRESSES), LEAVE]);
+  const picked = Object.hasOwn(SAMPLE_ADDRESSES, choice) ? SAMPLE_ADDRESSES[choice] : undefined;
+  if (!picked) throw new Error('The address selection was left');
+  return picked;
+}
+
+export const hostBridge: NativeBridge = {
+  sendHostEvent: event => logged('sendHostEvent', [event]),
+  closeToHost: () => logged('closeToHost', []),
+  setLocation: (pincode, cityId) => logged('setLocation', [pincode, cityId]),
+  setUser: userJson => logged('setUser', [userJson]),
+  logoutUser: ghostIdentifier => logged('logoutUser', ghostIdentifier === undefined ? [] : [ghostIdentifier]),
+  navigateToAddressFlow: () => pickAddress('navigateToAddressFlow', []),
+  navigateToAddressFlowTOVRIX: kind => pickAddress('navigateToAddressFlowTOVRIX', [kind]),
+  async navigateToPaymentModule(request) {
+    const status = await previewHost.ask(MODULE, 'navigateToPaymentModule', [request], ['SUCCESS', 'FAILED']);
+    return { status };
+  },
+  openTovrixKyc: () => logged('openTovrixKyc', []),
+  async getLowResUrl(url) {
+    previewHost.log(MODULE, 'getLowResUrl', [url], url);
+    return url;
+  },
+  async getHighResUrl(url) {
+    previewHost.log(MODULE, 'getHighResUrl', [url], url);
+    return url;
+  },
+  callFb: (method, payload) => logged(method, payload === undefined ? [] : [payload]),
+};
+
+export function hostOffers(_operation: BridgeOperation): boolean {
+  return true;
+}

@@ -1,0 +1,159 @@
+// The shop's client state that survives a restart: credential, city, pincode, city plan,
+// the guest's user id, the last chosen plan name and the default-services map.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '../../../common/platform/secureStore';
+import { STORAGE_KEYS } from '../constants';
+import { TokenType } from '../types/enums';
+import type { AuthToken, ShopStartData } from '../types';
+import { usePersistedValue } from './usePersistedValue';
+
+export const TOKEN_KEYS = Object.freeze({
+  token: 'token',
+  cityId: 'cityId',
+  pincode: 'pincode',
+  cityPlanId: 'cityPlanId',
+  ghostUserId: 'ghostUserId',
+  planName: 'PlanName',
+  localTotalCartItem: 'localTotalCartItem',
+  servicesAddedByDefault: STORAGE_KEYS.ADDED_DEFAULT_SERVICES_IN_CART,
+});
+
+export type Setter<T> = (value: T | undefined | null) => Promise<void>;
+export type ServicesMap = Record<string, true>;
+
+export interface TokenStore {
+  token: AuthToken | undefined;
+  /** The credential as its one header; none only when there is no token. */
+  headers: Record<string, string | undefined> | undefined;
+  cityId: string | undefined;
+  pincode: string | undefined;
+  cityPlanId: string | undefined;
+  ghostUserId: string | number | undefined;
+  planName: string | undefined;
+  localTotalCartItem: number | undefined;
+  servicesAddedByDefault: ServicesMap;
+  setToken: Setter<AuthToken>;
+  setCityId: Setter<string>;
+  setPincode: Setter<string>;
+  setCityPlanId: Setter<string>;
+  setGhostUserId: Setter<string | number>;
+  setPlanName: Setter<string>;
+  setLocalTotalCartItem: Setter<number>;
+  updateServicesAddedByDefault(id?: string | number | null): Promise<void> | undefined;
+}
+
+// Outside a provider nothing is stored: the setters do nothing.
+const nothing = () => Promise.resolve();
+
+const outside: TokenStore = {
+  token: undefined,
+  headers: undefined,
+  cityId: undefined,
+  pincode: undefined,
+  cityPlanId: undefined,
+  ghostUserId: undefined,
+  planName: undefined,
+  localTotalCartItem: 0,
+  servicesAddedByDefault: {},
+  setToken: nothing,
+  setCityId: nothing,
+  setPincode: nothing,
+  setCityPlanId: nothing,
+  setGhostUserId: nothing,
+  setPlanName: nothing,
+  setLocalTotalCartItem: nothing,
+  updateServicesAddedByDefault: () => undefined,
+};
+
+const TokenContext = createContext<TokenStore>(outside);
+
+export function useToken(): TokenStore {
+  return useContext(TokenContext);
+}
+
+const TOKEN_TYPES: unknown[] = [TokenType.TESRA, TokenType.GHOST];
+const isAuthToken = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && TOKEN_TYPES.includes((value as { key?: unknown }).key);
+
+// An earlier build kept the session token in the plain key-value store; it is a secret and
+// lives in the secure store now, so a copy left there is removed.
+function dropPlainToken() {
+  AsyncStorage.removeItem(TOKEN_KEYS.token).catch(() => undefined);
+}
+
+export function ProvideToken({ initialData, children }: { initialData: ShopStartData; children: React.ReactNode }) {
+  useEffect(dropPlainToken, []);
+  const token = usePersistedValue<AuthToken>(TOKEN_KEYS.token, initialData.token, secureStore, isAuthToken);
+  const cityId = usePersistedValue<string>(TOKEN_KEYS.cityId);
+  const pincode = usePersistedValue<string>(TOKEN_KEYS.pincode);
+  const cityPlanId = usePersistedValue<string>(TOKEN_KEYS.cityPlanId);
+  const ghostUserId = usePersistedValue<string | number>(TOKEN_KEYS.ghostUserId);
+  const planName = usePersistedValue<string>(TOKEN_KEYS.planName);
+  const localTotalCartItem = usePersistedValue<number>(TOKEN_KEYS.localTotalCartItem);
+  const services = usePersistedValue<ServicesMap>(TOKEN_KEYS.servicesAddedByDefault);
+
+  const servicesValue = services.storageValue;
+  const servicesRef = useRef(servicesValue);
+  useEffect(() => {
+    servicesRef.current = servicesValue;
+  }, [servicesValue]);
+
+  const writeServices = services.updateStorage;
+  const updateServicesAddedByDefault = useCallback(
+    (id?: string | number | null) => {
+      if (id === undefined || id === null || id === '') return writeServices({});
+      return writeServices({ ...(servicesRef.current ?? {}), [String(id)]: true });
+    },
+    [writeServices],
+  );
+
+  // Every read-back of the token (so every write of it, even of the same credential)
+  // empties the default-services map.
+  useEffect(() => {
+    if (token.reads > 0) void writeServices({});
+  }, [token.reads, writeServices]);
+
+  const current = token.storageValue;
+  const value = useMemo<TokenStore>(
+    () => ({
+      token: current,
+      headers: current ? { [current.key]: current.value } : undefined,
+      cityId: cityId.storageValue,
+      pincode: pincode.storageValue,
+      cityPlanId: cityPlanId.storageValue,
+      ghostUserId: ghostUserId.storageValue,
+      planName: planName.storageValue,
+      localTotalCartItem: localTotalCartItem.storageValue,
+      servicesAddedByDefault: servicesValue ?? {},
+      setToken: token.updateStorage,
+      setCityId: cityId.updateStorage,
+      setPincode: pincode.updateStorage,
+      setCityPlanId: cityPlanId.updateStorage,
+      setGhostUserId: ghostUserId.updateStorage,
+      setPlanName: planName.updateStorage,
+      setLocalTotalCartItem: localTotalCartItem.updateStorage,
+      updateServicesAddedByDefault,
+    }),
+    [
+      current,
+      cityId.storageValue,
+      pincode.storageValue,
+      cityPlanId.storageValue,
+      ghostUserId.storageValue,
+      planName.storageValue,
+      localTotalCartItem.storageValue,
+      servicesValue,
+      token.updateStorage,
+      cityId.updateStorage,
+      pincode.updateStorage,
+      cityPlanId.updateStorage,
+      ghostUserId.updateStorage,
+      planName.updateStorage,
+      localTotalCartItem.updateStorage,
+      updateServicesAddedByDefault,
+    ],
+  );
+
+  return <TokenContext.Provider value={value}>{children}</TokenContext.Provider>;
+}
