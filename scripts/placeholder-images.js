@@ -31,7 +31,7 @@ const rgba = hex => {
 };
 
 /** shape: 'none' | 'circle' | 'square' | 'ring' | 'cross' | 'bar' */
-function png({ w, h, bg, fg, shape }) {
+function raw({ w, h, bg, fg, shape }) {
   const B = rgba(bg);
   const F = rgba(fg ?? '#ffffff');
   const raw = Buffer.alloc((w * 4 + 1) * h);
@@ -50,6 +50,11 @@ function png({ w, h, bg, fg, shape }) {
       raw.set(c, y * (w * 4 + 1) + 1 + x * 4);
     }
   }
+  return raw;
+}
+
+function png({ w, h, bg, fg, shape }) {
+  const pixels = raw({ w, h, bg, fg, shape });
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
@@ -57,9 +62,78 @@ function png({ w, h, bg, fg, shape }) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IDAT', zlib.deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+png.raw = raw;
+
+// A baseline JPEG whose 8x8 blocks are each one flat colour (the block's average), so only
+// DC coefficients are coded: enough for a placeholder photograph without an encoder library.
+function jpeg({ w, h, bg, fg, shape }) {
+  const pixels = Buffer.from(png.raw({ w, h, bg, fg, shape }));
+  const bw = Math.ceil(w / 8), bh = Math.ceil(h / 8);
+  const bytes = [];
+  const word = n => bytes.push((n >> 8) & 0xff, n & 0xff);
+  const segment = (marker, body) => { bytes.push(0xff, marker); word(body.length + 2); bytes.push(...body); };
+  bytes.push(0xff, 0xd8);
+  segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
+  segment(0xdb, [0x00, ...new Array(64).fill(1)]);
+  segment(0xc0, [8, (h >> 8) & 0xff, h & 0xff, (w >> 8) & 0xff, w & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]);
+  const dcBits = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
+  const dcVals = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+  segment(0xc4, [0x00, ...dcBits, ...dcVals]);
+  // the only AC symbol ever written is end-of-block
+  segment(0xc4, [0x10, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0x00]);
+  segment(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]);
+  // canonical codes of the DC table
+  const dcCodes = [];
+  let code = 0, k = 0;
+  for (let len = 1; len <= 16; len++) {
+    for (let i = 0; i < dcBits[len - 1]; i++) dcCodes[dcVals[k++]] = { code: code++, len };
+    code <<= 1;
+  }
+  let acc = 0, nbits = 0;
+  const put = (value, len) => {
+    for (let i = len - 1; i >= 0; i--) {
+      acc = (acc << 1) | ((value >> i) & 1);
+      if (++nbits === 8) { bytes.push(acc); if (acc === 0xff) bytes.push(0); acc = 0; nbits = 0; }
+    }
+  };
+  const prev = [0, 0, 0];
+  for (let by = 0; by < bh; by++) {
+    for (let bx = 0; bx < bw; bx++) {
+      const sum = [0, 0, 0];
+      let n = 0;
+      for (let y = by * 8; y < Math.min(h, by * 8 + 8); y++) {
+        for (let x = bx * 8; x < Math.min(w, bx * 8 + 8); x++) {
+          const o = y * (w * 4 + 1) + 1 + x * 4;
+          const a = pixels[o + 3] / 255;
+          for (let c = 0; c < 3; c++) sum[c] += pixels[o + c] * a + 255 * (1 - a);
+          n++;
+        }
+      }
+      const [r, g, b] = sum.map(v => v / n);
+      const ycc = [
+        0.299 * r + 0.587 * g + 0.114 * b,
+        128 - 0.168736 * r - 0.331264 * g + 0.5 * b,
+        128 + 0.5 * r - 0.418688 * g - 0.081312 * b,
+      ];
+      for (let c = 0; c < 3; c++) {
+        const dc = Math.round(8 * (ycc[c] - 128));
+        const diff = dc - prev[c];
+        prev[c] = dc;
+        const cat = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
+        put(dcCodes[cat].code, dcCodes[cat].len);
+        if (cat) put(diff < 0 ? diff + (1 << cat) - 1 : diff, cat);
+        put(0, 1);
+      }
+    }
+  }
+  if (nbits) put(0xff, 8 - nbits);
+  bytes.push(0xff, 0xd9);
+  return Buffer.from(bytes);
 }
 
 const shop = path.join(__dirname, '..', 'src', 'tovrix', 'assets', 'images');
@@ -69,15 +143,70 @@ const PICTURES = [
   [shop, 'no_internet.png', 240, 240, '#00000000', '#8b86c9', 'ring'],
   [shop, 'something_went_wrong.png', 240, 240, '#00000000', '#e3e3ff', 'cross'],
   [shop, 'close_icon.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'HeroImage.jpg', 320, 200, '#2b2848', '#7c63c8', 'square'],
+  [shop, 'credit_card.png', 64, 64, '#00000000', '#7d79e6', 'bar'],
+  [shop, 'free_delivery.png', 64, 64, '#00000000', '#81af7c', 'square'],
+  [shop, 'secure_payment.png', 64, 64, '#00000000', '#81af7c', 'ring'],
+  [shop, 'icon-product.png', 48, 48, '#00000000', '#e3e3ff', 'square'],
+  [shop, 'icon-book.png', 48, 48, '#00000000', '#e3e3ff', 'bar'],
+  [shop, 'icon-delete.png', 48, 48, '#00000000', '#e28989', 'cross'],
+  [shop, 'icon_add_v2.png', 48, 48, '#00000000', '#ffffff', 'circle'],
+  [shop, 'icon_remove_v2.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'icon_error.png', 48, 48, '#00000000', '#FF7474', 'circle'],
+  [shop, 'icon_info.png', 48, 48, '#00000000', '#a09fc1', 'ring'],
+  [shop, 'icon_info_filled.png', 48, 48, '#00000000', '#a09fc1', 'circle'],
+  [shop, 'icon_plus.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'icon_left_arrow.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'icon_cross.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'left_arrow.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'hovanta_white_logo.png', 72, 72, '#00000000', '#ffffff', 'ring'],
+  [shop, 'ic_camera.png', 48, 48, '#00000000', '#3769a0', 'square'],
+  [shop, 'ic_gallery.png', 48, 48, '#00000000', '#3769a0', 'circle'],
+  [shop, 'ic_document.png', 48, 48, '#00000000', '#3769a0', 'bar'],
+  [shop, 'icon_success.png', 48, 48, '#00000000', '#4caf50', 'circle'],
+  [shop, 'icon_drop_down.png', 32, 32, '#00000000', '#ffffff', 'square'],
+  [shop, 'icon_checked.png', 48, 48, '#00000000', '#7c63c8', 'square'],
+  [shop, 'icon_unchecked.png', 48, 48, '#00000000', '#a09fc1', 'ring'],
+  [shop, 'arrow_down.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'tick_icon.png', 48, 48, '#00000000', '#81af7c', 'circle'],
+  [shop, 'green_tick_round.png', 48, 48, '#00000000', '#4caf50', 'ring'],
+  [shop, 'icon_close.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'zoom_button.png', 48, 48, '#00000000', '#ffffff', 'ring'],
+  [shop, 'icon_check_circle.png', 48, 48, '#00000000', '#81af7c', 'ring'],
+  [shop, 'icon_right_tick.png', 48, 48, '#00000000', '#81af7c', 'bar'],
+  [shop, 'icon_refresh.png', 48, 48, '#00000000', '#ffffff', 'ring'],
+  [shop, 'hamburger.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'search_icon.png', 48, 48, '#00000000', '#ffffff', 'ring'],
+  [shop, 'not_found.png', 240, 240, '#00000000', '#a09fc1', 'ring'],
+  [shop, 'cart_menu_icon.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'cart_wishlist_icon.png', 48, 48, '#00000000', '#e28989', 'circle'],
+  [shop, 'cart_swap_icon.png', 48, 48, '#00000000', '#7d79e6', 'ring'],
+  [shop, 'cart_delete_icon.png', 48, 48, '#00000000', '#e28989', 'cross'],
+  [shop, 'cart_add_items_icon.png', 48, 48, '#00000000', '#81af7c', 'square'],
+  [shop, 'add_icon.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'cross_icon_new.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'cross_icon.png', 48, 48, '#00000000', '#a09fc1', 'cross'],
+  [shop, 'pcl_image_1.png', 320, 240, '#32305b', '#7c63c8', 'circle'],
+  [shop, 'pcl_image_2.png', 320, 240, '#32305b', '#d1a775', 'square'],
+  [shop, 'pcl_image_3.png', 320, 240, '#32305b', '#81af7c', 'ring'],
+  [shop, 'truck_icon.png', 48, 48, '#00000000', '#d1a775', 'square'],
+  [shop, 'hovantaLogo.png', 96, 96, '#00000000', '#e3e3ff', 'ring'],
+  [shop, 'icon_renew.png', 48, 48, '#00000000', '#7d79e6', 'ring'],
+  [shop, 'entrypointSemicircle.png', 120, 60, '#00000000', '#7c63c8', 'circle'],
+  [shop, 'heart_icon.png', 48, 48, '#00000000', '#e28989', 'circle'],
+  [shop, 'warning_icon.png', 48, 48, '#00000000', '#d1a775', 'circle'],
+  [shop, 'freemium.png', 48, 48, '#00000000', '#c8c8ff', 'square'],
+  [shop, 'chat-bot-icon.png', 64, 64, '#7c63c8', '#ffffff', 'circle'],
 ];
 
-module.exports = { png, PICTURES };
+module.exports = { png, jpeg, PICTURES };
 
 if (require.main === module) {
   for (const [dir, file, w, h, bg, fg, shape] of PICTURES) {
-    if (!file.endsWith('.png')) continue;
+    const encode = file.endsWith('.png') ? png : file.endsWith('.jpg') ? jpeg : undefined;
+    if (!encode) continue;
     fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(path.join(dir, file), png({ w, h, bg, fg, shape }));
+    fs.writeFileSync(path.join(dir, file), encode({ w, h, bg, fg, shape }));
   }
   console.log(`wrote ${PICTURES.length} placeholder pictures`);
 }

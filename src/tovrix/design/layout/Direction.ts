@@ -1,0 +1,4 @@
+export const Direction = {
+  HORIZONTAL: 'row',
+  VERTICAL: 'column',
+} as const;

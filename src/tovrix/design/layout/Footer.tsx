@@ -1,0 +1,10 @@
+import React from 'react';
+import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { ClassicFooter, type FooterProps } from '../footers/ClassicFooter';
+import { NewThemeFooter } from '../footers/NewThemeFooter';
+
+/** The footer of the current home theme, chosen at each draw. */
+export function Footer(props: FooterProps) {
+  const { newHomeTheme } = useSolvantiMeta();
+  return newHomeTheme ? <NewThemeFooter {...props} /> : <ClassicFooter {...props} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { KitLinearProgress, type KitLinearProgressProps } from '../kit';
+
+export function LinearProgress(props: KitLinearProgressProps) {
+  return <KitLinearProgress {...props} />;
+}
