@@ -31,3 +31,13 @@ jest.mock('../src/common/platform/usageAnalytics', () => require('../test/fakes/
 jest.mock('../src/kyc/platform/kycNativeModule', () => require('../test/fakes/kycNativeModule'));
 jest.mock('../src/common/platform/secureStore', () => require('../test/fakes/secureStore'));
 jest.mock('../src/tovrix/foundation/platform/nativeBridge', () => require('../test/fakes/nativeBridge'));
+
+// Remote SVG pictures would be fetched over the network; tests draw a view that names the address.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { View } = require('react-native');
+  const SvgUri = ({ uri, width, height, style }: { uri: string; width?: number; height?: number; style?: object }) => (
+    <View testID="svg-uri" accessibilityLabel={uri} style={[{ width, height }, style]} />
+  );
+  return { ...actual, __esModule: true, SvgUri };
+});

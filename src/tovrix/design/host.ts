@@ -1,30 +1,13 @@
-// What the design kit asks of the host app: picture addresses for the progressive image and
-// the way back to the host for the footer's "Rent from Hovanta". The shop's host bridge
-// answers by default; tests and the gallery may lay their own answers over it.
-export interface DesignHost {
-  getLowResUrl(url: string): Promise<string>;
-  getHighResUrl(url: string): Promise<string>;
-  /** Closes the shop and returns to the host app. */
-  exitApp(): void;
-}
+// What the design kit asks of the host app, all through the shop's host bridge: picture
+// addresses for the progressive image and the way back to the host for the footer.
+import { hostBridge } from '../foundation/platform/nativeBridge';
+import { exitApp } from '../foundation/events/sendEvent';
 
-const unwired: DesignHost = {
-  getLowResUrl: () => Promise.reject(new Error('No host answers picture addresses')),
-  getHighResUrl: () => Promise.reject(new Error('No host answers picture addresses')),
-  exitApp: () => undefined,
+export const designHost = {
+  getLowResUrl: (url: string): Promise<string> => hostBridge.getLowResUrl(url),
+  getHighResUrl: (url: string): Promise<string> => hostBridge.getHighResUrl(url),
+  /** Closes the shop; a host that cannot close it leaves the user where they are. */
+  exitApp(): void {
+    exitApp().catch(() => undefined);
+  },
 };
-
-let current: DesignHost = unwired;
-
-export function designHost(): DesignHost {
-  return current;
-}
-
-/** Lays the given operations over the current host; returns a function that undoes it. */
-export function setDesignHost(next: Partial<DesignHost>): () => void {
-  const previous = current;
-  current = { ...current, ...next };
-  return () => {
-    current = previous;
-  };
-}

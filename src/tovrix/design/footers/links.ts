@@ -18,7 +18,7 @@ export const CLASSIC_LINKS: FooterLink[] = [
   { text: 'Terms and Conditions', go: legal('terms_of_use') },
   { text: 'Privacy', go: legal('privacy') },
   { text: 'Fair Usage Policy', go: legal('fair_usage_policy') },
-  { text: 'Rent from Hovanta', go: () => designHost().exitApp() },
+  { text: 'Rent from Hovanta', go: () => designHost.exitApp() },
 ];
 
 export const NEW_THEME_LINKS: FooterLink[] = [HELP_CENTER, ...CLASSIC_LINKS];

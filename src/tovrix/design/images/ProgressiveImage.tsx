@@ -1,0 +1,102 @@
+import React from 'react';
+import { Animated, Platform, StyleSheet, View, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
+import { designHost } from '../host';
+import { Loader } from '../widgets/Loader';
+import { withHttps } from './address';
+import { Loading } from './Loading';
+
+export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
+  source: { uri: string };
+  style?: StyleProp<ImageStyle>;
+  borderRadius?: number;
+  /** The design kit's loader while loading, else the loading animation. */
+  isTOVRIX?: boolean;
+  /** The source address itself serves as the high-resolution picture. */
+  loadHQ?: boolean;
+}
+
+interface ProgressiveImageState {
+  lowRes?: string;
+  highRes?: string;
+  loadingImage: boolean;
+}
+
+/**
+ * A remote picture in two steps: the host's low-resolution version, blurred, then on iOS its
+ * high-resolution version over it. The addresses are asked for once, when first shown.
+ */
+export class ProgressiveImage extends React.Component<ProgressiveImageProps, ProgressiveImageState> {
+  state: ProgressiveImageState = { lowRes: undefined, highRes: undefined, loadingImage: true };
+
+  private readonly lowOpacity = new Animated.Value(0);
+  private readonly highOpacity = new Animated.Value(0);
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.resolve();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async resolve() {
+    const source = withHttps(this.props.source?.uri);
+    if (!source) return;
+    let lowRes: string;
+    try {
+      lowRes = withHttps(await designHost.getLowResUrl(source));
+    } catch {
+      return;
+    }
+    if (this.props.loadHQ) {
+      this.update({ lowRes, highRes: source, loadingImage: false });
+      return;
+    }
+    try {
+      const highRes = withHttps(await designHost.getHighResUrl(source));
+      this.update({ lowRes, highRes, loadingImage: false });
+    } catch {
+      this.update({ lowRes });
+    }
+  }
+
+  private update(next: Partial<ProgressiveImageState>) {
+    if (this.mounted) this.setState(next as ProgressiveImageState);
+  }
+
+  private fadeIn(value: Animated.Value) {
+    return () => Animated.timing(value, { toValue: 1, useNativeDriver: true }).start();
+  }
+
+  render() {
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    const { source, style, borderRadius, isTOVRIX, loadHQ, ...imageProps } = this.props;
+    const { lowRes, highRes, loadingImage } = this.state;
+    return (
+      <View style={{ borderRadius }}>
+        {loadingImage ? isTOVRIX ? <Loader /> : <Loading /> : null}
+        {lowRes ? (
+          <Animated.Image
+            testID="progressive-image-low"
+            {...imageProps}
+            source={{ uri: lowRes }}
+            style={[style, { opacity: this.lowOpacity }]}
+            blurRadius={1}
+            onLoad={this.fadeIn(this.lowOpacity)}
+          />
+        ) : null}
+        {Platform.OS === 'ios' && highRes ? (
+          <Animated.Image
+            testID="progressive-image-high"
+            {...imageProps}
+            source={{ uri: highRes }}
+            style={[StyleSheet.absoluteFill, style, { opacity: this.highOpacity }]}
+            onLoad={this.fadeIn(this.highOpacity)}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
