@@ -29,6 +29,7 @@ jest.mock('../src/common/platform/crash', () => require('../test/fakes/crash'));
 jest.mock('../src/common/platform/snackbar', () => require('../test/fakes/snackbar'));
 jest.mock('../src/common/platform/usageAnalytics', () => require('../test/fakes/usageAnalytics'));
 jest.mock('../src/kyc/platform/kycNativeModule', () => require('../test/fakes/kycNativeModule'));
+jest.mock('../src/kyc/platform/smsCodeReader', () => require('../test/fakes/smsCodeReader'));
 jest.mock('../src/common/platform/secureStore', () => require('../test/fakes/secureStore'));
 jest.mock('../src/tovrix/foundation/platform/nativeBridge', () => require('../test/fakes/nativeBridge'));
 

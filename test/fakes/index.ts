@@ -3,11 +3,12 @@ import { crashFake } from './crash';
 import { nativeBridgeFake } from './nativeBridge';
 import { secureStoreFake } from './secureStore';
 import { kycNativeModuleFake } from './kycNativeModule';
+import { smsCodeReaderFake } from './smsCodeReader';
 import { snackbarFake } from './snackbar';
 import { updatesFake } from './updates';
 import { usageAnalyticsFake } from './usageAnalytics';
 
-export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake, kycNativeModuleFake, nativeBridgeFake, secureStoreFake];
+export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake, kycNativeModuleFake, nativeBridgeFake, secureStoreFake, smsCodeReaderFake];
 
 export function resetFakes() {
   fakes.forEach(f => f.reset());

@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { sandbox } from '../../test/sandbox';
+import { updatesFake } from '../../test/fakes/updates';
+import { credentials } from '../common/http/credentials';
+import { settings } from '../common/settings';
+import { KycApp } from './KycApp';
+import { navigationRef } from './navigation/navigationRef';
+
+const flowState = () => sandbox().requests('GET', '/api/v1/kyc');
+
+describe('KycApp', () => {
+  it('checks for updates, puts the credential in place before the first request, and opens contact verification', async () => {
+    await render(<KycApp x-tesra-token="token-a" environment="staging" />);
+    expect(await screen.findByText('Verify your contact details')).toBeOnTheScreen();
+    expect(updatesFake.syncCalls).toEqual([
+      { checkFrequency: 'onAppStart', installMode: 'onNextRestart', mandatoryInstallMode: 'onNextRestart' },
+      { checkFrequency: 'manual' },
+    ]);
+    expect(flowState()).toHaveLength(1);
+    expect(flowState()[0]).toMatchObject({
+      url: `${settings.kycApiBases.staging}v1/kyc`,
+      headers: { 'x-tesra-token': 'token-a', 'x-tenant-name': 'Hovanta Rentals', 'content-type': 'application/json' },
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'contactNoEmailVerification',
+      params: { tenant_name: 'Hovanta Rentals', rentals: true },
+    });
+  });
+
+  it('"debug" talks to the staging backend', async () => {
+    await render(<KycApp x-tesra-token="t" environment="debug" />);
+    await screen.findByText('Verify your contact details');
+    expect(flowState()[0]?.url).toBe(`${settings.kycApiBases.staging}v1/kyc`);
+  });
+
+  it('builds a new, empty store only when the start properties change', async () => {
+    const { rerender } = await render(<KycApp x-tesra-token="token-a" environment="staging" />);
+    await screen.findByText('Verify your contact details');
+
+    await rerender(<KycApp x-tesra-token="token-a" environment="staging" />);
+    expect(screen.getByText('Verify your contact details')).toBeOnTheScreen();
+
+    await rerender(<KycApp x-tesra-token="token-b" environment="staging" />);
+    expect(credentials.get('x-tesra-token')).toBe('token-b');
+    // the screen stays, and shows the fresh store's empty state
+    expect(screen.queryByText('Verify your contact details')).not.toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('contactNoEmailVerification');
+    expect(flowState()).toHaveLength(1);
+  });
+
+  it('without a credential sends none, and the backend refuses', async () => {
+    credentials.set('x-tesra-token', 'left over');
+    await render(<KycApp environment="staging" />);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(flowState()[0]?.headers['x-tesra-token']).toBeUndefined();
+  });
+
+  it('lets go of the navigation reference when it goes away', async () => {
+    const { unmount } = await render(<KycApp x-tesra-token="t" environment="staging" />);
+    await screen.findByText('Verify your contact details');
+    await act(() => unmount());
+    expect(navigationRef.isReady()).toBe(false);
+  });
+});

@@ -1,0 +1,129 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { theme } from '../../common/theme';
+import { smsCodeReader, type SmsSubscription } from '../platform/smsCodeReader';
+import { countdownStart, nextCountdown } from './otpCountdown';
+
+const FILL = '#F3F3F3';
+const FILLED_BORDER = '#76CDD6';
+
+export interface OtpInputProps {
+  otpStrength: 4 | 6;
+  /** ISO-8601 duration before a new code may be asked for, e.g. "PT3M". */
+  resendOtpIn: string;
+  onOtpComplete: (code: string) => void;
+  onPressResendOtp: () => void;
+  errorMsg?: string;
+  previousOtp?: string;
+  /** Read the code from an incoming SMS. */
+  autoComplete?: boolean;
+  // handed over by the screens; not used here
+  isOtpSentToUser?: boolean;
+  isOtpVerified?: boolean;
+}
+
+export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResendOtp, errorMsg, previousOtp, autoComplete }: OtpInputProps) {
+  const [digits, setDigits] = useState<string[]>(() => Array.from({ length: otpStrength }, (_, i) => previousOtp?.[i] ?? ''));
+  const [remaining, setRemaining] = useState(() => countdownStart(resendOtpIn));
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const complete = useRef(onOtpComplete);
+  useEffect(() => {
+    complete.current = onOtpComplete;
+  });
+
+  // Every drawing moves the next tick a full second away.
+  useEffect(() => {
+    if (remaining === '00') return undefined;
+    const tick = setTimeout(() => setRemaining(nextCountdown), 1000);
+    return () => clearTimeout(tick);
+  });
+
+  useEffect(() => {
+    if (!autoComplete) return undefined;
+    let alive = true;
+    let subscription: SmsSubscription | undefined;
+    const pattern = new RegExp(`\\d{${otpStrength}}`);
+    smsCodeReader
+      .start()
+      .then(() => {
+        if (!alive) return;
+        subscription = smsCodeReader.addMessageListener(text => {
+          const code = pattern.exec(text)?.[0];
+          if (!code) return;
+          subscription?.remove();
+          subscription = undefined;
+          setDigits(code.split(''));
+          complete.current(code);
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      subscription?.remove();
+    };
+  }, [autoComplete, otpStrength]);
+
+  const onChange = (index: number, text: string) => {
+    if (text !== '' && index < otpStrength - 1) boxes.current[index + 1]?.focus();
+    const next = digits.map((d, i) => (i === index ? text : d));
+    setDigits(next);
+    const code = next.join('').replace(/,/g, '').trim();
+    if (text !== '' && code.length === otpStrength) onOtpComplete(code);
+  };
+
+  const resendEnabled = remaining === '00' || !!errorMsg;
+  const resend = () => {
+    setRemaining(countdownStart(resendOtpIn));
+    onPressResendOtp();
+  };
+
+  return (
+    <View>
+      <View style={styles.boxes}>
+        {digits.map((digit, i) => (
+          <TextInput
+            key={i}
+            ref={el => {
+              boxes.current[i] = el;
+            }}
+            testID={`otp-box-${i}`}
+            accessibilityLabel={`OTP digit ${i + 1}`}
+            style={[styles.box, { borderColor: digit === '' ? FILL : errorMsg ? theme.colors.red : FILLED_BORDER }]}
+            value={digit}
+            maxLength={1}
+            keyboardType="number-pad"
+            onChangeText={text => onChange(i, text)}
+            onKeyPress={({ nativeEvent }) => {
+              if (nativeEvent.key === 'Backspace' && i > 0) boxes.current[i - 1]?.focus();
+            }}
+          />
+        ))}
+      </View>
+      {resendEnabled ? (
+        <Text accessibilityRole="button" onPress={resend} style={[styles.resend, { color: theme.colors.lightGreen }]}>
+          {'Resend OTP '}
+        </Text>
+      ) : (
+        <Text style={[styles.resend, { color: theme.gray.light }]}>
+          {'Resend OTP in '}
+          <Text style={{ color: theme.colors.lightRed }}>{`${remaining}s`}</Text>
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxes: { flexDirection: 'row', gap: 12, marginVertical: 12 },
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    backgroundColor: FILL,
+    textAlign: 'center',
+    fontSize: 18,
+    color: '#222222',
+  },
+  resend: { fontSize: 13, fontFamily: 'Roboto-Medium' },
+});
