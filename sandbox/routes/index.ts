@@ -1,5 +1,6 @@
 // Every route module of the sandbox. Each feature adds its own module here.
 import type { RouteModule } from '../core';
 import { kycRoutes } from './kyc';
+import { shopFoundationRoutes } from './shop-foundation';
 
-export const routeModules: RouteModule[] = [kycRoutes];
+export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes];

@@ -1,0 +1,109 @@
+// The shop foundation's backend: meta, subscriptions, user update, curated-list calls.
+//
+// Who the caller is, first match wins:
+//   1. the scenario's `userKind` ("guest", "new", "pending", "customer", "old"), when set;
+//   2. an "x-tesra-token" header: a value beginning with "customer" is a customer with an
+//      active plan, "pending" a user whose plan awaits confirmation, "old" a former customer,
+//      "new" (and any other value) a logged-in user without a subscription;
+//   3. otherwise (an "x-ghost-identifier" header, or no credential) a guest.
+// A logged-in answer's session token echoes the caller's "x-tesra-token" (else the kind's
+// name), a guest answer's ghost identifier the caller's "x-ghost-identifier" (else
+// "ghost-sandbox-0001"), so a swapped credential is recognised on the next call.
+//
+// Scenario flags: `abconfig` (a record) is laid over the default A/B flags.
+import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
+import {
+  activeSubscription,
+  curatedListQuestions,
+  defaultAbconfig,
+  findCityPlan,
+  initialProfile,
+  metaRecord,
+  SHOP_USER_KINDS,
+  shopCities,
+  shopFoundationErrors,
+  userRecord,
+  type ShopProfile,
+  type ShopUserKind,
+} from '../fixtures/shop-foundation';
+
+export interface Caller {
+  kind: ShopUserKind;
+  sessionToken?: string;
+  ghostId?: string;
+}
+
+function kindOfToken(token: string): ShopUserKind {
+  const value = token.toLowerCase();
+  if (value.startsWith('customer')) return 'customer';
+  if (value.startsWith('pending')) return 'pending';
+  if (value.startsWith('old')) return 'old';
+  return 'new';
+}
+
+export function identify(req: SandboxRequest, ctx: RouteContext): Caller {
+  const tesra = req.headers['x-tesra-token'] || undefined;
+  const ghost = req.headers['x-ghost-identifier'] || undefined;
+  const forced = ctx.scenario.userKind;
+  const kind = SHOP_USER_KINDS.includes(forced as ShopUserKind)
+    ? (forced as ShopUserKind)
+    : tesra
+      ? kindOfToken(tesra)
+      : 'guest';
+  return { kind, sessionToken: tesra, ghostId: ghost };
+}
+
+const profileOf = (ctx: RouteContext, kind: ShopUserKind) =>
+  ctx.state<ShopProfile>(`shop-foundation.profile.${kind}`, () => initialProfile(kind));
+
+const abconfigOf = (ctx: RouteContext) => {
+  const extra = ctx.scenario.flags.abconfig;
+  return { ...defaultAbconfig, ...(typeof extra === 'object' && extra !== null ? (extra as Record<string, string>) : {}) };
+};
+
+const pincodeOf = (cityId: number | null) => shopCities.find(c => c.id === cityId)?.pincode ?? null;
+
+export const shopFoundationRoutes: RouteModule = router => {
+  router.add('shop', 'POST', '/api/v1/tovrix/meta', (req, ctx) => {
+    const caller = identify(req, ctx);
+    return json({ success: true, data: metaRecord(caller.kind, profileOf(ctx, caller.kind), caller, abconfigOf(ctx)) });
+  });
+
+  router.add('shop', 'GET', '/api/v1/tovrix/subscriptions', (req, ctx) => {
+    if (!req.headers['x-tesra-token']) return json(shopFoundationErrors.noCredential, 401);
+    const caller = identify(req, ctx);
+    if (caller.kind !== 'customer') return json({ success: true, data: { subscriptionPlans: [] } });
+    return json({ success: true, data: { subscriptionPlans: [activeSubscription(profileOf(ctx, 'customer'))] } });
+  });
+
+  router.add('shop', 'PUT', '/api/v1/tovrix/user', (req, ctx) => {
+    const caller = identify(req, ctx);
+    const profile = profileOf(ctx, caller.kind);
+    const body = (req.body ?? {}) as { cityId?: unknown; cityPlanId?: unknown };
+    if (body.cityId !== undefined) {
+      const city = shopCities.find(c => c.id === Number(body.cityId));
+      if (!city) return json(shopFoundationErrors.unknownCity, 400);
+      profile.lastSelectedCityId = city.id;
+      profile.lastSelectedPlanId = null;
+    } else if (body.cityPlanId !== undefined) {
+      const found = findCityPlan(Number(body.cityPlanId));
+      if (!found) return json(shopFoundationErrors.unknownPlan, 400);
+      profile.lastSelectedCityId = found.city.id;
+      profile.lastSelectedPlanId = found.plan.cityPlanId;
+    } else {
+      return json(shopFoundationErrors.badUpdate, 400);
+    }
+    const user = userRecord(caller.kind, profile, caller);
+    return json({ success: true, data: { user: { ...user, tovrix: { ...user.tovrix, pincode: pincodeOf(profile.lastSelectedCityId) } } } });
+  });
+
+  router.add('shop', 'POST', '/api/v1/solvanti/curated_list/add_products_cart', (req, ctx) => {
+    const caller = identify(req, ctx);
+    const profile = profileOf(ctx, caller.kind);
+    profile.isPrecuratedListGenerated = true;
+    profile.cartItemsCount = 6;
+    return json({ success: true, data: { generated: true, totalCartItems: profile.cartItemsCount } });
+  });
+
+  router.add('shop', 'GET', '/api/v1/solvanti/curated_list/input', () => json({ success: true, data: curatedListQuestions }));
+};

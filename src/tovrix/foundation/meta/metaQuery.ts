@@ -1,0 +1,112 @@
+// The meta query and what every meta answer does, in order.
+import type { QueryClient } from '@tanstack/react-query';
+import { credentials } from '../../../common/http/credentials';
+import { crash } from '../../../common/platform/crash';
+import type { AxiosInstance } from '../../../common/http/client';
+import { toQueryResult, type QueryResult } from '../api/apiResult';
+import { MetaUserState, MetaUserType, TokenType } from '../types/enums';
+import type { AuthToken } from '../types';
+import type { EventsValue } from '../events/Events';
+import { myPlansKey } from '../plans/myPlans';
+import type { MetaRecord } from './types';
+
+export type MetaResult = QueryResult<MetaRecord>;
+
+export const META_KEY = 'solvanti_meta';
+
+export function metaKey(token: AuthToken | undefined, cityId: string | undefined) {
+  return [META_KEY, { token, cityId }] as const;
+}
+
+export type MetaKey = ReturnType<typeof metaKey>;
+
+export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** A stored value inserted into a query string: encoded, and "null" when there is none. */
+export const queryValue = (value: unknown) => encodeURIComponent(String(present(value) ? value : null));
+
+export function metaPath(cityId: string | undefined, pincode: string | undefined): string {
+  return present(cityId)
+    ? `/api/v1/tovrix/meta?cityId=${queryValue(cityId)}&pincode=${queryValue(pincode)}`
+    : `/api/v1/tovrix/meta?pincode=${queryValue(pincode)}`;
+}
+
+export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
+  const headers = { ...(token ? { [token.key]: token.value } : {}), 'accept-version': 'v2' };
+  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers }));
+}
+
+export interface MetaAnswerContext {
+  /** The token store as it was when the answer arrived. */
+  token: AuthToken | undefined;
+  cityId: string | undefined;
+  cityPlanId: string | undefined;
+  setToken(token: AuthToken): Promise<void>;
+  setCityPlanId(id: string): Promise<void>;
+  setGhostUserId(id: string | number | undefined): Promise<void>;
+  queryClient: QueryClient;
+  events: Pick<EventsValue, 'setTOVRIXMeta' | 'setTOVRIXPlan'>;
+  closeToHost(): Promise<void>;
+}
+
+export async function handleMetaAnswer(result: MetaResult | undefined, ctx: MetaAnswerContext): Promise<void> {
+  const record = result?.data;
+  const user = record?.user ?? undefined;
+  if (record?.userState === MetaUserState.OLD_CUSTOMER) {
+    await ctx.closeToHost().catch(() => undefined);
+    return;
+  }
+  const held = ctx.token;
+
+  const ghostIdentifier = user?.ghost_identifier;
+  if (typeof ghostIdentifier === 'string' && ghostIdentifier !== '' && held?.key !== TokenType.GHOST) {
+    await ctx.setToken({ key: TokenType.GHOST, value: ghostIdentifier });
+    credentials.remove(TokenType.TESRA);
+    credentials.set(TokenType.GHOST, ghostIdentifier);
+  }
+
+  const sessionToken = user?.session_token?.token;
+  const isTesra = user?.user_type === MetaUserType.tesra;
+  if (isTesra && typeof sessionToken === 'string' && sessionToken !== '' && held?.key !== TokenType.TESRA) {
+    await ctx.setToken({ key: TokenType.TESRA, value: sessionToken });
+    credentials.remove(TokenType.GHOST);
+    credentials.set(TokenType.TESRA, sessionToken);
+  }
+
+  await ctx.queryClient.refetchQueries({
+    queryKey: myPlansKey(held, record?.userState === MetaUserState.CUSTOMER),
+  });
+
+  const lastSelectedCityId = user?.tovrix?.lastSelectedCityId;
+  const planCity = present(lastSelectedCityId) ? lastSelectedCityId : present(ctx.cityId) ? ctx.cityId : undefined;
+  const lastPlan = user?.tovrix?.lastSelectedPlanId;
+  const hasLastPlan = present(lastPlan);
+
+  if (user) {
+    try {
+      const crashUser = {
+        id: String(user.id),
+        email: user.email_id,
+        username: [user.first_name, user.last_name].join(' '),
+      };
+      crash.setUser(crashUser);
+    } catch {
+      // crash reporting is best effort
+    }
+  }
+
+  if (isTesra && hasLastPlan) await ctx.setCityPlanId(String(lastPlan));
+
+  ctx.events.setTOVRIXMeta(record);
+
+  const plansByCity = record?.configurations?.subscriptionPlans;
+  if (record?.userState === MetaUserState.NEW && present(planCity) && plansByCity) {
+    const cityKey = String(planCity);
+    const plans = Object.hasOwn(plansByCity, cityKey) ? plansByCity[cityKey] : undefined;
+    const wanted = hasLastPlan ? lastPlan : Number(ctx.cityPlanId);
+    const plan = Array.isArray(plans) ? plans.find(p => p.cityPlanId === wanted) : undefined;
+    if (plan) ctx.events.setTOVRIXPlan(plan.name, plan.label);
+  }
+
+  if (user?.user_type === MetaUserType.ghost) await ctx.setGhostUserId(user.id);
+}

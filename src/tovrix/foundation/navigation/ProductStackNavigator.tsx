@@ -1,0 +1,101 @@
+// The nested stacks of the route "product": the catalogue, cart and payment screens, and
+// inside them the product-detail stack.
+import React, { useMemo } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useToken } from '../token/TokenStore';
+import { useUserQuery } from '../userQuery/useUserQuery';
+import { present } from '../meta/metaQuery';
+import { ProvideProductInfo } from '../unbuiltProviders';
+import {
+  Cart,
+  Catalogue,
+  OldPaymentMethodRoute,
+  PaymentSuccessRoute,
+  PlanSelector,
+  ProductDetail,
+  ProductShowcase,
+  Search,
+  SubscriptionAddons,
+  SubscriptionProductAction,
+  SubscriptionProductActionCart,
+} from './screens';
+import {
+  DETAIL_ROUTES,
+  isRouteIn,
+  PRODUCT_ROUTES,
+  type DetailStackParams,
+  type PlanSelectorStackParams,
+  type ProductStackParams,
+  type RootDrawerParams,
+} from './routes';
+import type { RouteEntry } from './setInitialPath';
+
+const Product = createNativeStackNavigator<ProductStackParams>();
+const Detail = createNativeStackNavigator<DetailStackParams>();
+const PlanOnly = createNativeStackNavigator<PlanSelectorStackParams>();
+
+const NO_HEADER = { headerShown: false } as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** A route entry handed as parameters: its path (when it names a route here) and its params. */
+function entryOf<T extends string>(params: unknown, routes: readonly T[]): { path?: T; params?: Record<string, unknown> } {
+  // the nested {screen, params} form is the navigation kit's own business
+  if (!isRecord(params) || 'screen' in params) return {};
+  const entry = params as Partial<RouteEntry>;
+  return {
+    path: isRouteIn(routes, entry.path) ? entry.path : undefined,
+    params: isRecord(entry.params) ? (entry.params as Record<string, unknown>) : undefined,
+  };
+}
+
+export function ProductDetailStackNavigator() {
+  const route = useRoute<RouteProp<ProductStackParams, 'detail'>>();
+  const { path, params } = entryOf(route.params, DETAIL_ROUTES);
+  const initial = path ?? 'main';
+  return (
+    <ProvideProductInfo>
+      <Detail.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
+        <Detail.Screen name="plan_selector" component={PlanSelector} />
+        <Detail.Screen name="main" component={ProductDetail} initialParams={initial === 'main' ? params : undefined} />
+        <Detail.Screen name="showcase" component={ProductShowcase} />
+      </Detail.Navigator>
+    </ProvideProductInfo>
+  );
+}
+
+export function ProductStackNavigator() {
+  const { cityPlanId } = useToken();
+  const { userQuery } = useUserQuery();
+  const route = useRoute<RouteProp<RootDrawerParams, 'product'>>();
+  const { path, params } = useMemo(() => entryOf(route.params, PRODUCT_ROUTES), [route.params]);
+
+  if (userQuery?.key !== 'subscriptionPlanId' && !present(cityPlanId)) {
+    return (
+      <PlanOnly.Navigator screenOptions={NO_HEADER}>
+        <PlanOnly.Screen name="plan_selector" component={PlanSelector} />
+      </PlanOnly.Navigator>
+    );
+  }
+
+  const initial = path ?? 'detail';
+  // the entry's params belong to the route it names; the others start with their own
+  return (
+    <Product.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
+      <Product.Screen name="detail" component={ProductDetailStackNavigator} initialParams={initial === 'detail' ? params : undefined} />
+      <Product.Screen name="cart" component={Cart} />
+      <Product.Screen name="SubscriptionProductActionCart" component={SubscriptionProductActionCart} />
+      <Product.Screen name="SubscriptionProductAction" component={SubscriptionProductAction} />
+      <Product.Screen name="subscription_addons" component={SubscriptionAddons} />
+      <Product.Screen name="payment_success" component={PaymentSuccessRoute} />
+      <Product.Screen name="old_payment_method" component={OldPaymentMethodRoute} />
+      <Product.Screen
+        name="catalogue"
+        component={Catalogue}
+        initialParams={initial === 'catalogue' && params ? params : { category: 'bedroom' }}
+      />
+      <Product.Screen name="search" component={Search} />
+    </Product.Navigator>
+  );
+}

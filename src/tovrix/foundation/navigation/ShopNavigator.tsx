@@ -1,0 +1,176 @@
+// The shop's navigation root: start values into the token store, the splash until the first
+// answers and the update status are in, then the drawer on the route the start path gives.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
+import { useToken } from '../token/TokenStore';
+import { useSolvantiMeta } from '../meta/SolvantiMeta';
+import { useSolvantiPlans } from '../plans/SolvantiPlans';
+import { shopRuntime } from '../runtime';
+import type { AuthToken } from '../types';
+import { Splash } from '../startup/Splash';
+import { ProductStackNavigator } from './ProductStackNavigator';
+import { logRouteChange } from './routeLog';
+import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from './routes';
+import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
+import * as Screens from './screens';
+
+const Drawer = createDrawerNavigator<RootDrawerParams>();
+
+export interface ShopNavigatorProps {
+  updatingApp?: boolean;
+  upToDate?: boolean;
+  token: AuthToken;
+  initialPath?: string;
+  initialCityId?: string;
+  initialPincode?: string;
+  paymentId?: string;
+}
+
+// A drawer screen is drawn only while it has focus, so each visit starts with fresh state
+// (the nested navigators' state goes with it).
+function WhileFocused({ children }: { children: React.ReactElement }) {
+  return useIsFocused() ? children : null;
+}
+
+const NO_SWIPE: RootRouteName[] = ['product', 'user_review', 'user_reviews'];
+
+const SCREENS: Record<RootRouteName, React.ComponentType> = {
+  home: Screens.Home,
+  login: Screens.Login,
+  checkout: Screens.Checkout,
+  city_selector: Screens.CitySelector,
+  kyc_stepper: Screens.KYCStepper,
+  payment: Screens.OldPaymentMethodRoute,
+  product: ProductStackNavigator,
+  faqs: Screens.FAQs,
+  SubscriptionDetails: Screens.SubscriptionDetails,
+  OrderRequest: Screens.OrderRequest,
+  OrderDetails: Screens.OrderDetails,
+  EnrichmentScreen: Screens.EnrichmentScreen,
+  ManageSubscription: Screens.ManageSubscription,
+  CancelSubscription: Screens.CancelSubscription,
+  PastSubscription: Screens.PastSubscription,
+  ShipmentDetails: Screens.ShipmentDetails,
+  SlotScreen: Screens.SlotScreen,
+  GenerateTicket: Screens.GenerateTicket,
+  ActivityPage: Screens.ActivityPage,
+  SuccessTicket: Screens.SuccessTicket,
+  user_review: Screens.UserReview,
+  user_reviews: Screens.UserReviews,
+  legal: Screens.LegalContent,
+  pcl: Screens.PclStackNavigator,
+  RenewPlan: Screens.RenewPlan,
+  PaymentHistory: Screens.PaymentHistory,
+  PaymentSuccess: Screens.PaymentSuccess,
+  CommonWebview: Screens.CommonWebview,
+};
+
+export interface InitialRoutes {
+  initialRouteName: RootRouteName;
+  productParams: RouteEntry | undefined;
+}
+
+export function initialRoutes(path: string, token: AuthToken | undefined, isUserLoggedIn: boolean): InitialRoutes {
+  const rootPath = entryFor(setInitialPath(path, token, isUserLoggedIn), 'root')?.path;
+  const initialRouteName = isRouteIn(ROOT_ROUTES, rootPath) ? rootPath : 'home';
+  let productParams = entryFor(setInitialPath(path, token), 'product');
+  // "checkout" names the product stack without a screen in it: open the cart, the way there
+  if (!productParams && path === 'checkout') productParams = { stack: 'product', path: 'cart' };
+  return { initialRouteName, productParams };
+}
+
+function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initialPath: string; paymentId?: string }) {
+  const { isUserLoggedIn } = useSolvantiMeta();
+  // taken once, when the drawer is first shown
+  const [start] = useState(() => initialRoutes(initialPath, token, isUserLoggedIn));
+
+  const initialParams: Partial<Record<RootRouteName, object | undefined>> = {
+    city_selector: { showCloseIcon: true },
+    payment: { paymentId },
+    product: start.productParams,
+    SubscriptionDetails: initialPath === 'subscriptions' ? { cameFrom: 'deeplink' } : {},
+  };
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={start.initialRouteName}
+      drawerContent={props => <Screens.NavigationMenu {...props} />}
+      screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'back',
+        drawerStyle: { width: '100%', backgroundColor: '#ffffff' },
+      }}
+    >
+      {ROOT_ROUTES.map(name => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name]}
+          initialParams={initialParams[name] as never}
+          options={NO_SWIPE.includes(name) ? { swipeEnabled: false } : undefined}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function ShopNavigator({
+  updatingApp = false,
+  upToDate = false,
+  token,
+  initialPath = '',
+  initialCityId = '',
+  initialPincode = '',
+  paymentId,
+}: ShopNavigatorProps) {
+  const store = useToken();
+  const meta = useSolvantiMeta();
+  const plans = useSolvantiPlans();
+  const [gateOpen, setGateOpen] = useState(false);
+
+  const start = useRef({ token, initialPath, initialCityId, initialPincode, store });
+  useEffect(() => {
+    const { token: startToken, initialPath: path, initialCityId: city, initialPincode: pincode, store: tokens } = start.current;
+    shopRuntime.initialPath = path ?? '';
+    void (async () => {
+      // an absent city or pincode is written as the empty text, which drops an earlier one
+      await tokens.setCityId(city ?? '');
+      await tokens.setPincode(pincode ?? '');
+      await tokens.setToken(startToken);
+    })();
+  }, []);
+
+  // The gate opens on the first meta answer (for an active customer, also the first plans
+  // answer) and never closes again.
+  const metaAnswered = meta.status === 'success' || meta.status === 'idle';
+  if (!gateOpen && metaAnswered && (!meta.isUserActive || plans.status === 'success')) setGateOpen(true);
+
+  const onStateChange = useMemo(
+    () => () => {
+      const current = navigationRef.getCurrentRoute();
+      if (!current) return;
+      if (current.name !== routeRef.current?.name) logRouteChange(routeRef.current?.name, current.name, current.params);
+      routeRef.current = { name: current.name, params: current.params };
+    },
+    [],
+  );
+
+  if (!gateOpen || !upToDate) return <Splash updatingApp={updatingApp} />;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        const current = navigationRef.getCurrentRoute();
+        routeRef.current = current ? { name: current.name, params: current.params } : undefined;
+      }}
+      onStateChange={onStateChange}
+    >
+      <RootDrawer token={token} initialPath={initialPath} paymentId={paymentId} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,120 @@
+// The screens index: every shop screen under its own name. Screens that are not built yet
+// are one placeholder each, showing "not built yet" with the route name; replace an entry
+// with the real screen's export when its screen exists (UNBUILT_ROUTES then shrinks).
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+export { Splash } from '../startup/Splash';
+
+const unbuilt: string[] = [];
+
+/** The routes whose screen is still the placeholder, in the order they were declared. */
+export const UNBUILT_ROUTES: readonly string[] = unbuilt;
+
+/** Shows the name of the route it is mounted on, its parameters, and a way on. */
+export function NotBuiltScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const routeName = route.name;
+  const params = route.params === undefined ? undefined : JSON.stringify(route.params, null, 2);
+  return (
+    <ScrollView contentContainerStyle={styles.screen} testID={`not-built-${routeName}`}>
+      <Text style={styles.route} accessibilityRole="header">
+        {routeName}
+      </Text>
+      <Text style={styles.note}>not built yet</Text>
+      {params ? <Text style={styles.params}>{params}</Text> : null}
+      <View style={styles.row}>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.goBack()}>
+            <Text style={styles.buttonText}>Back</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>
+          <Text style={styles.buttonText}>Open menu</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function notBuilt(routes: string | string[], screenName: string) {
+  unbuilt.push(...(Array.isArray(routes) ? routes : [routes]));
+  const Screen = () => <NotBuiltScreen />;
+  Screen.displayName = screenName;
+  return Screen;
+}
+
+// Root drawer
+export const Home = notBuilt('home', 'Home');
+export const Login = notBuilt('login', 'Login');
+export const Checkout = notBuilt('checkout', 'Checkout');
+export const CitySelector = notBuilt('city_selector', 'CitySelector');
+export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
+export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
+export const FAQs = notBuilt('faqs', 'FAQs');
+export const SubscriptionDetails = notBuilt('SubscriptionDetails', 'SubscriptionDetails');
+export const OrderRequest = notBuilt('OrderRequest', 'OrderRequest');
+export const OrderDetails = notBuilt('OrderDetails', 'OrderDetails');
+export const EnrichmentScreen = notBuilt('EnrichmentScreen', 'EnrichmentScreen');
+export const ManageSubscription = notBuilt('ManageSubscription', 'ManageSubscription');
+export const CancelSubscription = notBuilt('CancelSubscription', 'CancelSubscription');
+export const PastSubscription = notBuilt('PastSubscription', 'PastSubscription');
+export const ShipmentDetails = notBuilt('ShipmentDetails', 'ShipmentDetails');
+export const SlotScreen = notBuilt('SlotScreen', 'SlotScreen');
+export const GenerateTicket = notBuilt('GenerateTicket', 'GenerateTicket');
+export const ActivityPage = notBuilt('ActivityPage', 'ActivityPage');
+export const SuccessTicket = notBuilt('SuccessTicket', 'SuccessTicket');
+export const UserReview = notBuilt('user_review', 'UserReview');
+export const UserReviews = notBuilt('user_reviews', 'UserReviews');
+export const LegalContent = notBuilt('legal', 'LegalContent');
+/** The curated-list stack of the route "pcl" (its first screen is FlowSelection). */
+export const PclStackNavigator = notBuilt('pcl', 'PclStackNavigator');
+export const RenewPlan = notBuilt('RenewPlan', 'RenewPlan');
+export const PaymentHistory = notBuilt('PaymentHistory', 'PaymentHistory');
+export const PaymentSuccess = notBuilt('PaymentSuccess', 'PaymentSuccess');
+export const CommonWebview = notBuilt('CommonWebview', 'CommonWebview');
+
+// Product stack (the route "product"); listed as "product/<route>"
+export const Cart = notBuilt('product/cart', 'Cart');
+export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProductActionCart', 'SubscriptionProductActionCart');
+export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
+export const SubscriptionAddons = notBuilt('product/subscription_addons', 'SubscriptionAddons');
+export const PaymentSuccessRoute = notBuilt('product/payment_success', 'PaymentSuccessRoute');
+export const Catalogue = notBuilt('product/catalogue', 'Catalogue');
+export const Search = notBuilt('product/search', 'Search');
+export const PlanSelector = notBuilt(['product/plan_selector', 'product/detail/plan_selector'], 'PlanSelector');
+
+// Product-detail stack (the route "product/detail")
+export const ProductDetail = notBuilt('product/detail/main', 'ProductDetail');
+export const ProductShowcase = notBuilt('product/detail/showcase', 'ProductShowcase');
+
+// Screens on no route
+export const FlowSelection = notBuilt([], 'FlowSelection');
+export const Address = notBuilt([], 'Address');
+export const Logout = notBuilt([], 'Logout');
+
+/** The side menu's stand-in: a plain list of the drawer's routes. */
+export function NavigationMenu(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => props.navigation.closeDrawer()}>
+        <Text style={styles.buttonText}>Close menu</Text>
+      </Pressable>
+      <Text style={styles.note}>side menu: not built yet</Text>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: '#1c1a2c' },
+  route: { fontSize: 22, fontWeight: '600', color: '#ffffff', textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: '#a09fc1', textAlign: 'center' },
+  params: { marginTop: 16, fontSize: 12, color: '#dddddd', fontFamily: 'monospace' },
+  row: { marginTop: 24, flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  button: { margin: 8, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(81, 91, 216, 1)' },
+  buttonText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+// The plans query ("my_plans"): the subscriber's plans, fetched only for an active customer.
+import type { AxiosInstance } from '../../../common/http/client';
+import { toQueryResult, type QueryResult } from '../api/apiResult';
+import type { AuthToken } from '../types';
+import type { MyPlansData } from './types';
+
+export const MY_PLANS_KEY = 'my_plans';
+
+export function myPlansKey(token: AuthToken | undefined, isUserActive: boolean) {
+  return [MY_PLANS_KEY, { token, isUserActive }] as const;
+}
+
+export type MyPlansResult = QueryResult<MyPlansData>;
+
+export async function fetchMyPlans(
+  api: AxiosInstance,
+  token: AuthToken | undefined,
+  isUserActive: boolean,
+): Promise<MyPlansResult> {
+  if (!isUserActive) return { success: false, data: undefined };
+  const headers = token ? { [token.key]: token.value } : undefined;
+  return toQueryResult<MyPlansData>(api.get('/api/v1/tovrix/subscriptions', { headers }));
+}

@@ -1,0 +1,55 @@
+// The user update: a city change or a plan switch, with what a good answer changes here.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useApi } from '../api/ApiClient';
+import { toMutationResult, type MutationResult } from '../api/apiResult';
+import { useToken } from '../token/TokenStore';
+import { useEvents } from '../events/Events';
+import { useSolvantiMeta } from '../meta/SolvantiMeta';
+import { metaKey, present } from '../meta/metaQuery';
+import { hostBridge } from '../platform/nativeBridge';
+import { useLatest } from '../useLatest';
+
+export type UserUpdate = { cityId: number | string } | { cityPlanId: number | string };
+
+export interface UpdatedUser {
+  user?: { tovrix?: { pincode?: string | number | null; [field: string]: unknown }; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** Every catalogue query: every key that begins with "product_catalogue". */
+export const isCatalogueQuery = (query: { queryKey: readonly unknown[] }) =>
+  typeof query.queryKey[0] === 'string' && query.queryKey[0].startsWith('product_catalogue');
+
+export function useUpdateUser(onMutate?: (variables: UserUpdate) => unknown) {
+  const api = useApi().api;
+  const store = useToken();
+  const events = useEvents();
+  const { getCityPlan } = useSolvantiMeta();
+  const queryClient = useQueryClient();
+  const latest = useLatest({ store, events, getCityPlan });
+
+  return useMutation<MutationResult<UpdatedUser>, unknown, UserUpdate>({
+    mutationFn: variables =>
+      toMutationResult<UpdatedUser>(api.put('/api/v1/tovrix/user', variables, { headers: latest.current.store.headers })),
+    onMutate,
+    onSuccess: async (answer, variables) => {
+      if (answer?.success !== true) return;
+      const { store: before, events: send, getCityPlan: findPlan } = latest.current;
+      const pincode = answer.data?.user?.tovrix?.pincode;
+      await before.setPincode(present(pincode) ? String(pincode) : undefined);
+      if ('cityId' in variables && present(variables.cityId)) {
+        hostBridge.setLocation(Number(pincode), Number(variables.cityId)).catch(() => undefined);
+        await before.setCityId(String(variables.cityId));
+        await before.setCityPlanId(undefined);
+        await queryClient.invalidateQueries({ queryKey: metaKey(before.token, before.cityId) });
+        await queryClient.invalidateQueries({ predicate: isCatalogueQuery });
+      }
+      if ('cityPlanId' in variables && present(variables.cityPlanId)) {
+        await before.setCityPlanId(String(variables.cityPlanId));
+        const plan = findPlan(Number(variables.cityPlanId));
+        if (plan) send.setTOVRIXPlan(plan.name, plan.label);
+        await queryClient.invalidateQueries({ predicate: isCatalogueQuery });
+      }
+    },
+  });
+}

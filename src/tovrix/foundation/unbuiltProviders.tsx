@@ -1,0 +1,20 @@
+// Providers of the stack whose contexts are not built yet: each passes its children through
+// at its place in the stack. Replace an entry with the real provider when it exists.
+import React from 'react';
+
+type Props = { children: React.ReactNode };
+
+const passThrough = (name: string) => {
+  const Provider = ({ children }: Props) => <>{children}</>;
+  Provider.displayName = name;
+  return Provider;
+};
+
+/** The widget kit's theme provider, given `appTheme`. */
+export const ProvideWidgetTheme = passThrough('ProvideWidgetTheme');
+export const ProvideOrderRequest = passThrough('ProvideOrderRequest');
+export const ProvideProductCatalouge = passThrough('ProvideProductCatalouge');
+export const ProvideSearchProduct = passThrough('ProvideSearchProduct');
+export const ProvideUserCart = passThrough('ProvideUserCart');
+/** Shared by the three screens of the product-detail stack. */
+export const ProvideProductInfo = passThrough('ProvideProductInfo');

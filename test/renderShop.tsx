@@ -1,0 +1,108 @@
+// Renders the shop, or one subtree of it, inside the real provider stack with a fresh query
+// cache (no retries, nothing collected) and the in-process sandbox behind every request.
+//
+//   await renderShop(undefined, { props: { 'x-tesra-token': 'customer', path: 'subscriptions' } })
+//     starts the whole shop through its root, as the host would;
+//   await renderShop(<MyWidget />, { stored: { cityId: '1', cityPlanId: '12' } })
+//     draws one widget under the providers, mounted as the only route of a stack.
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { credentials } from '../src/common/http/credentials';
+import { secureStore } from '../src/common/platform/secureStore';
+import { navigationRef, routeRef } from '../src/kyc/navigation/navigationRef';
+import { ShopAppRoot } from '../src/tovrix/foundation/startup/ShopAppRoot';
+import { buildStartData, type ShopStartProps } from '../src/tovrix/foundation/startup/startData';
+import { ShopProviders, setShopQueryClient } from '../src/tovrix/foundation/ShopProviders';
+import { resetShopRuntime } from '../src/tovrix/foundation/runtime';
+import { TOKEN_KEYS } from '../src/tovrix/foundation/token/TokenStore';
+import { TokenType } from '../src/tovrix/foundation/types/enums';
+import { sandbox } from './sandbox';
+
+/** Values in the device store before the shop starts, by token-store field. */
+export type StoredValues = Partial<Record<keyof typeof TOKEN_KEYS, unknown>>;
+
+export interface RenderShopOptions {
+  /** The host's start properties; by default a guest on staging. */
+  props?: ShopStartProps;
+  stored?: StoredValues;
+  /** Who the sandbox takes every caller to be (see sandbox/routes/shop-foundation.ts). */
+  userKind?: string;
+  /** For a subtree: the route it is mounted as. */
+  route?: { name: string; params?: object };
+}
+
+export const GUEST_PROPS: ShopStartProps = {
+  'x-ghost-identifier': 'ghost-test-1',
+  environment: 'staging',
+  Vexmoor: 'android-7.30',
+};
+
+export function createTestQueryClient() {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity, refetchOnWindowFocus: false },
+      mutations: { retry: false },
+    },
+  });
+}
+
+async function writeStored(stored: StoredValues) {
+  for (const [field, value] of Object.entries(stored) as [keyof typeof TOKEN_KEYS, unknown][]) {
+    if (value === undefined) continue;
+    const key = TOKEN_KEYS[field];
+    if (field === 'token') await secureStore.setItem(key, JSON.stringify(value));
+    else await AsyncStorage.setItem(key, JSON.stringify(value));
+  }
+}
+
+const Stack = createNativeStackNavigator();
+
+export async function renderShop(ui?: React.ReactElement, options: RenderShopOptions = {}) {
+  const props = options.props ?? GUEST_PROPS;
+  await AsyncStorage.clear();
+  resetShopRuntime();
+  routeRef.current = undefined;
+  if (options.userKind) sandbox().setScenario({ userKind: options.userKind });
+  await writeStored(options.stored ?? {});
+  const queryClient = createTestQueryClient();
+  setShopQueryClient(queryClient);
+
+  if (!ui) {
+    const view = await render(<ShopAppRoot {...props} />);
+    return { ...view, queryClient };
+  }
+
+  const data = buildStartData(props, { appVersion: 7.3, appMinorVersion: undefined, upToDate: true, updatingApp: false });
+  if (data.token.key === TokenType.TESRA && data.token.value) credentials.set(TokenType.TESRA, data.token.value);
+  const route = options.route ?? { name: 'test' };
+  const Subtree = () => ui;
+  const view = await render(
+    <ShopProviders data={data}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={route.name} component={Subtree} initialParams={route.params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ShopProviders>,
+  );
+  return { ...view, queryClient };
+}
+
+/** Waits until the splash screen has given way to the shop's first screen. */
+export async function waitForShop() {
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+  await act(async () => {});
+}
+
+/** Lets every pending answer, storage read and redraw run. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
+  }
+}
