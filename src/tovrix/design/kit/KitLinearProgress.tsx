@@ -37,6 +37,7 @@ export function KitLinearProgress({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(share * 100) }}
       onLayout={e => setWidth(e.nativeEvent.layout.width)}

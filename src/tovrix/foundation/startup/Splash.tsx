@@ -1,7 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-
-const PRIMARY = '#1c1a2c';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { newColors } from '../../design/appTheme';
+import { brandFonts } from '../../design/fonts';
+import { KitLinearProgress } from '../../design/kit';
+import { Text } from '../../design/Text';
 
 /** The splash screen; the navigation root decides when it shows. */
 export function Splash({ updatingApp }: { updatingApp: boolean }) {
@@ -11,9 +13,7 @@ export function Splash({ updatingApp }: { updatingApp: boolean }) {
       <View style={styles.bottom}>
         {updatingApp ? (
           <View style={styles.updating}>
-            <View style={styles.track} accessibilityRole="progressbar">
-              <View style={styles.bar} />
-            </View>
+            <KitLinearProgress variant="indeterminate" color="#ffffff" style={styles.track} />
             <Text style={styles.updatingText}>Updating App For Better Experience</Text>
           </View>
         ) : (
@@ -25,11 +25,10 @@ export function Splash({ updatingApp }: { updatingApp: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontFamily: 'GrandSlang-Roman', fontSize: 40, lineHeight: 48, color: '#ffffff' },
+  screen: { flex: 1, backgroundColor: newColors.primary, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontFamily: brandFonts.splashBrand, fontSize: 40, lineHeight: 48, color: '#ffffff' },
   bottom: { position: 'absolute', bottom: 150, left: 0, right: 0, alignItems: 'center' },
   updating: { width: 200, alignItems: 'center' },
-  track: { width: 200, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
-  bar: { width: '40%', height: 4, backgroundColor: '#ffffff' },
+  track: { width: 200 },
   updatingText: { marginTop: 8, fontSize: 12, textAlign: 'center', color: '#ffffff' },
 });
