@@ -74,7 +74,11 @@ export function Dropdown<V>({ options, onValueChange }: DropdownProps<V>) {
         ref={field}
         accessibilityRole="button"
         onLayout={measure}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          // measured again on opening: a page scrolled since the last layout moved the field
+          measure();
+          setOpen(true);
+        }}
         style={styles.field}
       >
         <Text style={styles.fieldText}>{label ?? 'Select Option'}</Text>

@@ -1,0 +1,54 @@
+// The design kit's gallery in the preview: every widget draws without a page error, in both
+// home themes, and the interactive ones answer.
+const frame = page => page.frameLocator('#app-frame');
+
+// The kit's remote icons live on the picture hosts; here every .svg address answers a small
+// placeholder drawing, so that icons render whatever the preview server holds.
+const PLACEHOLDER_SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#a09fc1"/></svg>';
+async function servePlaceholderIcons(page) {
+  await page.context().route(/\.svg(\?.*)?$/, route => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PLACEHOLDER_SVG }));
+}
+
+module.exports = [
+  {
+    name: 'the gallery draws the kit in the classic look and the new home theme',
+    async run(page, { base, shot }) {
+      await servePlaceholderIcons(page);
+      await page.goto(`${base}/?app=gallery`);
+      const app = frame(page);
+      await app.getByText('Design kit', { exact: true }).waitFor();
+      await app.getByText('Classic look', { exact: true }).waitFor();
+      await app.getByText('New home theme', { exact: true }).waitFor();
+      // the new theme's footer alone lists the help centre; both list the legal links
+      if ((await app.getByText('Help Center', { exact: true }).count()) !== 1) throw new Error('expected one new-theme footer with Help Center');
+      if ((await app.getByText('Privacy', { exact: true }).count()) !== 2) throw new Error('expected both footers to list Privacy');
+      await app.getByText('OOPS!').first().waitFor();
+      await shot('gallery');
+    },
+  },
+  {
+    name: 'the gallery buttons, drop-down, accordion and confirmation sheet answer',
+    async run(page, { base, shot }) {
+      await servePlaceholderIcons(page);
+      await page.goto(`${base}/?app=gallery`);
+      const app = frame(page);
+      await app.getByText('SOLID', { exact: true }).click();
+      await app.getByText('Presses: 1').waitFor();
+      await app.getByText('DISABLED', { exact: true }).click();
+      await app.getByText('Presses: 1').waitFor();
+
+      await app.getByText('Select Option').click();
+      await app.getByText('Late delivery').click();
+      await app.getByText('Chosen: late').waitFor();
+
+      await app.getByText('Titled accordion', { exact: true }).click();
+      await app.getByText('Titled accordion (open)').waitFor();
+
+      await app.getByText('OPEN THE SHEET').click();
+      await app.getByText('Are you sure you want to cancel ?').waitFor();
+      await shot('gallery-sheet');
+      await app.getByText('CONFIRM', { exact: true }).click();
+      await app.getByText('Answer: confirmed').waitFor();
+    },
+  },
+];
