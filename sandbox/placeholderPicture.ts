@@ -48,3 +48,11 @@ export function png(seed: string, size = 96): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A small vector icon for the sandbox's SVG addresses: a rounded square in the address's colour. */
+export function svg(seed: string): string {
+  let hash = 0;
+  for (const ch of seed) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const colour = `rgb(${80 + (hash & 0x7f)},${80 + ((hash >> 8) & 0x7f)},${80 + ((hash >> 16) & 0x7f)})`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="${colour}"/></svg>`;
+}

@@ -8,7 +8,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createAppSandbox, isAnswer, parseQuery, resolveService, type Mount } from './index';
-import { png } from './placeholderPicture';
+import { png, svg } from './placeholderPicture';
 
 const MOUNTS: Mount[] = [
   { prefix: '/shop', service: 'shop' },
@@ -96,9 +96,13 @@ export function startServer(options: { port: number; root: string; host?: string
         }
         return send(res, 404, { error: 'unknown sandbox control' });
       }
-      if (url.pathname.startsWith('/assets/') && url.pathname.endsWith('.png')) {
+      if (url.pathname.startsWith('/assets/') && /\.(png|jpe?g)$/.test(url.pathname)) {
         res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
         return res.end(png(url.pathname));
+      }
+      if (url.pathname.startsWith('/assets/') && url.pathname.endsWith('.svg')) {
+        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+        return res.end(svg(url.pathname));
       }
       const target = resolveService(url.pathname + url.search, MOUNTS);
       if (!target) return serveStatic(url.pathname, res);

@@ -8,6 +8,7 @@ import { ShopAppRoot } from '../src/tovrix/foundation/startup/ShopAppRoot';
 import { KycApp } from '../src/kyc/KycApp';
 import { Gallery } from './gallery/Gallery';
 import { readStart } from './startProps';
+import './fonts.css';
 
 declare global {
   interface Window {

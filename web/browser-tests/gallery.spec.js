@@ -2,18 +2,10 @@
 // home themes, and the interactive ones answer.
 const frame = page => page.frameLocator('#app-frame');
 
-// The kit's remote icons live on the picture hosts; here every .svg address answers a small
-// placeholder drawing, so that icons render whatever the preview server holds.
-const PLACEHOLDER_SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#a09fc1"/></svg>';
-async function servePlaceholderIcons(page) {
-  await page.context().route(/\.svg(\?.*)?$/, route => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PLACEHOLDER_SVG }));
-}
-
 module.exports = [
   {
     name: 'the gallery draws the kit in the classic look and the new home theme',
     async run(page, { base, shot }) {
-      await servePlaceholderIcons(page);
       await page.goto(`${base}/?app=gallery`);
       const app = frame(page);
       await app.getByText('Design kit', { exact: true }).waitFor();
@@ -29,7 +21,6 @@ module.exports = [
   {
     name: 'the gallery buttons, drop-down, accordion and confirmation sheet answer',
     async run(page, { base, shot }) {
-      await servePlaceholderIcons(page);
       await page.goto(`${base}/?app=gallery`);
       const app = frame(page);
       await app.getByText('SOLID', { exact: true }).click();
