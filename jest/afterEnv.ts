@@ -9,6 +9,14 @@ const IGNORED = [/not wrapped in act\(\.\.\.\)/, /InteractionManager has been de
 
 let printed: string[] = [];
 const original = console.error;
+const originalWarn = console.warn;
+
+// Deprecation notices that libraries print on import say nothing about our code.
+console.warn = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (IGNORED.some(re => re.test(text))) return;
+  originalWarn(...(args as []));
+};
 
 beforeEach(() => {
   printed = [];

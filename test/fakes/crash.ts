@@ -1,11 +1,11 @@
 // Test fake of crash reporting: records every call.
-import type { CrashInitOptions, CrashReporter } from '../../src/common/platform/crash/types';
+import type { CrashInitOptions, CrashReporter, CrashUser } from '../../src/common/platform/crash/types';
 
 export * from '../../src/common/platform/crash/types';
 
 export const crashFake = {
   inits: [] as CrashInitOptions[],
-  user: undefined as { id: string } | null | undefined,
+  user: undefined as CrashUser | null | undefined,
   extras: {} as Record<string, unknown>,
   exceptions: [] as unknown[],
   messages: [] as string[],

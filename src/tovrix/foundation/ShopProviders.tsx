@@ -17,13 +17,8 @@ import { ProvideSolvantiPlans } from './plans/SolvantiPlans';
 import { ShowChatProvider } from './chat/ShowChat';
 import { store } from './store';
 import { ShopNavigator } from './navigation/ShopNavigator';
-import {
-  ProvideOrderRequest,
-  ProvideProductCatalouge,
-  ProvideSearchProduct,
-  ProvideUserCart,
-  ProvideWidgetTheme,
-} from './unbuiltProviders';
+import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
+import { ProvideOrderRequest, ProvideProductCatalouge, ProvideSearchProduct, ProvideUserCart } from './unbuiltProviders';
 
 export function createShopQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });
@@ -49,7 +44,7 @@ export const TOAST_SETTINGS = {
   successColor: theme.colors.green,
   dangerColor: theme.colors.mixedRed,
   style: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12, borderRadius: 4 },
-  textStyle: { fontFamily: 'Montserrat-Medium', fontSize: 14, flexShrink: 1, flexGrow: 1 },
+  textStyle: { fontFamily: fontFamilies.medium, fontSize: 14, flexShrink: 1, flexGrow: 1 },
 } as const;
 
 export interface ShopProvidersProps {
@@ -64,7 +59,7 @@ export function ShopProviders({ data, children }: ShopProvidersProps) {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
-        <ProvideWidgetTheme>
+        <ThemeProvider theme={appTheme}>
           <ToastProvider {...TOAST_SETTINGS}>
             <ProvideToken initialData={data}>
               <ProvideEvents>
@@ -106,7 +101,7 @@ export function ShopProviders({ data, children }: ShopProvidersProps) {
               </ProvideEvents>
             </ProvideToken>
           </ToastProvider>
-        </ProvideWidgetTheme>
+        </ThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

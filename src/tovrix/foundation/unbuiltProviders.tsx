@@ -10,8 +10,6 @@ const passThrough = (name: string) => {
   return Provider;
 };
 
-/** The widget kit's theme provider, given `appTheme`. */
-export const ProvideWidgetTheme = passThrough('ProvideWidgetTheme');
 export const ProvideOrderRequest = passThrough('ProvideOrderRequest');
 export const ProvideProductCatalouge = passThrough('ProvideProductCatalouge');
 export const ProvideSearchProduct = passThrough('ProvideSearchProduct');

@@ -8,8 +8,14 @@ export interface CrashInitOptions {
 export interface CrashReporter {
   /** Starts reporting; without a DSN reporting stays off and every call goes nowhere. */
   init(options: CrashInitOptions): void;
-  setUser(user: { id: string } | null): void;
+  setUser(user: CrashUser | null): void;
   setExtra(key: string, value: unknown): void;
   captureException(error: unknown): void;
   captureMessage(message: string): void;
+}
+
+export interface CrashUser {
+  id: string;
+  email?: string;
+  username?: string;
 }
