@@ -3,7 +3,7 @@
 // generator as the app's shipped placeholders.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { png: draw } = require('../scripts/placeholder-images.js') as {
-  png(spec: { w: number; h: number; bg: string; fg?: string; shape: string }): Buffer;
+  png(picture: { w: number; h: number; bg: string; fg?: string; shape: string }): Buffer;
 };
 
 function colourOf(seed: string): [number, number, number] {
