@@ -13,8 +13,9 @@ export type HttpMethod = (typeof HttpMethodType)[keyof typeof HttpMethodType] | 
 
 /** The table's entry for a server's method name; a name the table lacks is sent as the server gave it. */
 export function httpMethodOf(name: string | undefined): HttpMethod {
-  const key = name as keyof typeof HttpMethodType;
-  return (name && HttpMethodType[key]) || (name ?? HttpMethodType.GET);
+  if (!name) return HttpMethodType.GET;
+  // own keys only: a server text such as "constructor" is no table entry
+  return Object.hasOwn(HttpMethodType, name) ? HttpMethodType[name as keyof typeof HttpMethodType] : name;
 }
 
 export interface MultipartFile {

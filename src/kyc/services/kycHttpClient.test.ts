@@ -24,6 +24,7 @@ describe('httpMethodOf', () => {
     ['POST', 'POST'],
     ['PUT', 'PUT'],
     ['OPTIONS', 'OPTIONS'],
+    ['constructor', 'constructor'],
     [undefined, 'GET'],
   ])('%s is sent as %s', (name, method) => {
     expect(httpMethodOf(name)).toBe(method);
