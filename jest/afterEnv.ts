@@ -1,7 +1,8 @@
-// Per-test plumbing: a fresh in-process sandbox behind every HTTP client, fresh platform fakes,
-// and no error printed by React left unnoticed.
+// Per-test plumbing: a fresh in-process sandbox behind every HTTP client, empty device storage,
+// fresh platform fakes, and no error printed by React left unnoticed.
 import { installSandbox } from '../test/sandbox';
 import { resetFakes } from '../test/fakes';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { credentials } from '../src/common/http/credentials';
 
 // Known noise of third-party libraries that says nothing about our code.
@@ -18,7 +19,8 @@ console.warn = (...args: unknown[]) => {
   originalWarn(...(args as []));
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   printed = [];
   installSandbox();
   resetFakes();
