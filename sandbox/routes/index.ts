@@ -2,5 +2,6 @@
 import type { RouteModule } from '../core';
 import { kycRoutes } from './kyc';
 import { shopFoundationRoutes } from './shop-foundation';
+import { shopCartRoutes } from './shop-cart';
 
-export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes];
+export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes];

@@ -18,7 +18,8 @@ import { ShowChatProvider } from './chat/ShowChat';
 import { store } from './store';
 import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
-import { ProvideOrderRequest, ProvideProductCatalouge, ProvideSearchProduct, ProvideUserCart } from './unbuiltProviders';
+import { ProvideUserCart } from './cart/UserCart';
+import { ProvideOrderRequest, ProvideProductCatalouge, ProvideSearchProduct } from './unbuiltProviders';
 
 export function createShopQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });

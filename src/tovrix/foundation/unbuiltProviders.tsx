@@ -13,6 +13,5 @@ const passThrough = (name: string) => {
 export const ProvideOrderRequest = passThrough('ProvideOrderRequest');
 export const ProvideProductCatalouge = passThrough('ProvideProductCatalouge');
 export const ProvideSearchProduct = passThrough('ProvideSearchProduct');
-export const ProvideUserCart = passThrough('ProvideUserCart');
 /** Shared by the three screens of the product-detail stack. */
 export const ProvideProductInfo = passThrough('ProvideProductInfo');

@@ -33,6 +33,8 @@ export interface TokenStore {
   planName: string | undefined;
   localTotalCartItem: number | undefined;
   servicesAddedByDefault: ServicesMap;
+  /** Every value has been read from storage once; before that each shows its initial value. */
+  ready: boolean;
   setToken: Setter<AuthToken>;
   setCityId: Setter<string>;
   setPincode: Setter<string>;
@@ -56,6 +58,7 @@ const outside: TokenStore = {
   planName: undefined,
   localTotalCartItem: 0,
   servicesAddedByDefault: {},
+  ready: true,
   setToken: nothing,
   setCityId: nothing,
   setPincode: nothing,
@@ -114,6 +117,8 @@ export function ProvideToken({ initialData, children }: { initialData: ShopStart
     if (token.reads > 0) void writeServices({});
   }, [token.reads, writeServices]);
 
+  const ready = [token, cityId, pincode, cityPlanId, ghostUserId, planName, localTotalCartItem, services].every(v => v.reads > 0);
+
   const current = token.storageValue;
   const value = useMemo<TokenStore>(
     () => ({
@@ -126,6 +131,7 @@ export function ProvideToken({ initialData, children }: { initialData: ShopStart
       planName: planName.storageValue,
       localTotalCartItem: localTotalCartItem.storageValue,
       servicesAddedByDefault: servicesValue ?? {},
+      ready,
       setToken: token.updateStorage,
       setCityId: cityId.updateStorage,
       setPincode: pincode.updateStorage,
@@ -144,6 +150,7 @@ export function ProvideToken({ initialData, children }: { initialData: ShopStart
       planName.storageValue,
       localTotalCartItem.storageValue,
       servicesValue,
+      ready,
       token.updateStorage,
       cityId.updateStorage,
       pincode.updateStorage,
