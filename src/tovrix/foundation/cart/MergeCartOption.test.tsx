@@ -1,0 +1,141 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderShop, settle } from '../../../../test/renderShop';
+import { sandbox } from '../../../../test/sandbox';
+import { probe } from '../../../../test/probe';
+import { useSolvantiMeta } from '../meta/SolvantiMeta';
+import { useUserCart } from './UserCart';
+import { MergeCartOption } from './MergeCartOption';
+
+const meta = probe(useSolvantiMeta);
+const cart = probe(useUserCart);
+
+// `nextScreen()` mounts a fresh sheet, as the next hosting screen would.
+const host: { next: () => void } = { next: () => undefined };
+function Screen() {
+  const [generation, setGeneration] = React.useState(0);
+  React.useEffect(() => {
+    host.next = () => setGeneration(g => g + 1);
+  }, []);
+  return (
+    <>
+      <meta.Probe />
+      <cart.Probe />
+      <MergeCartOption key={generation} />
+    </>
+  );
+}
+
+const TITLE = 'Products already exist in your cart';
+const PLACE = { cityId: '1', pincode: '560001', cityPlanId: '12', ghostUserId: 90001 };
+const as = (token: string) => ({ props: { 'x-tesra-token': token, environment: 'staging' }, stored: PLACE });
+
+const activations = () =>
+  sandbox()
+    .requests('PUT', /^\/api\/v1\/solvanti\/cart\/[^/]+\/activate$/)
+    .map(r => ({ path: r.path, body: r.body, token: r.headers['x-tesra-token'] }));
+const cartUrls = () =>
+  sandbox()
+    .requests('GET', '/api/v1/tovrix/carts')
+    .map(r => r.url!.slice(r.url!.indexOf('/api/')));
+
+describe('merge-cart sheet', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks a user with items in both carts which cart to keep', async () => {
+    await renderShop(<Screen />, as('merge'));
+    await settle();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('Do you want to continue with your current cart or use the previous cart?')).toBeTruthy();
+    expect(screen.getByText('CONTINUE')).toBeTruthy();
+    expect(screen.getByText('USE PREVIOUS CART')).toBeTruthy();
+    expect(activations()).toEqual([]);
+  });
+
+  it('CONTINUE activates the guest cart, closes the sheet and fetches the cart again without the ghost user id', async () => {
+    await renderShop(<Screen />, as('merge'));
+    await settle();
+    await fireEvent.press(screen.getByText('CONTINUE'));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    await settle();
+    expect(activations()).toEqual([
+      { path: '/api/v1/solvanti/cart/4101/activate', body: { ghostUserId: 90001 }, token: 'merge' },
+    ]);
+    expect(meta.current.isCartActivated).toBe(true);
+    expect(cartUrls().at(-1)).toBe('/api/v1/tovrix/carts?cityPlanId=12&pincode=560001&excludeVas=true&cityId=1');
+    // the guest cart is now the account's cart
+    expect(cart.current.cart).toMatchObject({ id: 4101, totalCartItems: 2, ghostCart: null });
+  });
+
+  it('USE PREVIOUS CART activates the account\'s cart and closes the sheet', async () => {
+    await renderShop(<Screen />, as('merge'));
+    await settle();
+    await fireEvent.press(screen.getByText('USE PREVIOUS CART'));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    await settle();
+    expect(activations()).toEqual([
+      { path: '/api/v1/solvanti/cart/4201/activate', body: { ghostUserId: 90001 }, token: 'merge' },
+    ]);
+    expect(meta.current.isCartActivated).toBe(true);
+    expect(cart.current.cart).toMatchObject({ id: 4201, ghostCart: null });
+  });
+
+  it('activates the guest cart without asking when the account\'s cart is empty', async () => {
+    await renderShop(<Screen />, as('merge-empty'));
+    await settle();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(activations()).toEqual([
+      { path: '/api/v1/solvanti/cart/4101/activate', body: { ghostUserId: 90001 }, token: 'merge-empty' },
+    ]);
+    expect(meta.current.isCartActivated).toBe(true);
+    expect(cart.current.cart).toMatchObject({ id: 4101, totalCartItems: 2 });
+  });
+
+  it('does nothing when there is no guest cart', async () => {
+    await renderShop(<Screen />, as('new'));
+    await settle();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(activations()).toEqual([]);
+  });
+
+  it.each([
+    ['a refused CONTINUE sets the activation back', 'CONTINUE', { status: 400, body: { success: false, error: { code: 'RZ' } } }, false],
+    ['a refused USE PREVIOUS CART leaves it set', 'USE PREVIOUS CART', { status: 400, body: { success: false, error: { code: 'RZ' } } }, true],
+    ['a CONTINUE without an answer leaves it set', 'CONTINUE', { network: true as const }, true],
+  ])('%s', async (_case, button, failure, activated) => {
+    sandbox().fail('PUT /api/v1/solvanti/cart/:id/activate', failure);
+    await renderShop(<Screen />, as('merge'));
+    await settle();
+    await fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(activations()).toHaveLength(1);
+    expect(meta.current.isCartActivated).toBe(activated);
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('after a refusal the cart requests carry the ghost user id again and the next screen asks again', async () => {
+    sandbox().setScenario({ flags: { activationRefused: true } });
+    await renderShop(<Screen />, as('merge'));
+    await settle();
+    await fireEvent.press(screen.getByText('CONTINUE'));
+    await settle();
+    expect(meta.current.isCartActivated).toBe(false);
+    expect(cartUrls().at(-1)).toContain('&ghostUserId=90001');
+
+    // a new hosting screen starts open again
+    await act(async () => host.next());
+    await settle();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it('a refused automatic activation is not tried again on the same screen', async () => {
+    // answers that take a while, so the screen is drawn while the activation is under way
+    jest.useFakeTimers();
+    sandbox().setScenario({ latencyMs: 20, flags: { activationRefused: true } });
+    await renderShop(<Screen />, as('merge-empty'));
+    for (let i = 0; i < 20; i += 1) await act(() => jest.advanceTimersByTimeAsync(25));
+    expect(activations()).toHaveLength(1);
+    expect(meta.current.isCartActivated).toBe(false);
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+// Cart activation: after a login, which of the two carts (the guest cart or the account's
+// earlier cart) the user goes on with.
+import { useMutation } from '@tanstack/react-query';
+import { useApi } from '../api/ApiClient';
+import { toMutationResult, type MutationResult } from '../api/apiResult';
+import { useToken } from '../token/TokenStore';
+import { useLatest } from '../useLatest';
+
+export type CartId = number | string;
+
+export function activateCartPath(cartId: CartId): string {
+  // the id comes from a server answer; encoded, it stays one path segment
+  return `/api/v1/solvanti/cart/${encodeURIComponent(String(cartId))}/activate`;
+}
+
+/** Activates the cart with the given id; `before` runs when the mutation starts, before the request. */
+export function useActivateCart(before?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ store, before });
+
+  return useMutation<MutationResult<unknown>, unknown, CartId>({
+    mutationFn: cartId => {
+      const { ghostUserId, headers } = latest.current.store;
+      return toMutationResult(api.put(activateCartPath(cartId), { ghostUserId }, { headers }));
+    },
+    onMutate: () => {
+      latest.current.before?.();
+    },
+  });
+}
