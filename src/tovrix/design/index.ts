@@ -11,6 +11,7 @@ export { LocalIcon } from './layout/LocalIcon';
 export { Divider } from './layout/Divider';
 export { Input, type InputProps } from './layout/Input';
 export { Footer } from './layout/Footer';
+export { withHeader, HeaderBar, HamburgerIcon, type HeaderOptions, type HeaderBarProps, type HamburgerIconProps } from './frame';
 export { ClassicFooter, NewThemeFooter, FooterLogo, DottedDivider, type FooterProps } from './footers';
 
 export { LinearProgress } from './widgets/LinearProgress';

@@ -1,0 +1,3 @@
+export { withHeader, type HeaderOptions } from './withHeader';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { HamburgerIcon, type HamburgerIconProps } from './HamburgerIcon';
