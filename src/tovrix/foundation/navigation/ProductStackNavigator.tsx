@@ -30,12 +30,27 @@ import {
   type RootDrawerParams,
 } from './routes';
 import type { RouteEntry } from './setInitialPath';
+import { framedRoutes } from './routeFrames';
 
 const Product = createNativeStackNavigator<ProductStackParams>();
 const Detail = createNativeStackNavigator<DetailStackParams>();
 const PlanOnly = createNativeStackNavigator<PlanSelectorStackParams>();
 
 const NO_HEADER = { headerShown: false } as const;
+
+// every screen in its route's frame
+const P = framedRoutes('product/', {
+  cart: Cart,
+  SubscriptionProductActionCart,
+  SubscriptionProductAction,
+  subscription_addons: SubscriptionAddons,
+  payment_success: PaymentSuccessRoute,
+  old_payment_method: OldPaymentMethodRoute,
+  catalogue: Catalogue,
+  search: Search,
+  plan_selector: PlanSelector,
+});
+const D = framedRoutes('product/detail/', { plan_selector: PlanSelector, main: ProductDetail, showcase: ProductShowcase });
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -57,9 +72,9 @@ export function ProductDetailStackNavigator() {
   return (
     <ProvideProductInfo>
       <Detail.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
-        <Detail.Screen name="plan_selector" component={PlanSelector} />
-        <Detail.Screen name="main" component={ProductDetail} initialParams={initial === 'main' ? params : undefined} />
-        <Detail.Screen name="showcase" component={ProductShowcase} />
+        <Detail.Screen name="plan_selector" component={D.plan_selector} />
+        <Detail.Screen name="main" component={D.main} initialParams={initial === 'main' ? params : undefined} />
+        <Detail.Screen name="showcase" component={D.showcase} />
       </Detail.Navigator>
     </ProvideProductInfo>
   );
@@ -74,7 +89,7 @@ export function ProductStackNavigator() {
   if (userQuery?.key !== 'subscriptionPlanId' && !present(cityPlanId)) {
     return (
       <PlanOnly.Navigator screenOptions={NO_HEADER}>
-        <PlanOnly.Screen name="plan_selector" component={PlanSelector} />
+        <PlanOnly.Screen name="plan_selector" component={P.plan_selector} />
       </PlanOnly.Navigator>
     );
   }
@@ -84,18 +99,18 @@ export function ProductStackNavigator() {
   return (
     <Product.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
       <Product.Screen name="detail" component={ProductDetailStackNavigator} initialParams={initial === 'detail' ? params : undefined} />
-      <Product.Screen name="cart" component={Cart} />
-      <Product.Screen name="SubscriptionProductActionCart" component={SubscriptionProductActionCart} />
-      <Product.Screen name="SubscriptionProductAction" component={SubscriptionProductAction} />
-      <Product.Screen name="subscription_addons" component={SubscriptionAddons} />
-      <Product.Screen name="payment_success" component={PaymentSuccessRoute} />
-      <Product.Screen name="old_payment_method" component={OldPaymentMethodRoute} />
+      <Product.Screen name="cart" component={P.cart} />
+      <Product.Screen name="SubscriptionProductActionCart" component={P.SubscriptionProductActionCart} />
+      <Product.Screen name="SubscriptionProductAction" component={P.SubscriptionProductAction} />
+      <Product.Screen name="subscription_addons" component={P.subscription_addons} />
+      <Product.Screen name="payment_success" component={P.payment_success} />
+      <Product.Screen name="old_payment_method" component={P.old_payment_method} />
       <Product.Screen
         name="catalogue"
-        component={Catalogue}
+        component={P.catalogue}
         initialParams={initial === 'catalogue' && params ? params : { category: 'bedroom' }}
       />
-      <Product.Screen name="search" component={Search} />
+      <Product.Screen name="search" component={P.search} />
     </Product.Navigator>
   );
 }

@@ -15,6 +15,7 @@ import { logRouteChange } from './routeLog';
 import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from './routes';
 import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
 import * as Screens from './screens';
+import { framedRoutes } from './routeFrames';
 
 const Drawer = createDrawerNavigator<RootDrawerParams>();
 
@@ -36,7 +37,8 @@ function WhileFocused({ children }: { children: React.ReactElement }) {
 
 const NO_SWIPE: RootRouteName[] = ['product', 'user_review', 'user_reviews'];
 
-const SCREENS: Record<RootRouteName, React.ComponentType> = {
+// every screen in its route's frame
+const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', {
   home: Screens.Home,
   login: Screens.Login,
   checkout: Screens.Checkout,
@@ -65,7 +67,7 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = {
   PaymentHistory: Screens.PaymentHistory,
   PaymentSuccess: Screens.PaymentSuccess,
   CommonWebview: Screens.CommonWebview,
-};
+});
 
 export interface InitialRoutes {
   initialRouteName: RootRouteName;
