@@ -1,0 +1,34 @@
+import type { SandboxResponse } from '../core';
+import { sandbox } from '../../test/sandbox';
+
+const call = async (method: string, path: string, headers: Record<string, string>, query: Record<string, string> = {}) =>
+  (await sandbox().handle({ service: 'shop', method, path, query, headers, body: { ghostUserId: 90001 } })) as SandboxResponse;
+
+const merge = { 'x-tesra-token': 'merge' };
+
+describe('sandbox carts', () => {
+  it.each([
+    ['no credential', 'GET', '/api/v1/tovrix/carts', {}, 401],
+    ['the curated-list cart without "accept-version" v2', 'GET', '/api/v1/solvanti/v2/cart', merge, 400],
+    ['an activation by a guest', 'PUT', '/api/v1/solvanti/cart/4101/activate', { 'x-ghost-identifier': 'g-1' }, 403],
+    ['an activation of another cart', 'PUT', '/api/v1/solvanti/cart/9999/activate', merge, 404],
+  ])('refuses %s', async (_case, method, path, headers, status) => {
+    expect((await call(method, path, headers)).status).toBe(status);
+  });
+
+  it('answers the leftover guest cart until a cart is activated, and keeps each credential apart', async () => {
+    const before = await call('GET', '/api/v1/tovrix/carts', merge, { excludeVas: 'true' });
+    expect(before.body).toMatchObject({ data: { id: 4201, totalCartItems: 2, ghostCart: { id: 4101 } } });
+    expect((await call('PUT', '/api/v1/solvanti/cart/4201/activate', merge)).status).toBe(200);
+    const after = await call('GET', '/api/v1/tovrix/carts', merge, { excludeVas: 'true' });
+    expect(after.body).toMatchObject({ data: { id: 4201, ghostCart: null } });
+    const other = await call('GET', '/api/v1/tovrix/carts', { 'x-tesra-token': 'merge-2' }, { excludeVas: 'true' });
+    expect(other.body).toMatchObject({ data: { ghostCart: { id: 4101 } } });
+  });
+
+  it('refuses every activation while the scenario says so', async () => {
+    sandbox().setScenario({ flags: { activationRefused: true } });
+    const answer = await call('PUT', '/api/v1/solvanti/cart/4101/activate', merge);
+    expect(answer).toMatchObject({ status: 400, body: { success: false, error: { code: 'RZ-CART-400-7' } } });
+  });
+});
