@@ -32,7 +32,7 @@ describe('route frames', () => {
       ['product', { screen: 'catalogue' }],
       ['product', { screen: 'detail', params: { screen: 'showcase' } }],
     ] as const) {
-      await act(async () => navigationRef.navigate(route as never, params as never));
+      await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
       expect(screen.getAllByTestId('header-bar')).toHaveLength(1);
     }
   });
