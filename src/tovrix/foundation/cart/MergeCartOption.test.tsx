@@ -6,6 +6,7 @@ import { probe } from '../../../../test/probe';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useUserCart } from './UserCart';
 import { MergeCartOption } from './MergeCartOption';
+import { activateCartPath } from './activateCart';
 
 const meta = probe(useSolvantiMeta);
 const cart = probe(useUserCart);
@@ -137,5 +138,10 @@ describe('merge-cart sheet', () => {
     expect(activations()).toHaveLength(1);
     expect(meta.current.isCartActivated).toBe(false);
     expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('keeps a cart id from the server in its one path segment', () => {
+    expect(activateCartPath(4101)).toBe('/api/v1/solvanti/cart/4101/activate');
+    expect(activateCartPath('7/../../user?x=1')).toBe('/api/v1/solvanti/cart/7%2F..%2F..%2Fuser%3Fx%3D1/activate');
   });
 });
