@@ -59,6 +59,8 @@ async function main() {
     .filter(f => only.length === 0 || only.some(o => f.includes(o)))
     .sort();
   fs.mkdirSync(shots, { recursive: true });
+  // pictures of an earlier run's failures would only mislead
+  fs.readdirSync(shots).filter(f => f.startsWith('FAILED-')).forEach(f => fs.rmSync(path.join(shots, f)));
   let passed = 0;
   let failed = 0;
   const browser = await (async () => {
