@@ -41,6 +41,8 @@ export function sandboxAdapter(sandbox: Sandbox, mounts: () => Mount[]): AxiosAd
         timer = setTimeout(() => {
           reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {}));
         }, config.timeout);
+        // a request left hanging by a test must not keep the test process alive
+        (timer as { unref?: () => void }).unref?.();
       }
       const finish = (fn: () => void) => {
         if (timer) clearTimeout(timer);

@@ -45,7 +45,8 @@ export function createTestQueryClient() {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity, refetchOnWindowFocus: false },
-      mutations: { retry: false },
+      // no garbage-collection timers: they would keep the test process alive for minutes
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }

@@ -43,12 +43,22 @@ describe('cart context', () => {
   });
 
   it('is loading until the first answer, then holds the cart', async () => {
-    await renderShop(<Probes />, { stored: { cityId: '1', pincode: '560001', cityPlanId: '12' } });
-    expect(cart.current.isCartLoading).toBe(true);
-    expect(cart.current.status).toBe('loading');
-    await settle();
-    expect(cart.current).toMatchObject({ isCartLoading: false, status: 'success', totalItems: 2, maximumAllowedItems: 8 });
-    expect(cart.current.cart?.id).toBe(4101);
+    // every answer takes a second: the cart asks once the meta has answered and its answer
+    // comes a second later, so the loading state is there to be seen on any machine
+    jest.useFakeTimers();
+    try {
+      sandbox().setScenario({ latencyMs: 1000 });
+      await renderShop(<Probes />, { stored: { cityId: '1', pincode: '560001', cityPlanId: '12' } });
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      expect(cart.current.isCartLoading).toBe(true);
+      expect(cart.current.status).toBe('loading');
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(sandbox().requests('GET', '/api/v1/tovrix/carts')).toHaveLength(1);
+      expect(cart.current).toMatchObject({ isCartLoading: false, status: 'success', totalItems: 2, maximumAllowedItems: 8 });
+      expect(cart.current.cart?.id).toBe(4101);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('has no flat list when the cart items are not a list', async () => {
