@@ -38,6 +38,7 @@ export const EXAMPLES: { label: string; search: string }[] = [
   { label: 'Shop, guest', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, guest at the cart', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&path=cart' },
   { label: 'Shop, new user', search: '?app=shop&environment=staging&x-tesra-token=new&x-city-id=1&x-pincode=560001' },
+  { label: 'Shop, user with a guest cart', search: '?app=shop&environment=staging&x-tesra-token=merge&x-city-id=1&x-pincode=560001&path=cart' },
   { label: 'Shop, customer', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=subscriptions' },
   { label: 'Shop, update downloading', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&updates=checkingForUpdate,downloadingPackage,installingUpdate,updateInstalled&updateStepMs=1500' },
   { label: 'Verification flow', search: '?app=kyc&environment=staging&x-tesra-token=customer' },
