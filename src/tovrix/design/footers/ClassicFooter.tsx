@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { appTheme } from '../appTheme';
 import { GlobalStyle } from '../GlobalStyle';
 import { Box } from '../layout/Box';
-import { Text } from '../Text';
 import { DottedDivider } from './DottedDivider';
 import { FooterLogo } from './FooterLogo';
-import { CLASSIC_LINKS, useFooterNavigate } from './links';
+import { CLASSIC_LINKS } from './links';
+import { FooterLinks } from './FooterLinks';
 
 export interface FooterProps {
   shouldOnlyDisplayLogo?: boolean;
@@ -14,7 +14,6 @@ export interface FooterProps {
 }
 
 export function ClassicFooter({ shouldOnlyDisplayLogo, withLogo }: FooterProps) {
-  const navigate = useFooterNavigate();
   const { width } = useWindowDimensions();
   if (shouldOnlyDisplayLogo) {
     return (
@@ -28,18 +27,7 @@ export function ClassicFooter({ shouldOnlyDisplayLogo, withLogo }: FooterProps) 
       <Box style={styles.divider}>
         <DottedDivider width={width} />
       </Box>
-      <View style={styles.links}>
-        {withLogo ? (
-          <Box mv={20}>
-            <FooterLogo />
-          </Box>
-        ) : null}
-        {CLASSIC_LINKS.map(link => (
-          <Pressable key={link.text} accessible={false} importantForAccessibility="no" onPress={() => link.go(navigate)}>
-            <Text style={[GlobalStyle.secondarySubheading, styles.link]}>{link.text}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <FooterLinks links={CLASSIC_LINKS} withLogo={withLogo} textStyle={[GlobalStyle.secondarySubheading, styles.link]} />
     </View>
   );
 }
@@ -48,6 +36,5 @@ const styles = StyleSheet.create({
   logoOnly: { flex: 1, alignSelf: 'center', padding: 20, backgroundColor: appTheme.colors.primary },
   column: { flexDirection: 'column', backgroundColor: appTheme.colors.primary },
   divider: { marginTop: 60 },
-  links: { paddingLeft: 40, paddingTop: 8 },
   link: { marginTop: 8, marginBottom: 24 },
 });
