@@ -1,10 +1,10 @@
 // The curated-list calls that sit with the meta: generating the list into the cart, and
 // the questionnaire's input.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useToast } from 'react-native-toast-notifications';
 import { useApi } from '../api/ApiClient';
-import { apiErrorText, toMutationResult, toQueryResult, type MutationResult } from '../api/apiResult';
+import { toMutationResult, toQueryResult, type MutationResult } from '../api/apiResult';
 import { useToken } from '../token/TokenStore';
+import { useShopToast } from '../toast';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { META_KEY, queryValue } from './metaQuery';
 import type { CuratedListQuestions } from './types';
@@ -41,7 +41,7 @@ export function useGetCuratedListQuestions() {
 /** Generates the curated list into the cart, then opens that cart above home. */
 export function useGetGenerateCuratedList() {
   const add = useAddCuratedProductsToCart();
-  const toast = useToast();
+  const toast = useShopToast();
   return (data: Record<string, unknown>, settle?: () => void) => {
     add.mutate(
       { data },
@@ -53,11 +53,11 @@ export function useGetGenerateCuratedList() {
               routes: [{ name: 'home' }, { name: 'product', params: { screen: 'cart', params: { source: 'PCL' } } }],
             });
           }
-          if (answer?.error) toast.show(apiErrorText(answer), { type: 'danger' });
+          if (answer?.error) toast.failure(answer);
           settle?.();
         },
         onError: () => {
-          toast.show('Some Error Occured', { type: 'danger' });
+          toast.danger('Some Error Occured');
           settle?.();
         },
       },
