@@ -49,7 +49,7 @@ function notBuilt(routes: string | string[], screenName: string) {
 
 // Root drawer
 export const Home = notBuilt('home', 'Home');
-export const Login = notBuilt('login', 'Login');
+export { Login } from '../login/Login';
 export const Checkout = notBuilt('checkout', 'Checkout');
 export const CitySelector = notBuilt('city_selector', 'CitySelector');
 export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
