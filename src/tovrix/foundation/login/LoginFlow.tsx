@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Box, Input, NewButtons, Text } from '../../design';
 import { useShopToast } from '../toast';
-import { apiErrorCode, apiErrorText } from '../api/apiResult';
+import { apiErrorCode, apiErrorText } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { shopRuntime } from '../runtime';
 import { useLatest } from '../useLatest';

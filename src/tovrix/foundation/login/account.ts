@@ -2,9 +2,7 @@
 // each with what a good answer changes here before the caller's own handling runs.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { credentials } from '../../../common/http/credentials';
-import { useApi } from '../api/ApiClient';
-import { toMutationResult, type ApiResult, type MutationResult } from '../api/apiResult';
-import { useToken } from '../token/TokenStore';
+import { toMutationResult, useApi, useToken, type ApiResult, type MutationResult } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { metaKey } from '../meta/metaQuery';
 import { myPlansKey } from '../plans/myPlans';

@@ -7,7 +7,7 @@ import { captureError } from '../events/sendEvent';
 import { metaKey } from '../meta/metaQuery';
 import { useUpdateUser } from '../plans/updateUser';
 import { hostBridge } from '../platform/nativeBridge';
-import { useToken } from '../token/TokenStore';
+import { useToken } from '../clientHub';
 import { useLatest } from '../useLatest';
 import type { AccountUser } from './account';
 
