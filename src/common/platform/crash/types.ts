@@ -15,7 +15,8 @@ export interface CrashReporter {
 }
 
 export interface CrashUser {
-  id: string;
+  /** As the host or the server gave it: a text or a number. */
+  id: string | number;
   email?: string;
   username?: string;
 }
