@@ -9,6 +9,7 @@ import {
   startToken,
   updateStatusEffect,
   upToDateText,
+  type ShopStartProps,
 } from './startData';
 
 describe('start token', () => {
@@ -106,7 +107,7 @@ it.each([
   ['texts', { 'x-city-id': '4', 'x-pincode': '560001', payment_id: 'p', screenName: 's' }, { cityId: '4', pincode: '560001', payment_id: 'p', screenName: 's' }],
   ['records and flags', { 'x-city-id': { id: 4 }, 'x-pincode': true }, { cityId: undefined, pincode: undefined }],
 ])('passes start properties given as %s on as the host gave them', (_, props, expected) => {
-  const data = buildStartData(props, { appVersion: undefined, appMinorVersion: undefined, upToDate: false, updatingApp: false });
+  const data = buildStartData(props as ShopStartProps, { appVersion: undefined, appMinorVersion: undefined, upToDate: false, updatingApp: false });
   expect(data).toMatchObject(expected);
 });
 
