@@ -196,6 +196,8 @@ const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve
 if (isMain) {
   const port = Number(process.env.HOVANTA_PREVIEW_PORT ?? 8080);
   const root = process.env.HOVANTA_PREVIEW_ROOT ?? path.resolve(__dirname, '..', 'dist');
+  // started by `npm start` (web/start.js): go when it goes
+  if (process.connected) process.on('disconnect', () => process.exit(0));
   void startServer({ port, root }).then(() => {
     console.log(`Preview and sandbox backend: http://127.0.0.1:${port}/`);
     console.log(`  shop:          http://127.0.0.1:${port}/?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001`);
