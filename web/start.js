@@ -25,7 +25,7 @@ server.on('exit', code => process.exit(code ?? 0));
 
 // npm runs this through a shell, and a signal to npm ends the shell without passing it on:
 // once this process has lost its parent, nobody is left to stop the server but us.
-const parent = process.ppid;
+const startedBy = process.ppid;
 setInterval(() => {
-  if (process.ppid !== parent) stopServer();
+  if (process.ppid !== startedBy) stopServer();
 }, 500).unref();
