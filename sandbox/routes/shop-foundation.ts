@@ -2,8 +2,9 @@
 //
 // Who the caller is, first match wins:
 //   1. the scenario's `userKind` ("guest", "new", "pending", "customer", "old"), when set;
-//   2. an "x-tesra-token" header: a value beginning with "customer" is a customer with an
-//      active plan, "pending" a user whose plan awaits confirmation, "old" a former customer,
+//   2. an "x-tesra-token" header: a value beginning with "customer" is a customer (the token
+//      names the customer's plans: "customer-renewal", "customer-kyc", ..., see
+//      `CUSTOMER_VARIANTS`; any other "customer…" token has one active plan), "pending" a user whose plan awaits confirmation, "old" a former customer,
 //      "new" (and any other value) a logged-in user without a subscription;
 //   3. otherwise (an "x-ghost-identifier" header, or no credential) a guest.
 // A logged-in answer's session token echoes the caller's "x-tesra-token" (else the kind's
@@ -13,8 +14,9 @@
 // Scenario flags: `abconfig` (a record) is laid over the default A/B flags.
 import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
 import {
-  activeSubscription,
   curatedListQuestions,
+  customerPlans,
+  customerVariantOf,
   defaultAbconfig,
   findCityPlan,
   initialProfile,
@@ -25,6 +27,7 @@ import {
   userRecord,
   type ShopProfile,
   type ShopUserKind,
+  type SubscriptionPlanFixture,
 } from '../fixtures/shop-foundation';
 
 export interface Caller {
@@ -56,6 +59,16 @@ export function identify(req: SandboxRequest, ctx: RouteContext): Caller {
 const profileOf = (ctx: RouteContext, kind: ShopUserKind) =>
   ctx.state<ShopProfile>(`shop-foundation.profile.${kind}`, () => initialProfile(kind));
 
+/**
+ * The plans of the customer the caller's token names, kept per variant so that a cancellation
+ * or its undo shows in the next plans answer. A forced `userKind` "customer" without a
+ * customer token is the plain customer.
+ */
+export function customerPlansOf(req: SandboxRequest, ctx: RouteContext): SubscriptionPlanFixture[] {
+  const variant = customerVariantOf(req.headers['x-tesra-token']);
+  return ctx.state(`shop-foundation.plans.${variant}`, () => customerPlans(variant, profileOf(ctx, 'customer')));
+}
+
 const abconfigOf = (ctx: RouteContext) => {
   const extra = ctx.scenario.flags.abconfig;
   return { ...defaultAbconfig, ...(typeof extra === 'object' && extra !== null ? (extra as Record<string, string>) : {}) };
@@ -73,7 +86,7 @@ export const shopFoundationRoutes: RouteModule = router => {
     if (!req.headers['x-tesra-token']) return json(shopFoundationErrors.noCredential, 401);
     const caller = identify(req, ctx);
     if (caller.kind !== 'customer') return json({ success: true, data: { subscriptionPlans: [] } });
-    return json({ success: true, data: { subscriptionPlans: [activeSubscription(profileOf(ctx, 'customer'))] } });
+    return json({ success: true, data: { subscriptionPlans: customerPlansOf(req, ctx) } });
   });
 
   router.add('shop', 'PUT', '/api/v1/tovrix/user', (req, ctx) => {
