@@ -1,6 +1,6 @@
 // The frequently asked questions as an accordion: the first four on the home with "SEE ALL",
 // all of them on the FAQs screen.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AccordionWrapper, HeaderWithLogo, NewButtons, Text, type AccordionItem } from '../../design';
 import { GlobalStyle } from '../../design/GlobalStyle';
@@ -27,13 +27,11 @@ export function FaqSection({ inScreen = false, inView = false, ref }: FaqSection
   const { navigation } = useNavigationAndRoute();
   const { tOVRIXEngagementEvents } = useEvents();
   const latest = useLatest({ tOVRIXEngagementEvents, inScreen });
-  const [list, setList] = useState<AccordionItem[]>(EMPTY);
-
   const faqs = data?.data;
-  useEffect(() => {
-    if (!Array.isArray(faqs)) return;
+  const list = useMemo<AccordionItem[]>(() => {
+    if (!Array.isArray(faqs)) return EMPTY;
     const items = faqs.filter(isFaq).map(item => ({ name: item.question, content: item.answer }));
-    setList(inScreen ? items : items.slice(0, HOME_COUNT));
+    return inScreen ? items : items.slice(0, HOME_COUNT);
   }, [faqs, inScreen]);
 
   useEffect(() => {

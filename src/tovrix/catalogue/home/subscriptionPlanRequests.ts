@@ -57,7 +57,7 @@ export function useRenewalPlans(onStart?: () => void) {
   const { activePlans } = useSolvantiPlans();
   const latest = useLatest({ headers, activePlans, onStart });
 
-  return useMutation<RenewalPlansResult, unknown, Record<string, never> | void>({
+  return useMutation<RenewalPlansResult, unknown, Record<string, unknown>>({
     onMutate: () => latest.current.onStart?.(),
     mutationFn: async () => {
       const planId = firstPlanId(latest.current.activePlans);

@@ -1,6 +1,6 @@
 // The plans of the stored city, one card each; a press changes the plan through the plans
 // context, or, on the current plan, leads on to the cart or the catalogue.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { AnimatedBox, Box, Text } from '../../design';
@@ -56,28 +56,25 @@ export function PlanList({ onSettled, isHomeScreen = false }: PlanListProps) {
     if (focused && busy && !planChangeInProgress?.value) setBusy(false);
   }
 
-  const handleButtonPress = useCallback(
-    async (plan: CityPlan) => {
-      setBusy(true);
-      setRedraw(false);
-      setPressedCityPlanId(plan.cityPlanId);
-      if (plan.cityPlanId !== currentPlan?.cityPlanId) {
-        await setPlanName(plan.name);
-        handlePlanChange(plan.cityPlanId, plan.name, cart, {
-          onSettled: () => {
-            setBusy(false);
-            setRedraw(true);
-            latest.current.onSettled();
-          },
-        });
-        return;
-      }
-      const items = cart?.totalCartItems;
-      if (typeof items === 'number' && items > 0) navigation.navigate('product', { screen: 'cart' });
-      else navigation.navigate('product', { screen: 'catalogue' });
-    },
-    [currentPlan, setPlanName, handlePlanChange, cart, navigation, latest],
-  );
+  const handleButtonPress = async (plan: CityPlan) => {
+    setBusy(true);
+    setRedraw(false);
+    setPressedCityPlanId(plan.cityPlanId);
+    if (plan.cityPlanId !== currentPlan?.cityPlanId) {
+      await setPlanName(plan.name);
+      handlePlanChange(plan.cityPlanId, plan.name, cart, {
+        onSettled: () => {
+          setBusy(false);
+          setRedraw(true);
+          latest.current.onSettled();
+        },
+      });
+      return;
+    }
+    const items = cart?.totalCartItems;
+    if (typeof items === 'number' && items > 0) navigation.navigate('product', { screen: 'cart' });
+    else navigation.navigate('product', { screen: 'catalogue' });
+  };
 
   if (!currentPlans) return <Box testID="plan-list-empty" />;
 

@@ -41,21 +41,26 @@ export function Testimonials({ inScreen = false, ref }: TestimonialsProps) {
   const images = useGetUserReviewsImages();
   const page = useGetUserReviews(pageToFetch);
 
+  // each answer is looked at once, when it arrives (the cache may hand the same one again)
   const imageUrls = images.data?.data?.urls;
-  useEffect(() => {
+  const [seenUrls, setSeenUrls] = useState<unknown>(undefined);
+  if (imageUrls !== seenUrls) {
+    setSeenUrls(imageUrls);
     if (Array.isArray(imageUrls)) setUrls(imageUrls.filter(isText));
-  }, [imageUrls]);
+  }
 
   const answer = page.data?.data;
-  useEffect(() => {
-    if (!answer) return;
-    const number = Number(answer.paginate?.page ?? 0) || 0;
-    if (number === lastPage) return;
-    const incoming = Array.isArray(answer.reviews) ? answer.reviews.filter(isServerReview).map(toReviewItem) : [];
-    setReviews(list => [...list, ...incoming]);
-    setLastPage(number);
-    setPaginate(answer.paginate ?? {});
-  }, [answer, lastPage]);
+  const [seenAnswer, setSeenAnswer] = useState<unknown>(undefined);
+  if (answer !== seenAnswer) {
+    setSeenAnswer(answer);
+    const number = answer ? Number(answer.paginate?.page ?? 0) || 0 : lastPage;
+    if (answer && number !== lastPage) {
+      const incoming = Array.isArray(answer.reviews) ? answer.reviews.filter(isServerReview).map(toReviewItem) : [];
+      setReviews(list => [...list, ...incoming]);
+      setLastPage(number);
+      setPaginate(answer.paginate ?? {});
+    }
+  }
 
   useEffect(() => {
     if (latest.current.inScreen) latest.current.tOVRIXEngagementEvents('trackTestimonialsPageLoaded');
