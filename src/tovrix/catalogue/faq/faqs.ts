@@ -1,8 +1,6 @@
 // The frequently asked questions: one cached entry for the whole app.
 import { useQuery } from '@tanstack/react-query';
-import { useApi } from '../../foundation/api/ApiClient';
-import { toQueryResult, type QueryResult } from '../../foundation/api/apiResult';
-import { useToken } from '../../foundation/token/TokenStore';
+import { useApi, toQueryResult, type QueryResult, useToken } from '../../foundation/clientHub';
 
 export interface FaqItem {
   question: string;

@@ -2,11 +2,9 @@
 // cancellation or the undo of a pending one. Both are mutations without a cache key; the
 // home and the subscription screens run them.
 import { useMutation } from '@tanstack/react-query';
-import { useApi } from '../../foundation/api/ApiClient';
-import { toMutationResult, type MutationResult } from '../../foundation/api/apiResult';
+import { useApi, toMutationResult, type MutationResult, useToken } from '../../foundation/clientHub';
 import { present } from '../../foundation/meta/metaQuery';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
-import { useToken } from '../../foundation/token/TokenStore';
 import { useLatest } from '../../foundation/useLatest';
 
 export interface RenewalCityPlanOption {

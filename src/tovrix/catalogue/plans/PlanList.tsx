@@ -9,7 +9,7 @@ import { localImages } from '../../design/localImages';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useUserCart } from '../../foundation/cart/UserCart';
-import { useToken } from '../../foundation/token/TokenStore';
+import { useToken } from '../../foundation/clientHub';
 import { useEvents } from '../../foundation/events/Events';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../../foundation/useLatest';

@@ -1,10 +1,8 @@
 // Customer reviews, a page at a time, and the home's testimonial pictures. Both reads name
 // the tenant; neither depends on the user or the city, so the cache holds them app-wide.
 import { useQuery } from '@tanstack/react-query';
-import { useApi } from '../../foundation/api/ApiClient';
-import { toQueryResult, type QueryResult } from '../../foundation/api/apiResult';
+import { useApi, toQueryResult, type QueryResult, useToken } from '../../foundation/clientHub';
 import { HOVANTA_TENANT_ID } from '../../foundation/constants';
-import { useToken } from '../../foundation/token/TokenStore';
 
 /** A review as the server sends it. */
 export interface ServerReview {
