@@ -3,7 +3,7 @@
 import React, { createContext, useContext, useMemo, useRef, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { abValues } from '../runtime';
-import { useToken } from '../token/TokenStore';
+import { useToken } from '../clientHub';
 import type { FbMethod } from '../platform/nativeBridge';
 import type { MetaRecord } from '../meta/types';
 import { eventName } from './eventName';

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
-import { useToken } from '../token/TokenStore';
+import { useToken } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';

@@ -9,7 +9,7 @@ import { crash } from '../../../common/platform/crash';
 import { usageAnalytics } from '../../../common/platform/usageAnalytics';
 import { PreviewFault } from '../../../common/platform/previewFault';
 import { SnackbarMessages } from '../../design/SnackbarMessages';
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import { ShopProviders } from '../ShopProviders';
 import { RootErrorScreen } from './RootErrorScreen';
 import {
