@@ -6,7 +6,7 @@ import { NewPrimaryButton } from '../design/buttons/NewPrimaryButton';
 import { useValueHolder } from '../design/layout/useValueHolder';
 import { newButtonColors } from '../design/appTheme';
 import { SnackbarMessages } from '../design/SnackbarMessages';
-import { apiErrorText } from '../foundation/api/apiResult';
+import { apiErrorText } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';

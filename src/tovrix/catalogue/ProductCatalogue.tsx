@@ -1,7 +1,7 @@
 // The catalogue context: the catalogue of the user's city and plan for the whole shop, with
 // each category's products split by whether the current plan offers them.
 import React, { createContext, useCallback, useContext, useMemo } from 'react';
-import { queryStatus, type QueryStatusText } from '../foundation/api/apiResult';
+import { queryStatus, type QueryStatusText } from '../foundation/clientHub';
 import {
   getProducts as productsOf,
   useProductCatalogueQuery,

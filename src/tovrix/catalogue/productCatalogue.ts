@@ -2,9 +2,9 @@
 // filter facet; the products of one category by eligibility; the stock reminder.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { settings } from '../../common/settings';
-import { useApi } from '../foundation/api/ApiClient';
-import { toQueryResult, type QueryResult } from '../foundation/api/apiResult';
-import { useToken } from '../foundation/token/TokenStore';
+import { useApi } from '../foundation/clientHub';
+import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../foundation/userQuery/useUserQuery';
 import { catalogueRuntime } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';

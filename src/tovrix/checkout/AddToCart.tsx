@@ -9,7 +9,7 @@ import { Image } from '../design/Image';
 import { Loader } from '../design/widgets/Loader';
 import { localImages } from '../design/localImages';
 import type { ValueHolder } from '../design/layout/useValueHolder';
-import { apiErrorCode } from '../foundation/api/apiResult';
+import { apiErrorCode } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart, type UserCartValue } from '../foundation/cart/UserCart';

@@ -4,9 +4,9 @@
 // answer, and the end of the request.
 import { useCallback } from 'react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useApi } from '../foundation/api/ApiClient';
-import { toMutationResult, type ApiResult, type MutationResult, type ServerError } from '../foundation/api/apiResult';
-import { useToken } from '../foundation/token/TokenStore';
+import { useApi } from '../foundation/clientHub';
+import { toMutationResult, type ApiResult, type MutationResult, type ServerError } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
 import { useUserQuery } from '../foundation/userQuery/useUserQuery';
 import { USER_CART_KEY } from '../foundation/cart/userCartQuery';
 import { useLatest } from '../foundation/useLatest';
