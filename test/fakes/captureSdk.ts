@@ -32,7 +32,7 @@ export const captureSdkFake = {
   pending: [] as CaptureHandler<never>[],
   /** Makes `initialiseHypervergeSession` wait until `finishInitialising` is called. */
   holdInitialise: false,
-  finishInitialising: () => undefined as void,
+  finishInitialising: (): void => undefined,
   failInitialise: undefined as Error | undefined,
   ops() {
     return captureSdkFake.calls.map(c => c.op);

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { sandbox } from '../../../test/sandbox';
-import { credentials } from '../../common/http/credentials';
+import { kycCredentials as credentials } from '../../common/http/credentials';
 import { KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { flowStateUrl } from '../navigation/getApiUrlFromEnv';
 import { KycNavigator } from '../navigation/KycNavigator';
