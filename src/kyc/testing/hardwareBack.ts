@@ -1,0 +1,25 @@
+// The hardware back key for tests (the test platform's BackHandler does nothing): listeners are
+// kept in order, and a press asks the latest first until one says it handled the press.
+import { BackHandler } from 'react-native';
+
+type Listener = () => boolean | null | undefined;
+
+export function installHardwareBack() {
+  const listeners: Listener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener as Listener);
+    return {
+      remove: () => {
+        const at = listeners.indexOf(listener as Listener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
+    };
+  });
+  return {
+    /** Presses back; true when a screen handled the press. */
+    press(): boolean {
+      return [...listeners].reverse().some(listener => listener() === true);
+    },
+    count: () => listeners.length,
+  };
+}
