@@ -3,13 +3,14 @@
 import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from '../../../common/http/client';
-import { useApi, queryStatus, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
+import { useApi, queryStatus, readEnvelope, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { present, queryValue } from '../meta/metaQuery';
 import { useUserQuery, type UserQuery } from '../userQuery/useUserQuery';
 import { TokenType, type AuthToken } from '../types';
 import { useLatest } from '../useLatest';
 import type { CartKind, UserCart } from './types';
+import { readUserCart } from './readCart';
 
 export type CartResult = QueryResult<UserCart>;
 
@@ -100,7 +101,7 @@ export function hasGhostItems(cart: UserCart | undefined | null): boolean {
 export function fetchCart(api: AxiosInstance, path: string, token: AuthToken | undefined, endpoint: CartEndpoint) {
   const headers: Record<string, string | undefined> = token ? { [token.key]: token.value } : {};
   if (endpoint === 'curated') headers['accept-version'] = 'v2';
-  return toQueryResult<UserCart>(api.get(path, { headers }));
+  return toQueryResult<UserCart>(api.get(path, { headers })).then(answer => readEnvelope<CartResult>(answer, readUserCart));
 }
 
 export interface UserCartQueryResult {

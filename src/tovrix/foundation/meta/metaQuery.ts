@@ -3,12 +3,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { credentials } from '../../../common/http/credentials';
 import { crash } from '../../../common/platform/crash';
 import type { AxiosInstance } from '../../../common/http/client';
-import { toQueryResult, type QueryResult } from '../clientHub';
+import { readEnvelope, toQueryResult, type QueryResult } from '../clientHub';
 import { MetaUserState, MetaUserType, TokenType } from '../types';
 import type { AuthToken } from '../types';
 import type { EventsValue } from '../events/Events';
 import { myPlansKey } from '../plans/myPlans';
 import type { MetaRecord } from './types';
+import { readMetaRecord } from './readMeta';
 
 export type MetaResult = QueryResult<MetaRecord>;
 
@@ -33,7 +34,9 @@ export function metaPath(cityId: string | undefined, pincode: string | undefined
 
 export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
   const headers = { ...(token ? { [token.key]: token.value } : {}), 'accept-version': 'v2' };
-  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers }));
+  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers })).then(answer =>
+    readEnvelope<MetaResult>(answer, readMetaRecord),
+  );
 }
 
 export interface MetaAnswerContext {
