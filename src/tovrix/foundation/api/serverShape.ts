@@ -46,13 +46,11 @@ const KEEPS_NULL = Symbol('keeps null');
 export function recordOf<T>(fields: Fields, required: string[] = []): Reader<T> {
   const reader: Reader<T> = value => {
     if (!isRecord(value)) return undefined;
-    const out: Record<string, unknown> = { ...value };
-    for (const [key, read] of Object.entries(fields)) {
-      if (!Object.hasOwn(value, key)) continue;
-      if (value[key] === null && KEEPS_NULL in read) continue;
-      const inner = read(value[key]);
-      if (inner === undefined) delete out[key];
-      else out[key] = inner;
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      const read = Object.hasOwn(fields, key) ? fields[key]! : undefined;
+      const kept = !read || (inner === null && KEEPS_NULL in read) ? inner : read(inner);
+      if (kept !== undefined) out[key] = kept;
     }
     return required.every(key => out[key] !== undefined && out[key] !== null) ? (out as T) : undefined;
   };
