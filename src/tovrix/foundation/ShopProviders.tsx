@@ -18,6 +18,7 @@ import { store } from './store';
 import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
 import { ProvideUserCart } from './cart/UserCart';
+import { useShopRootLifetime } from './lifetime';
 import { ProvideOrderRequest, ProvideProductCatalouge, ProvideSearchProduct } from './unbuiltProviders';
 
 export function createShopQueryClient() {
@@ -54,6 +55,7 @@ export interface ShopProvidersProps {
 }
 
 export function ShopProviders({ data, children }: ShopProvidersProps) {
+  useShopRootLifetime();
   const client = shopQueryClient();
   const stateStore = useMemo(() => store({ environment: data.environment }), [data.environment]);
   return (

@@ -9,6 +9,7 @@ import { present, queryValue } from '../meta/metaQuery';
 import { useUserQuery, type UserQuery } from '../userQuery/useUserQuery';
 import { TokenType, type AuthToken } from '../types';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import type { CartKind, UserCart } from './types';
 import { readUserCart } from './readCart';
 
@@ -151,6 +152,7 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
         });
         result = await fetchCart(api, path, key.token, key.endpoint);
       }
+      if (!shopLifetime.alive) return result;
       // A logged-in user without a leftover guest cart is activated at the first answer;
       // the key then changes and the cart is fetched again without the ghost user id.
       if (key.token?.key === TokenType.TESRA && result?.success === true && !hasGhostItems(result.data)) {

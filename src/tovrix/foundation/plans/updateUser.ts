@@ -6,6 +6,7 @@ import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { metaKey, present } from '../meta/metaQuery';
 import { hostBridge } from '../platform/nativeBridge';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import { readUpdatedUser } from './readPlans';
 
 export type UserUpdate = { cityId: number | string } | { cityPlanId: number | string };
@@ -34,7 +35,7 @@ export function useUpdateUser(onMutate?: (variables: UserUpdate) => unknown) {
       ),
     onMutate,
     onSuccess: async (answer, variables) => {
-      if (answer?.success !== true) return;
+      if (answer?.success !== true || !shopLifetime.alive) return;
       const { store: before, events: send, getCityPlan: findPlan } = latest.current;
       const pincode = answer.data?.user?.tovrix?.pincode;
       await before.setPincode(present(pincode) ? String(pincode) : undefined);
