@@ -19,7 +19,8 @@ import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
 import { ProvideUserCart } from './cart/UserCart';
 import { useShopRootLifetime } from './lifetime';
-import { ProvideOrderRequest, ProvideProductCatalouge, ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideOrderRequest, ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideProductCatalouge } from '../catalogue/ProductCatalogue';
 
 export function createShopQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });
