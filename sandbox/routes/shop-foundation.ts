@@ -10,7 +10,8 @@
 // name), a guest answer's ghost identifier the caller's "x-ghost-identifier" (else
 // "ghost-sandbox-0001"), so a swapped credential is recognised on the next call.
 //
-// Scenario flags: `abconfig` (a record) is laid over the default A/B flags.
+// Scenario flags: `abconfig` (a record) is laid over the default A/B flags; `planFields` (a
+// record) over the customer's plan (`{ "swappable": false }`, another `subscriptionPlanState`).
 import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
 import {
   activeSubscription,
@@ -26,6 +27,7 @@ import {
   type ShopProfile,
   type ShopUserKind,
 } from '../fixtures/shop-foundation';
+import { planFieldsOf } from '../fixtures/shop-subscriptions';
 
 export interface Caller {
   kind: ShopUserKind;
@@ -73,7 +75,8 @@ export const shopFoundationRoutes: RouteModule = router => {
     if (!req.headers['x-tesra-token']) return json(shopFoundationErrors.noCredential, 401);
     const caller = identify(req, ctx);
     if (caller.kind !== 'customer') return json({ success: true, data: { subscriptionPlans: [] } });
-    return json({ success: true, data: { subscriptionPlans: [activeSubscription(profileOf(ctx, 'customer'))] } });
+    const plan = { ...activeSubscription(profileOf(ctx, 'customer')), ...planFieldsOf(ctx.scenario.flags) };
+    return json({ success: true, data: { subscriptionPlans: [plan] } });
   });
 
   router.add('shop', 'PUT', '/api/v1/tovrix/user', (req, ctx) => {
