@@ -25,6 +25,8 @@ import {
 } from '../fixtures/shop-subscriptions';
 import { identify } from './shop-foundation';
 import { cartOwner, cartStateOf } from './shop-cart';
+import { addPickup } from '../fixtures/shop-cart';
+import { productById } from '../fixtures/shop-catalogue';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -85,21 +87,8 @@ export const shopSubscriptionRoutes: RouteModule = router => {
       }
       wanted.push(product);
     }
-    const firstFree = lines.reduce((max, line) => Math.max(max, line.lineId), cart.id * 100 + 50);
-    wanted.forEach((product, index) => {
-      lines.push({
-        lineId: firstFree + index + 1,
-        subscriptionProductId: product.id,
-        product: {
-          id: product.tovrix_product_id,
-          dravelProductId: product.tovrix_product_id + 50000,
-          name: product.name,
-          thumbnail: product.imageUrl,
-        },
-      });
-    });
-    cart.pickups = lines;
-    return json({ success: true, data: { cartId: cart.id, totalPickupCartItems: lines.length } });
+    wanted.forEach(product => addPickup(cart, product.id, product.tovrix_product_id, product.name));
+    return json({ success: true, data: { cartId: cart.id, totalPickupCartItems: cart.pickups?.length ?? 0 } });
   });
 
   router.add('shop', 'POST', '/api/v1/tovrix/subscriptions/:planId/modify', (req, ctx) => {
@@ -111,13 +100,13 @@ export const shopSubscriptionRoutes: RouteModule = router => {
     if (address !== null && (typeof address !== 'number' || !Number.isFinite(address))) return json(errors.badAddress, 400);
     const cart = cartStateOf(ctx, cartOwner(req, ctx)!).cart;
     const pickups = cart.pickups ?? [];
-    if (cart.productIds.length === 0 && pickups.length === 0) return json(errors.emptyCart, 400);
+    if (cart.lines.length === 0 && pickups.length === 0) return json(errors.emptyCart, 400);
     const book = orderBookOf(ctx, gate.token);
-    const type = requestType(cart.productIds.length, pickups.length);
+    const type = requestType(cart.lines.length, pickups.length);
     const plan = allProducts();
     const pickupEntries = pickups.map(line => {
       const product = plan.find(p => p.id === line.subscriptionProductId);
-      return { subscription_product_id: line.subscriptionProductId, product_type: product?.type ?? 'PRODUCT', name: line.product.name };
+      return { subscription_product_id: line.subscriptionProductId, product_type: product?.type ?? 'PRODUCT', name: line.name };
     });
     const id = book.nextId++;
     book.pending.unshift({
@@ -129,12 +118,12 @@ export const shopSubscriptionRoutes: RouteModule = router => {
       userActionType: type,
       cancellable: true,
       // new products become subscribed products only once the server has allotted them
-      delivery: cart.productIds.map((productId, index) => ({ subscription_product_id: 600 + index, product_type: 'PRODUCT', name: `Product ${productId}` })),
+      delivery: cart.lines.map((line, index) => ({ subscription_product_id: 600 + index, product_type: 'PRODUCT', name: productById(line.productId)?.name ?? '' })),
       pickup: type === 'SWAP' ? [] : pickupEntries,
       replacement: type === 'SWAP' ? pickupEntries : [],
       address: { name: 'Meera Iyer', address: '12 MG Road, Bengaluru', pincode: '560001', contactNo: '9000000003' },
     });
-    cart.productIds = [];
+    cart.lines = [];
     cart.pickups = [];
     return json({ success: true, data: { message: 'Your request has been placed. Our executive will call you shortly to schedule it.', orderRequestId: id } });
   });

@@ -1,6 +1,6 @@
 // The order-request context: the plan's active and past requests for every shop screen.
 import React, { createContext, useCallback, useContext, useMemo } from 'react';
-import { queryStatus, type QueryStatusText } from '../foundation/api/apiResult';
+import { queryStatus, type QueryStatusText } from '../foundation/clientHub';
 import { useOrderRequests, type OrderRequestRecord } from './orderRequests';
 
 export interface OrderRequestContextValue {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
-import { useToken } from '../foundation/token/TokenStore';
+import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';

@@ -1,12 +1,10 @@
 // Order requests of the active plan: the list query ("my_order_request") and the
 // cancellation, whose path depends on the request's type.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useApi } from '../foundation/api/ApiClient';
-import { toMutationResult, toQueryResult, type MutationResult, type QueryResult } from '../foundation/api/apiResult';
+import { toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
 import { ORDER_TYPE } from '../foundation/constants';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
-import { useToken } from '../foundation/token/TokenStore';
 import type { AuthToken } from '../foundation/types';
 import { useLatest } from '../foundation/useLatest';
 

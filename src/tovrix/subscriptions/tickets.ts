@@ -1,9 +1,7 @@
 // Raising a service ticket; the HTTP client sends "users/ticket" requests to the ticketing
 // service instead of the shop backend.
 import { useMutation } from '@tanstack/react-query';
-import { useApi } from '../foundation/api/ApiClient';
-import { toMutationResult, type MutationResult } from '../foundation/api/apiResult';
-import { useToken } from '../foundation/token/TokenStore';
+import { toMutationResult, useApi, useToken, type MutationResult } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { Subjects } from './statusHelpers';
 

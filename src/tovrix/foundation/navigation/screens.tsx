@@ -4,7 +4,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 export { Splash } from '../startup/Splash';
 
@@ -49,7 +48,7 @@ function notBuilt(routes: string | string[], screenName: string) {
 
 // Root drawer
 export const Home = notBuilt('home', 'Home');
-export const Login = notBuilt('login', 'Login');
+export { Login } from '../login/Login';
 export const Checkout = notBuilt('checkout', 'Checkout');
 export const CitySelector = notBuilt('city_selector', 'CitySelector');
 export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
@@ -96,18 +95,7 @@ export const FlowSelection = notBuilt([], 'FlowSelection');
 export const Address = notBuilt([], 'Address');
 export const Logout = notBuilt([], 'Logout');
 
-/** The side menu's stand-in: a plain list of the drawer's routes. */
-export function NavigationMenu(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => props.navigation.closeDrawer()}>
-        <Text style={styles.buttonText}>Close menu</Text>
-      </Pressable>
-      <Text style={styles.note}>side menu: not built yet</Text>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
-}
+export { NavigationMenu } from '../sideMenu/NavigationMenu';
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: '#1c1a2c' },
