@@ -139,10 +139,14 @@ export function ShopNavigator({
     const { token: startToken, initialPath: path, initialCityId: city, initialPincode: pincode, store: tokens } = start.current;
     shopRuntime.initialPath = path ?? '';
     void (async () => {
-      // an absent city or pincode is written as the empty text, which drops an earlier one
-      await tokens.setCityId(city ?? '');
-      await tokens.setPincode(pincode ?? '');
-      await tokens.setToken(startToken);
+      try {
+        // an absent city or pincode is written as the empty text, which drops an earlier one
+        await tokens.setCityId(city ?? '');
+        await tokens.setPincode(pincode ?? '');
+        await tokens.setToken(startToken);
+      } finally {
+        tokens.startWritten();
+      }
     })();
   }, []);
 
