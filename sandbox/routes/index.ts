@@ -3,5 +3,8 @@ import type { RouteModule } from '../core';
 import { kycRoutes } from './kyc';
 import { shopFoundationRoutes } from './shop-foundation';
 import { shopCartRoutes } from './shop-cart';
+import { shopAccountRoutes } from './shop-account';
+import { shopCatalogueRoutes } from './shop-catalogue';
+import { shopHomeRoutes } from './shop-home';
 
-export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes];
+export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes, shopAccountRoutes, shopCatalogueRoutes, shopHomeRoutes];

@@ -8,7 +8,7 @@ import { useToken } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
-import type { AuthToken } from '../types';
+import type { AuthToken, StartValue } from '../types';
 import { Splash } from '../startup/Splash';
 import { ProductStackNavigator } from './ProductStackNavigator';
 import { logRouteChange } from './routeLog';
@@ -24,9 +24,9 @@ export interface ShopNavigatorProps {
   upToDate?: boolean;
   token: AuthToken;
   initialPath?: string;
-  initialCityId?: string;
-  initialPincode?: string;
-  paymentId?: string;
+  initialCityId?: StartValue;
+  initialPincode?: StartValue;
+  paymentId?: StartValue;
 }
 
 // A drawer screen is drawn only while it has focus, so each visit starts with fresh state
@@ -83,7 +83,7 @@ export function initialRoutes(path: string, token: AuthToken | undefined, isUser
   return { initialRouteName, productParams };
 }
 
-function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initialPath: string; paymentId?: string }) {
+function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initialPath: string; paymentId?: StartValue }) {
   const { isUserLoggedIn } = useSolvantiMeta();
   // taken once, when the drawer is first shown
   const [start] = useState(() => initialRoutes(initialPath, token, isUserLoggedIn));
@@ -99,6 +99,8 @@ function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initi
     <Drawer.Navigator
       initialRouteName={start.initialRouteName}
       drawerContent={props => <Screens.NavigationMenu {...props} />}
+      // back goes to the route visited before, as the screens expect (login, city selector, catalogue reset)
+      backBehavior="history"
       screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
       screenOptions={{
         headerShown: false,
@@ -141,8 +143,9 @@ export function ShopNavigator({
     void (async () => {
       try {
         // an absent city or pincode is written as the empty text, which drops an earlier one
-        await tokens.setCityId(city ?? '');
-        await tokens.setPincode(pincode ?? '');
+        // the store keeps texts; a host that sends a number means the same city
+        await tokens.setCityId(city === undefined ? '' : String(city));
+        await tokens.setPincode(pincode === undefined ? '' : String(pincode));
         await tokens.setToken(startToken);
       } finally {
         tokens.startWritten();

@@ -17,6 +17,7 @@ import {
   crashRelease,
   parseHostVersion,
   showsUpdateSnackbars,
+  startValue,
   startsCrashReporting,
   startToken,
   updateStatusEffect,
@@ -117,7 +118,8 @@ export class ShopAppRoot extends React.Component<ShopStartProps, State> {
       environment: 'production',
       release: crashRelease(settings.updateServiceName, metadata),
     });
-    if (typeof this.props.userId === 'string' && this.props.userId) crash.setUser({ id: this.props.userId });
+    const userId = startValue(this.props.userId);
+    if (userId !== undefined && userId !== '') crash.setUser({ id: userId });
   }
 
   retry = () => {

@@ -1,7 +1,7 @@
 // The type hub: every shop file takes the shared enumerations and records from here, never
 // from the file that declares them.
 export * from './enums';
-export type { AuthToken, ShopStartData } from '../startup/startData';
+export type { AuthToken, ShopStartData, StartValue } from '../startup/startData';
 export type { ApiResult, ApiBody, ServerError, QueryResult, MutationResult, HttpFailure } from '../api/apiResult';
 export type { TokenStore } from '../token/TokenStore';
 export type { MetaRecord, MetaUser, MetaCity, CityPlan, AbConfig, CuratedListQuestions } from '../meta/types';
