@@ -188,7 +188,6 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
 
   const ready = store.ready;
   const queryRefetch = query.refetch;
-<<<<<<< HEAD
   // a refetch would run before the stored values are in, too; one while the cart is on its
   // way joins that request (a browser queues identical requests, so each copy costs a round trip)
   const keyText = JSON.stringify(key);
@@ -207,13 +206,6 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
       return queryRefetch({ cancelRefetch: false });
     },
     [ready, queryRefetch, queryClient, keyText],
-=======
-  // a refetch would run before the stored values are in, too; one asked for while a fetch
-  // runs joins it (a screen's focus and the merge-cart sheet ask at the same moment)
-  const refetch = useCallback(
-    () => (ready ? queryRefetch({ cancelRefetch: false }) : Promise.resolve(undefined)),
-    [ready, queryRefetch],
->>>>>>> main
   );
 
   return {
