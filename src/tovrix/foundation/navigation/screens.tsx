@@ -59,7 +59,7 @@ export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
 export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
 export const FAQs = notBuilt('faqs', 'FAQs');
 export const SubscriptionDetails = notBuilt('SubscriptionDetails', 'SubscriptionDetails');
-export const OrderRequest = notBuilt('OrderRequest', 'OrderRequest');
+export { OrderRequest } from '../../subscriptions/OrderRequest';
 export const OrderDetails = notBuilt('OrderDetails', 'OrderDetails');
 export const EnrichmentScreen = notBuilt('EnrichmentScreen', 'EnrichmentScreen');
 export const ManageSubscription = notBuilt('ManageSubscription', 'ManageSubscription');
@@ -67,9 +67,9 @@ export const CancelSubscription = notBuilt('CancelSubscription', 'CancelSubscrip
 export const PastSubscription = notBuilt('PastSubscription', 'PastSubscription');
 export const ShipmentDetails = notBuilt('ShipmentDetails', 'ShipmentDetails');
 export const SlotScreen = notBuilt('SlotScreen', 'SlotScreen');
-export const GenerateTicket = notBuilt('GenerateTicket', 'GenerateTicket');
+export { GenerateTicket } from '../../subscriptions/GenerateTicket';
 export const ActivityPage = notBuilt('ActivityPage', 'ActivityPage');
-export const SuccessTicket = notBuilt('SuccessTicket', 'SuccessTicket');
+export { SuccessTicket } from '../../subscriptions/SuccessTicket';
 export const UserReview = notBuilt('user_review', 'UserReview');
 export const UserReviews = notBuilt('user_reviews', 'UserReviews');
 export const LegalContent = notBuilt('legal', 'LegalContent');
@@ -86,7 +86,7 @@ export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProdu
 export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
 export const SubscriptionAddons = notBuilt('product/subscription_addons', 'SubscriptionAddons');
 export const PaymentSuccessRoute = notBuilt('product/payment_success', 'PaymentSuccessRoute');
-export const Catalogue = notBuilt('product/catalogue', 'Catalogue');
+export { Catalogue } from '../../catalogue/Catalogue';
 export const Search = notBuilt('product/search', 'Search');
 export const PlanSelector = notBuilt(['product/plan_selector', 'product/detail/plan_selector'], 'PlanSelector');
 
