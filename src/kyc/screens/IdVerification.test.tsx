@@ -4,7 +4,7 @@ import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { idVerificationScreen, KYC_AADHAAR_CODE, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { kycActions } from '../store/kycActions';
 import { navigationRef } from '../navigation/navigationRef';
-import { installHardwareBack } from '../testing/hardwareBack';
+import { installHardwareBack } from '../../../test/hardwareBack';
 import { FLOW_STATE, renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
 
 const base = 'https://kyc-staging.example.invalid';

@@ -5,7 +5,7 @@ import { captureSdkFake } from '../../../test/fakes/captureSdk';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { idVerificationScreen, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { formParts } from '../../../sandbox/multipart';
-import { installHardwareBack } from '../testing/hardwareBack';
+import { installHardwareBack } from '../../../test/hardwareBack';
 import { renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
 
 const base = 'https://kyc-staging.example.invalid';

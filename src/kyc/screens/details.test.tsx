@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sandbox } from '../../../test/sandbox';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { contractScreen, KYC_KNOWN_PAN, KYC_PATHS, occupationScreen, panCardScreen } from '../../../sandbox/fixtures/kyc';
-import { installHardwareBack } from '../testing/hardwareBack';
+import { installHardwareBack } from '../../../test/hardwareBack';
 import { renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
 
 const base = 'https://kyc-staging.example.invalid';

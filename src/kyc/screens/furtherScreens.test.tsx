@@ -4,7 +4,7 @@ import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { additionalDocumentScreen, addressVerificationScreen, documentUploadScreen, idVerificationScreen, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { kycActions } from '../store/kycActions';
 import { navigationRef } from '../navigation/navigationRef';
-import { installHardwareBack } from '../testing/hardwareBack';
+import { installHardwareBack } from '../../../test/hardwareBack';
 import { renderKycScreen, routeName, FLOW_STATE } from '../testing/renderKycScreen';
 import { additionalDocumentUpload } from './AdditionalDocument';
 import { addressText } from './AddressVerificationScreen';

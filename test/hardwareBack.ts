@@ -2,15 +2,15 @@
 // kept in order, and a press asks the latest first until one says it handled the press.
 import { BackHandler } from 'react-native';
 
-type Listener = () => boolean | null | undefined;
+type Listener = (...args: never[]) => boolean | null | undefined;
 
 export function installHardwareBack() {
   const listeners: Listener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    listeners.push(listener as Listener);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name: string, listener: Listener) => {
+    listeners.push(listener);
     return {
       remove: () => {
-        const at = listeners.indexOf(listener as Listener);
+        const at = listeners.indexOf(listener);
         if (at >= 0) listeners.splice(at, 1);
       },
     };
