@@ -63,7 +63,7 @@ describe('merge-cart sheet', () => {
     // both presses land before the sheet's closing is drawn, as two quick taps do
     const handlers = titles.map(title => {
       type Host = { props: { onClick?: (event: unknown) => void }; parent: Host | null };
-      let node: Host | null = screen.getByText(title) as never;
+      let node = screen.getByText(title) as unknown as Host | null;
       while (node && !node.props.onClick) node = node.parent;
       return node!.props.onClick!;
     });
