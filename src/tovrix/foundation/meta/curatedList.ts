@@ -9,6 +9,15 @@ import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { META_KEY, queryValue } from './metaQuery';
 import type { CuratedListQuestions } from './types';
 
+/** Opens the cart, with home below it, in place of whatever led there (the curated-list steps). */
+export function resetToCuratedCart() {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({
+    index: 1,
+    routes: [{ name: 'home' }, { name: 'product', params: { screen: 'cart', params: { source: 'PCL' } } }],
+  });
+}
+
 export interface CuratedListRequest {
   data: Record<string, unknown>;
 }
@@ -47,12 +56,7 @@ export function useGetGenerateCuratedList() {
       { data },
       {
         onSuccess: answer => {
-          if (navigationRef.isReady()) {
-            navigationRef.reset({
-              index: 1,
-              routes: [{ name: 'home' }, { name: 'product', params: { screen: 'cart', params: { source: 'PCL' } } }],
-            });
-          }
+          resetToCuratedCart();
           if (answer?.error) toast.failure(answer);
           settle?.();
         },
