@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
+import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
@@ -22,7 +22,7 @@ const finishIntro = async () => {
 const submissions = () => sandbox().requests('POST', '/api/v1/solvanti/curated_list/add_products_cart');
 const metaCalls = () => sandbox().requests('POST', '/api/v1/tovrix/meta').length;
 
-async function openStep(step: string, params?: object, options = asUser('12')) {
+async function openStep(step: string, params?: object, options: RenderShopOptions = asUser('12')) {
   await renderShop(undefined, options);
   await waitForShop();
   await go('pcl', { screen: step, params });
