@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
+import type { Failure } from '../../../../sandbox/core';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { HEADER_SLIDE_AFTER_MS, PANEL_FADE_AFTER_MS } from './FlowSelection';
@@ -219,8 +220,8 @@ describe('curated-list questions', () => {
   it.each([
     ['a refusal with its text', { status: 400, body: { success: false, error: { resolutionMessage: 'Pick at least two words' } } }, 'Pick at least two words'],
     ['a refusal without text', { status: 400, body: { success: false, error: {} } }, 'Some error occured'],
-    ['no answer', { drop: true }, 'Some Error Occured'],
-  ])('%s shows its text, refetches the meta and keeps the choices', async (_case, failure, text) => {
+    ['no answer', { network: true }, 'Some Error Occured'],
+  ] as [string, Failure, string][])('%s shows its text, refetches the meta and keeps the choices', async (_case, failure, text) => {
     await openStep('pcl_appliance_selection', { apartment_size_options: '1BHK', word_cloud_options: WORDS });
     sandbox().setScenario({ failures: { 'POST /api/v1/solvanti/curated_list/add_products_cart': failure } });
     await fireEvent.press(screen.getByText('Refrigerator'));
