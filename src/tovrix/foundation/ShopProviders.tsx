@@ -8,9 +8,8 @@ import { Provider as StoreProvider } from 'react-redux';
 import { theme } from '../../common/theme';
 import type { ShopStartData } from './types';
 import { TOVRIX_APP_VERSION } from './constants';
-import { ProvideToken } from './token/TokenStore';
+import { ProvideToken, ProvideApi } from './clientHub';
 import { ProvideEvents } from './events/Events';
-import { ProvideApi } from './api/ApiClient';
 import { ProvideShowHeader } from './header/ShowHeader';
 import { ProvideSolvantiMeta } from './meta/SolvantiMeta';
 import { ProvideSolvantiPlans } from './plans/SolvantiPlans';
@@ -19,7 +18,8 @@ import { store } from './store';
 import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
 import { ProvideUserCart } from './cart/UserCart';
-import { ProvideOrderRequest, ProvideProductCatalouge, ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideOrderRequest, ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideProductCatalouge } from '../catalogue/ProductCatalogue';
 
 export function createShopQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });
