@@ -4,5 +4,7 @@ import { kycRoutes } from './kyc';
 import { shopFoundationRoutes } from './shop-foundation';
 import { shopCartRoutes } from './shop-cart';
 import { shopCatalogueRoutes } from './shop-catalogue';
+import { shopCuratedListRoutes } from './shop-curated-list';
+import { shopWaitlistRoutes } from './shop-waitlist';
 
-export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes, shopCatalogueRoutes];
+export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes, shopCatalogueRoutes, shopCuratedListRoutes, shopWaitlistRoutes];

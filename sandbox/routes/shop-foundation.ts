@@ -68,6 +68,9 @@ const profileOf = (ctx: RouteContext, caller: Pick<Caller, 'kind' | 'curated'>) 
       }))
     : ctx.state<ShopProfile>(`shop-foundation.profile.${caller.kind}`, () => initialProfile(caller.kind));
 
+/** The stored profile of the caller (its plan, its curated-list flag), for other route modules. */
+export const callerProfile = (req: SandboxRequest, ctx: RouteContext) => profileOf(ctx, identify(req, ctx));
+
 const abconfigOf = (ctx: RouteContext) => {
   const extra = ctx.scenario.flags.abconfig;
   return { ...defaultAbconfig, ...(typeof extra === 'object' && extra !== null ? (extra as Record<string, string>) : {}) };
@@ -107,14 +110,6 @@ export const shopFoundationRoutes: RouteModule = router => {
     }
     const user = userRecord(caller.kind, profile, caller);
     return json({ success: true, data: { user: { ...user, tovrix: { ...user.tovrix, pincode: pincodeOf(profile.lastSelectedCityId) } } } });
-  });
-
-  router.add('shop', 'POST', '/api/v1/solvanti/curated_list/add_products_cart', (req, ctx) => {
-    const caller = identify(req, ctx);
-    const profile = profileOf(ctx, caller);
-    profile.isPrecuratedListGenerated = true;
-    profile.cartItemsCount = 6;
-    return json({ success: true, data: { generated: true, totalCartItems: profile.cartItemsCount } });
   });
 
   router.add('shop', 'GET', '/api/v1/solvanti/curated_list/input', () => json({ success: true, data: curatedListQuestions }));

@@ -105,17 +105,18 @@ describe('onboarding stepper', () => {
   it('"Complete KYC" refreshes the meta and the plans before it opens the host\'s flow', async () => {
     await openWaitlist(as('customer'));
     await go('kyc_stepper');
-    const seen: string[] = [];
-    const open = jest.spyOn(hostBridge, 'openTovrixKyc').mockImplementation(async () => {
-      seen.push(...sandbox().log.slice(-2).map(r => `${r.method} ${r.path}`));
-    });
     const start = sandbox().log.length;
+    let seenAtCall = -1;
+    const open = jest.spyOn(hostBridge, 'openTovrixKyc').mockImplementation(async () => {
+      seenAtCall = sandbox().log.length;
+    });
     await fireEvent.press(screen.getByText('Complete KYC'));
     await settle(10);
     expect(open).toHaveBeenCalledTimes(1);
     const after = sandbox().log.slice(start).map(r => `${r.method} ${r.path}`);
-    expect(after.slice(0, 2)).toEqual(['POST /api/v1/tovrix/meta', 'GET /api/v1/tovrix/subscriptions']);
-    expect(seen).toEqual(after.slice(0, 2));
+    expect(after).toEqual(expect.arrayContaining(['POST /api/v1/tovrix/meta', 'GET /api/v1/tovrix/subscriptions']));
+    // every refresh had gone out, and come back, before the host was asked
+    expect(seenAtCall).toBe(sandbox().log.length);
   });
 
   it('calls nothing on a host without the flow', async () => {
@@ -136,11 +137,13 @@ describe('onboarding stepper', () => {
       expect(back.press()).toBe(true);
       await settle();
       expect(current()).toBe('home');
-      await go('faqs');
-      await go('login');
+      // elsewhere the back key is the navigator's again: back within the product stack
+      await act(async () => (navigationRef.navigate as (n: string, p: object) => void)('product', { screen: 'cart' }));
+      await act(async () => (navigationRef.navigate as (n: string, p: object) => void)('product', { screen: 'search' }));
+      await settle();
       back.press();
       await settle();
-      expect(current()).not.toBe('home');
+      expect(current()).toBe('cart');
     } finally {
       back.restore();
     }
