@@ -3,11 +3,10 @@
 import React, { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { apiErrorText } from '../../foundation/api/apiResult';
+import { apiErrorText, queryStatus } from '../../foundation/clientHub';
 import { useGetCuratedListQuestions } from '../../foundation/meta/curatedList';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import type { CuratedListQuestions } from '../../foundation/meta/types';
-import { queryStatus } from '../../foundation/api/apiResult';
 import { framedRoutes } from '../../foundation/navigation/routeFrames';
 import type { PclStackParams } from '../../foundation/navigation/routes';
 import { useShopToast } from '../../foundation/toast';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { useAddCuratedProductsToCart } from '../../foundation/meta/curatedList';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
-import { useToken } from '../../foundation/token/TokenStore';
+import { useToken } from '../../foundation/clientHub';
 import { useShopToast } from '../../foundation/toast';
 import { useLatest } from '../../foundation/useLatest';
 

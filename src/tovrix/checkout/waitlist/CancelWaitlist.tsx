@@ -5,13 +5,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { PrimaryButton } from '../../design/buttons';
 import { Text } from '../../design/Text';
 import { StickyFooter } from '../../design/layout/StickyFooter';
-import { DEFAULT_ERROR_TEXT, toHttpFailure } from '../../foundation/api/apiResult';
-import { metaKey } from '../../foundation/meta/metaQuery';
-import { present } from '../../foundation/meta/metaQuery';
+import { DEFAULT_ERROR_TEXT, toHttpFailure, useToken } from '../../foundation/clientHub';
+import { metaKey, present } from '../../foundation/meta/metaQuery';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../../foundation/plans/myPlans';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
-import { useToken } from '../../foundation/token/TokenStore';
 import { useShopToast } from '../../foundation/toast';
 import { cancellationReason, useCancelWaitlist } from './waitlist';
 

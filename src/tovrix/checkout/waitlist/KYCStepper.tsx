@@ -11,7 +11,7 @@ import { metaKey } from '../../foundation/meta/metaQuery';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../../foundation/plans/myPlans';
 import { hostBridge, hostOffers } from '../../foundation/platform/nativeBridge';
-import { useToken } from '../../foundation/token/TokenStore';
+import { useToken } from '../../foundation/clientHub';
 
 export const ONBOARDING_STEPS: StepperItem[] = [
   {

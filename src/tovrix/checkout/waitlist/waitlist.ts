@@ -1,7 +1,6 @@
 // Cancelling a waitlist booking.
 import { useMutation } from '@tanstack/react-query';
-import { useApi } from '../../foundation/api/ApiClient';
-import { useToken } from '../../foundation/token/TokenStore';
+import { useApi, useToken } from '../../foundation/clientHub';
 
 export const cancellationReason = [
   'I no longer have a requirement for the subscription.',
