@@ -4,7 +4,16 @@ import { kycRoutes } from './kyc';
 import { shopFoundationRoutes } from './shop-foundation';
 import { shopCartRoutes } from './shop-cart';
 import { shopCatalogueRoutes } from './shop-catalogue';
+import { shopHomeRoutes } from './shop-home';
 import { shopCuratedListRoutes } from './shop-curated-list';
 import { shopWaitlistRoutes } from './shop-waitlist';
 
-export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes, shopCatalogueRoutes, shopCuratedListRoutes, shopWaitlistRoutes];
+export const routeModules: RouteModule[] = [
+  kycRoutes,
+  shopFoundationRoutes,
+  shopCartRoutes,
+  shopCatalogueRoutes,
+  shopHomeRoutes,
+  shopCuratedListRoutes,
+  shopWaitlistRoutes,
+];

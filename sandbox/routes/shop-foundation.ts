@@ -2,20 +2,24 @@
 //
 // Who the caller is, first match wins:
 //   1. the scenario's `userKind` ("guest", "new", "pending", "customer", "old"), when set;
-//   2. an "x-tesra-token" header: a value beginning with "customer" is a customer with an
-//      active plan, "pending" a user whose plan awaits confirmation, "old" a former customer,
-//      "new" (and any other value) a logged-in user without a subscription; "curated" is such
-//      a user whose curated list has been generated (its cart is the curated-list cart);
+//   2. an "x-tesra-token" header: a value beginning with "customer" is a customer (the token
+//      names the customer's plans: "customer-renewal", "customer-kyc", ..., see
+//      `CUSTOMER_VARIANTS`; any other "customer…" token has one active plan), "pending" a
+//      user whose plan awaits confirmation, "old" a former customer, "new" (and any other
+//      value) a logged-in user without a subscription; "curated" is such a user whose curated
+//      list has been generated (its cart is the curated-list cart);
 //   3. otherwise (an "x-ghost-identifier" header, or no credential) a guest.
 // A logged-in answer's session token echoes the caller's "x-tesra-token" (else the kind's
 // name), a guest answer's ghost identifier the caller's "x-ghost-identifier" (else
 // "ghost-sandbox-0001"), so a swapped credential is recognised on the next call.
 //
 // Scenario flags: `abconfig` (a record) is laid over the default A/B flags.
+import { isWaitlistCancelled, WAITLIST_TOKEN } from './shop-waitlist';
 import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
 import {
-  activeSubscription,
   curatedListQuestions,
+  customerPlans,
+  customerVariantOf,
   defaultAbconfig,
   findCityPlan,
   initialProfile,
@@ -26,6 +30,7 @@ import {
   userRecord,
   type ShopProfile,
   type ShopUserKind,
+  type SubscriptionPlanFixture,
 } from '../fixtures/shop-foundation';
 
 export interface Caller {
@@ -53,7 +58,10 @@ export function identify(req: SandboxRequest, ctx: RouteContext): Caller {
   const kind = SHOP_USER_KINDS.includes(forced as ShopUserKind)
     ? (forced as ShopUserKind)
     : tesra
-      ? kindOfToken(tesra)
+      ? // a waitlisted customer who cancelled the booking has no subscription any more
+        tesra.toLowerCase() === WAITLIST_TOKEN && isWaitlistCancelled(ctx)
+        ? 'new'
+        : kindOfToken(tesra)
       : 'guest';
   return { kind, sessionToken: tesra, ghostId: ghost, curated: kind === 'new' && isCuratedToken(tesra) };
 }
@@ -70,6 +78,16 @@ const profileOf = (ctx: RouteContext, caller: Pick<Caller, 'kind' | 'curated'>) 
 
 /** The stored profile of the caller (its plan, its curated-list flag), for other route modules. */
 export const callerProfile = (req: SandboxRequest, ctx: RouteContext) => profileOf(ctx, identify(req, ctx));
+
+/**
+ * The plans of the customer the caller's token names, kept per variant so that a cancellation
+ * or its undo shows in the next plans answer. A forced `userKind` "customer" without a
+ * customer token is the plain customer.
+ */
+export function customerPlansOf(req: SandboxRequest, ctx: RouteContext): SubscriptionPlanFixture[] {
+  const variant = customerVariantOf(req.headers['x-tesra-token']);
+  return ctx.state(`shop-foundation.plans.${variant}`, () => customerPlans(variant, profileOf(ctx, { kind: 'customer', curated: false })));
+}
 
 const abconfigOf = (ctx: RouteContext) => {
   const extra = ctx.scenario.flags.abconfig;
@@ -88,7 +106,7 @@ export const shopFoundationRoutes: RouteModule = router => {
     if (!req.headers['x-tesra-token']) return json(shopFoundationErrors.noCredential, 401);
     const caller = identify(req, ctx);
     if (caller.kind !== 'customer') return json({ success: true, data: { subscriptionPlans: [] } });
-    return json({ success: true, data: { subscriptionPlans: [activeSubscription(profileOf(ctx, { kind: 'customer', curated: false }))] } });
+    return json({ success: true, data: { subscriptionPlans: customerPlansOf(req, ctx) } });
   });
 
   router.add('shop', 'PUT', '/api/v1/tovrix/user', (req, ctx) => {

@@ -11,7 +11,7 @@ import { isPclAllowedPlan } from '../../foundation/constants';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
-import { planPoolSize } from './planPool';
+import { planProduct } from '../../catalogue/plans';
 import { FlowSelectionCarousel } from './FlowSelectionCarousel';
 import { IntroAnimation } from './IntroAnimation';
 
@@ -74,7 +74,8 @@ export function FlowSelection() {
   }, [values]);
 
   const cap = currentPlan?.totalCap;
-  const pool = planPoolSize(currentPlan?.name);
+  const name = currentPlan?.name;
+  const pool = typeof name === 'string' && Object.hasOwn(planProduct, name) ? planProduct[name as keyof typeof planProduct].products : '';
 
   return (
     <View style={styles.screen}>
