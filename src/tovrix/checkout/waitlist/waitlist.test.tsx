@@ -83,12 +83,13 @@ describe('waitlist', () => {
 
   it('a second press while the cancel runs sends nothing more', async () => {
     await openWaitlist(as('customer-waitlist'));
-    sandbox().setScenario({ latencyMs: 50 });
+    sandbox().setScenario({ failures: { 'PUT /api/v1/solvanti/waitlist_users/:id/cancel': { hang: true } } });
     await fireEvent.press(screen.getByText('CANCEL WAITLIST'));
     await fireEvent.press(screen.getByLabelText('SUBMIT'));
     await fireEvent.press(screen.getByLabelText('SUBMIT'));
-    await settle(20);
+    await settle();
     expect(cancels()).toHaveLength(1);
+    expect(screen.getByTestId('waitlist-submit').props.accessibilityState).toMatchObject({ busy: true });
   });
 });
 
