@@ -3,8 +3,10 @@ import type { RouteModule } from '../core';
 import { kycRoutes } from './kyc';
 import { shopFoundationRoutes } from './shop-foundation';
 import { shopCartRoutes } from './shop-cart';
+import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
+import { shopSubscriptionRoutes } from './shop-subscriptions';
 import { shopCuratedListRoutes } from './shop-curated-list';
 import { shopWaitlistRoutes } from './shop-waitlist';
 
@@ -12,8 +14,10 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   shopFoundationRoutes,
   shopCartRoutes,
+  shopAccountRoutes,
   shopCatalogueRoutes,
   shopHomeRoutes,
+  shopSubscriptionRoutes,
   shopCuratedListRoutes,
   shopWaitlistRoutes,
 ];

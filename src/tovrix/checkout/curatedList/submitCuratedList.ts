@@ -1,6 +1,6 @@
 // Sending the questionnaire's answers: the server generates the curated list into the cart,
 // and the refetched meta then reports it, on which the steps open the cart.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useAddCuratedProductsToCart } from '../../foundation/meta/curatedList';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useToken } from '../../foundation/clientHub';
@@ -30,6 +30,15 @@ export function toggleTag(tags: readonly CuratedListTag[], key: string, type: Cu
  */
 export function useSubmitCuratedList(tags: () => CuratedListTag[], homeSize: string | undefined, setLoading: (on: boolean) => void) {
   const { cityPlanId } = useToken();
+  // the login screen runs the submission after this step has unmounted, with the new login's
+  // credential in the client's holder: the step's own last header would be the guest's
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const { refetch } = useSolvantiMeta();
   const toast = useShopToast();
   const add = useAddCuratedProductsToCart(() => setLoading(true));
@@ -44,7 +53,7 @@ export function useSubmitCuratedList(tags: () => CuratedListTag[], homeSize: str
       homeSize: current.homeSize,
     };
     try {
-      const answer = await current.mutateAsync({ data: body as unknown as Record<string, unknown> });
+      const answer = await current.mutateAsync({ data: body as unknown as Record<string, unknown>, headers: mounted.current ? undefined : {} });
       if (answer?.error) current.toast.failure(answer);
     } catch {
       current.toast.danger('Some Error Occured');

@@ -18,13 +18,16 @@ export function resetToCuratedCart() {
 
 export interface CuratedListRequest {
   data: Record<string, unknown>;
+  /** The credential header to send instead of the one this hook saw last. */
+  headers?: Record<string, string>;
 }
 
 export function useAddCuratedProductsToCart(onMutate?: (variables: CuratedListRequest) => unknown) {
   const api = useApi().api;
   const { headers } = useToken();
   return useMutation<MutationResult, unknown, CuratedListRequest>({
-    mutationFn: ({ data }) => toMutationResult(api.post('/api/v1/solvanti/curated_list/add_products_cart', data, { headers })),
+    mutationFn: ({ data, headers: given }) =>
+      toMutationResult(api.post('/api/v1/solvanti/curated_list/add_products_cart', data, { headers: given ?? headers })),
     onMutate,
   });
 }
