@@ -195,10 +195,10 @@ describe('curated-list questions', () => {
     expect(metaCalls()).toBeGreaterThan(before);
     expect(current()).toBe('cart');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ source: 'PCL' });
-    // the flow is gone from the history: back leads home
-    expect(navigationRef.getRootState()?.routes.find(r => r.name === 'pcl')?.state).toBeUndefined();
-    await act(async () => navigationRef.goBack());
-    expect(current()).toBe('home');
+    // the flow is gone: the product stack holds the cart alone, the drawer's history home and it
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.find(r => r.name === 'pcl')?.state).toBeUndefined();
+    expect(root.routes.find(r => r.name === 'product')?.state?.routes.map(r => r.name)).toEqual(['cart']);
   });
 
   it('CONFIRM without an appliance sends the words alone', async () => {
