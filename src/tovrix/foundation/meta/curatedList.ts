@@ -3,17 +3,13 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useApi, toMutationResult, toQueryResult, type MutationResult, useToken } from '../clientHub';
 import { useShopToast } from '../toast';
-import { navigationRef } from '../../../kyc/navigation/navigationRef';
+import { resetShop } from '../navigation/resetShop';
 import { META_KEY, queryValue } from './metaQuery';
 import type { CuratedListQuestions } from './types';
 
 /** Opens the cart, with home below it, in place of whatever led there (the curated-list steps). */
 export function resetToCuratedCart() {
-  if (!navigationRef.isReady()) return;
-  navigationRef.reset({
-    index: 1,
-    routes: [{ name: 'home' }, { name: 'product', params: { screen: 'cart', params: { source: 'PCL' } } }],
-  });
+  resetShop([{ name: 'home' }, { name: 'product', params: { screen: 'cart', params: { source: 'PCL' } } }]);
 }
 
 export interface CuratedListRequest {
