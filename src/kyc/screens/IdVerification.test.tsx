@@ -4,7 +4,7 @@ import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { idVerificationScreen, KYC_AADHAAR_CODE, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { kycActions } from '../store/kycActions';
 import { navigationRef } from '../navigation/navigationRef';
-import { installHardwareBack } from '../../../test/hardwareBack';
+import { installBackKey } from '../../../test/backKey';
 import { FLOW_STATE, renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
 
 const base = 'https://kyc-staging.example.invalid';
@@ -88,7 +88,7 @@ describe('the identity screen', () => {
   });
 
   it('the back arrow and the back key leave the flow; the key is left to the navigation as well', async () => {
-    const back = installHardwareBack();
+    const back = installBackKey();
     await renderKycScreen('idVerification', { slots: { idVerification: identity() } });
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(back.press()).toBe(false);

@@ -5,7 +5,7 @@ import { captureSdkFake } from '../../../test/fakes/captureSdk';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { idVerificationScreen, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { formParts } from '../../../sandbox/multipart';
-import { installHardwareBack } from '../../../test/hardwareBack';
+import { installBackKey } from '../../../test/backKey';
 import { renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
 
 const base = 'https://kyc-staging.example.invalid';
@@ -185,7 +185,7 @@ describe('failures return to the document list with the choice cleared', () => {
 
 describe('the back key', () => {
   it('on the document capture is handled: back to the list with the "!" text', async () => {
-    const back = installHardwareBack();
+    const back = installBackKey();
     await chooseDocument();
     await advance(100);
     let handled = false;
@@ -198,7 +198,7 @@ describe('the back key', () => {
   });
 
   it('on the face capture is handled: back to the list with the text without "!", the session left as it is', async () => {
-    const back = installHardwareBack();
+    const back = installBackKey();
     captureSdkFake.documentResults = [ok('/f.jpg'), ok('/b.jpg')];
     await chooseDocument();
     await advance(100);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sandbox } from '../../../test/sandbox';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { contractScreen, KYC_KNOWN_PAN, KYC_PATHS, occupationScreen, panCardScreen } from '../../../sandbox/fixtures/kyc';
-import { installHardwareBack } from '../../../test/hardwareBack';
+import { installBackKey } from '../../../test/backKey';
 import { renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
 
 const base = 'https://kyc-staging.example.invalid';
@@ -93,7 +93,7 @@ describe('the tax number', () => {
   });
 
   it('the back key leaves the flow and is left to the navigation as well', async () => {
-    const back = installHardwareBack();
+    const back = installBackKey();
     await open();
     expect(back.press()).toBe(false);
     expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
@@ -157,7 +157,7 @@ describe('the contract', () => {
   });
 
   it('the web page\'s back arrow and back key return to the contract, the key handled', async () => {
-    const back = installHardwareBack();
+    const back = installBackKey();
     await open();
     await fireEvent.press(screen.getByText(' Privacy Policy ,'));
     expect(back.press()).toBe(true);
@@ -189,7 +189,7 @@ describe('the contract', () => {
   });
 
   it('the back key leaves the flow and is handled', async () => {
-    const back = installHardwareBack();
+    const back = installBackKey();
     await open();
     expect(back.press()).toBe(true);
     expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);

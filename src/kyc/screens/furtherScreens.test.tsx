@@ -4,7 +4,7 @@ import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { additionalDocumentScreen, addressVerificationScreen, documentUploadScreen, idVerificationScreen, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { kycActions } from '../store/kycActions';
 import { navigationRef } from '../navigation/navigationRef';
-import { installHardwareBack } from '../../../test/hardwareBack';
+import { installBackKey } from '../../../test/backKey';
 import { renderKycScreen, routeName, FLOW_STATE } from '../testing/renderKycScreen';
 import { additionalDocumentUpload } from './AdditionalDocument';
 import { addressText } from './AddressVerificationScreen';
@@ -45,7 +45,7 @@ describe('the document upload screen', () => {
   });
 
   it('the back key clears the choice, goes back one screen and is handled', async () => {
-    const back = installHardwareBack();
+    const back = installBackKey();
     const { flow } = await renderKycScreen('idVerification', { slots: { idVerification: idVerificationScreen('https://kyc-staging.example.invalid'), documentUpload: documentUploadScreen() } });
     await act(() => navigationRef.navigate('documentUpload'));
     await act(() => flow.dispatch(kycActions.setSelectedDocument('Passport')));
