@@ -1,5 +1,5 @@
 import { BackHandler, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
@@ -118,14 +118,14 @@ describe('home', () => {
   });
 
   it('the hardware back key on the home leaves the shop and counts as handled', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((...args: never[]) => boolean | null | undefined)[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     try {
       await start(GUEST);
-      const handled = handlers.map(h => h());
+      const handled = handlers.map(h => (h as () => boolean | null | undefined)());
       expect(handled).toContain(true);
       await settle();
       expect(nativeBridgeFake.callsOf('closeToHost')).toHaveLength(1);

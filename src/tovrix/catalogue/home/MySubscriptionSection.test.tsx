@@ -4,8 +4,15 @@ import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
+import { activeSubscription, initialProfile } from '../../../../sandbox/fixtures/shop-foundation';
 
 const RENEWAL = '/api/v1/tovrix/city-plans/renewal';
+
+// what the sandbox's customer holds
+const PLAN = activeSubscription(initialProfile('customer'));
+const PRODUCTS = PLAN.totalSubscriptionProducts;
+const SWAP = `You have a ${PLAN.swapDetails.allowedSwapProductCount} Product Swap Available`;
+const groupIds = (status: string) => PLAN.subscriptionProducts.filter(g => g.logisticStatus === status).map(g => g.products.map(p => ({ id: p.id })));
 
 async function startAs(token: string) {
   await renderShop(undefined, { props: { 'x-tesra-token': token, environment: 'staging', 'x-city-id': '1' } });
@@ -23,9 +30,9 @@ describe('My Subscription', () => {
     const card = screen.getByTestId('subscription-plan-345');
     expect(within(card).getByText('Bengaluru')).toBeTruthy();
     expect(within(card).getByText('Lite Pack')).toBeTruthy();
-    expect(within(card).getByText('Products : 3/8')).toBeTruthy();
+    expect(within(card).getByText(`Products : ${PRODUCTS}/8`)).toBeTruthy();
     expect(within(card).getByText('Renews on\n12 Mar 2027', { normalizer: t => t })).toBeTruthy();
-    expect(screen.getByText('You have a 3 Product Swap Available')).toBeTruthy();
+    expect(screen.getByText(SWAP)).toBeTruthy();
     expect(screen.getByText('ORDER REQUESTS')).toBeTruthy();
     expect(screen.getByText('SHIPMENTS')).toBeTruthy();
     expect(screen.getByText('Check out the catalogue from Hovanta Rentals')).toBeTruthy();
@@ -41,21 +48,29 @@ describe('My Subscription', () => {
     const route = currentRoute();
     expect(route?.name).toBe('SubscriptionDetails');
     expect(route?.params).toMatchObject({
-      itemCount: 3,
+      itemCount: PRODUCTS,
       subscriptionDetails: { subscriptionPlanId: 345 },
-      subscriptionProducts: [
-        { logisticStatus: 'delivered', logisticStatusDisplay: 'Delivered', data: [{ id: 501 }, { id: 502 }] },
-        { logisticStatus: 'delivery_in_transit', logisticStatusDisplay: 'On the way', data: [{ id: 503 }] },
-      ],
+      subscriptionProducts: PLAN.subscriptionProducts.map(g => ({
+        logisticStatus: g.logisticStatus ?? 'N/A',
+        // a group without a display text is handed on as "N/A"
+        logisticStatusDisplay: g.logisticStatusDisplay ?? 'N/A',
+        data: g.products.map(p => ({ id: p.id })),
+      })),
     });
   });
 
   it('the swap banner opens the swap with the delivered products of the first plan', async () => {
     await startAs('customer');
-    await fireEvent.press(screen.getByText('You have a 3 Product Swap Available'));
+    await fireEvent.press(screen.getByText(SWAP));
     expect(productParams()).toMatchObject({
       screen: 'SubscriptionProductAction',
-      params: { allItem: [{ id: 501 }, { id: 502 }], selectItem: {}, actionType: 'tovrix_swap_products', itemCount: 3, subscriptionDetails: { subscriptionPlanId: 345 } },
+      params: {
+        allItem: groupIds('delivered').at(-1),
+        selectItem: {},
+        actionType: 'tovrix_swap_products',
+        itemCount: PRODUCTS,
+        subscriptionDetails: { subscriptionPlanId: 345 },
+      },
     });
   });
 
@@ -145,7 +160,7 @@ describe('My Subscription', () => {
 
   it('aborting a cancellation: "Yes" posts the undo, forgets the city plan, refreshes the meta and shows the server’s message', async () => {
     await startAs('customer-cancelling');
-    expect(screen.queryByText('You have a 3 Product Swap Available')).toBeTruthy();
+    expect(screen.queryByText(SWAP)).toBeTruthy();
     await fireEvent.press(screen.getByText('ABORT CANCELLATION'));
     expect(screen.getByText('Are you sure you want to continue with your subscription? All pick up activities will be cancelled.')).toBeTruthy();
     await fireEvent.press(screen.getByText('No'));
@@ -216,7 +231,7 @@ describe('My Subscription', () => {
     const second = screen.getByTestId('subscription-plan-346');
     expect(within(second).getByText('Mumbai')).toBeTruthy();
     expect(within(second).getByText('Luxury Pack')).toBeTruthy();
-    expect(screen.getByText('You have a 3 Product Swap Available')).toBeTruthy();
+    expect(screen.getByText(SWAP)).toBeTruthy();
     await fireEvent.press(within(second).getByText('VIEW PRODUCTS'));
     expect(currentRoute()?.params).toMatchObject({ itemCount: 1, subscriptionDetails: { subscriptionPlanId: 346 } });
   });
