@@ -4,10 +4,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { Footer } from '../../design';
 import { useToken } from '../../foundation/clientHub';
 import { exitApp } from '../../foundation/events/sendEvent';
-import { present } from '../../foundation/meta/metaQuery';
+import { metaKey, present } from '../../foundation/meta/metaQuery';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
@@ -21,8 +22,12 @@ import { HomeTopSection } from './HomeTopSection';
 
 const IN_VIEW_OFFSET = 60;
 
+/** When the home was last left (shown no more); 0 before it was ever shown. */
+let homeLeftAt = 0;
+
 export function HomeBody() {
-  const { cityPlanId } = useToken();
+  const { cityPlanId, token, cityId } = useToken();
+  const queryClient = useQueryClient();
   const { isUserActive, refetch } = useSolvantiMeta();
   const { activePlans } = useSolvantiPlans();
   const { navigation } = useNavigationAndRoute();
@@ -32,13 +37,24 @@ export function HomeBody() {
   const [stepperInView, setStepperInView] = useState(false);
   const [faqInView, setFaqInView] = useState(false);
 
-  const latest = useLatest({ activePlans, refetch });
+  const latest = useLatest({ activePlans, refetch, queryClient, token, cityId });
   const focused = useIsFocused();
-  // each time the home gains focus: a user without a subscription plan may have bought one
+  // Each time the home gains focus: a user without a subscription plan may have bought one
+  // meanwhile. A meta answered since the home was last shown (the one the splash waited for
+  // at start, or one a payment asked for) is that fresh answer already: no second request.
   useEffect(() => {
-    if (!focused) return;
-    const { activePlans: plans, refetch: refetchMeta } = latest.current;
-    if (!plans || plans.length === 0) refetchMeta().catch(() => undefined);
+    if (!focused) {
+      homeLeftAt = Date.now();
+      return undefined;
+    }
+    const now = latest.current;
+    if (!now.activePlans || now.activePlans.length === 0) {
+      const answeredAt = now.queryClient.getQueryState(metaKey(now.token, now.cityId))?.dataUpdatedAt ?? 0;
+      if (answeredAt <= homeLeftAt) now.refetch().catch(() => undefined);
+    }
+    return () => {
+      homeLeftAt = Date.now();
+    };
   }, [focused, latest]);
 
   useEffect(() => {
