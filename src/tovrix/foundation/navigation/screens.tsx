@@ -50,7 +50,7 @@ function notBuilt(routes: string | string[], screenName: string) {
 export const Home = notBuilt('home', 'Home');
 export { Login } from '../login/Login';
 export const Checkout = notBuilt('checkout', 'Checkout');
-export const CitySelector = notBuilt('city_selector', 'CitySelector');
+export { CitySelector } from '../../catalogue/city/CitySelector';
 export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
 export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
 export const FAQs = notBuilt('faqs', 'FAQs');
