@@ -68,6 +68,8 @@ export const settings = {
   chatBotId: read(process.env.HOVANTA_CHAT_BOT_ID, ''),
   /** The prefix of the chat's authentication text, as agreed with the bot. */
   chatAuthPrefix: read(process.env.HOVANTA_CHAT_AUTH_PREFIX, 'tovrix'),
+  /** The verification consent web site; its page "agreement-4.html" is the upload's privacy policy. */
+  kycConsentSite: host(process.env.HOVANTA_KYC_CONSENT_SITE, 'https://consent.example.invalid'),
   /** Document and face capture SDK credentials. */
   captureAppId: read(process.env.HOVANTA_CAPTURE_APP_ID, ''),
   captureAppKey: read(process.env.HOVANTA_CAPTURE_APP_KEY, ''),

@@ -5,6 +5,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 
+import { HomeCategoriesSection } from '../../catalogue/HomeCategoriesSection';
+
 export { Splash } from '../startup/Splash';
 
 const unbuilt: string[] = [];
@@ -12,8 +14,8 @@ const unbuilt: string[] = [];
 /** The routes whose screen is still the placeholder, in the order they were declared. */
 export const UNBUILT_ROUTES: readonly string[] = unbuilt;
 
-/** Shows the name of the route it is mounted on, its parameters, and a way on. */
-export function NotBuiltScreen() {
+/** Shows the name of the route it is mounted on, its parameters, and a way on; `children` below. */
+export function NotBuiltScreen({ children }: { children?: React.ReactNode }) {
   const navigation = useNavigation();
   const route = useRoute();
   const routeName = route.name;
@@ -35,19 +37,21 @@ export function NotBuiltScreen() {
           <Text style={styles.buttonText}>Open menu</Text>
         </Pressable>
       </View>
+      {children}
     </ScrollView>
   );
 }
 
-function notBuilt(routes: string | string[], screenName: string) {
+function notBuilt(routes: string | string[], screenName: string, Below?: React.ComponentType) {
   unbuilt.push(...(Array.isArray(routes) ? routes : [routes]));
-  const Screen = () => <NotBuiltScreen />;
+  const Screen = () => <NotBuiltScreen>{Below ? <Below /> : null}</NotBuiltScreen>;
   Screen.displayName = screenName;
   return Screen;
 }
 
 // Root drawer
-export const Home = notBuilt('home', 'Home');
+// until the home screen exists, its placeholder shows the home's category section
+export const Home = notBuilt('home', 'Home', HomeCategoriesSection);
 export { Login } from '../login/Login';
 export const Checkout = notBuilt('checkout', 'Checkout');
 export { CitySelector } from '../../catalogue/city/CitySelector';
