@@ -6,5 +6,14 @@ import { shopCartRoutes } from './shop-cart';
 import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
+import { shopSubscriptionRoutes } from './shop-subscriptions';
 
-export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes, shopAccountRoutes, shopCatalogueRoutes, shopHomeRoutes];
+export const routeModules: RouteModule[] = [
+  kycRoutes,
+  shopFoundationRoutes,
+  shopCartRoutes,
+  shopAccountRoutes,
+  shopCatalogueRoutes,
+  shopHomeRoutes,
+  shopSubscriptionRoutes,
+];
