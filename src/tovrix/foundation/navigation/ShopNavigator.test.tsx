@@ -183,8 +183,8 @@ describe('drawer', () => {
   });
 
   it('lists every drawer route whose screen is still a placeholder', async () => {
-    expect(UNBUILT_ROUTES).toContain('home');
+    expect(UNBUILT_ROUTES).not.toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
-    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(30));
+    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(25));
   });
 });
