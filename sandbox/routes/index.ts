@@ -3,5 +3,6 @@ import type { RouteModule } from '../core';
 import { kycRoutes } from './kyc';
 import { shopFoundationRoutes } from './shop-foundation';
 import { shopCartRoutes } from './shop-cart';
+import { shopCheckoutRoutes } from './shop-checkout';
 
-export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes];
+export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes, shopCheckoutRoutes];

@@ -10,6 +10,8 @@
 //   "x-tesra-token: merge-empty": the same, with an empty account cart (the guest cart is
 //     activated without asking);
 //   a customer ("x-tesra-token: customer"): a subscriber's cart with one product;
+//   "x-tesra-token: buyer": a logged-in user without a subscription (Bengaluru, lite plan 12)
+//     with three products and a saved address, ready to check out (shop-checkout.ts);
 //   any other logged-in user: an empty cart and no guest cart.
 // The leftover guest cart is answered as `ghostCart` until one of the carts is activated,
 // whether or not the request names the ghost user id, so a fresh preview start shows it too.
@@ -45,7 +47,9 @@ export function cartOwner(req: SandboxRequest, ctx: RouteContext): CartOwner | u
       ? 'merge'
       : caller.kind === 'customer'
         ? 'customer'
-        : 'user';
+        : token.startsWith('buyer')
+          ? 'buyer'
+          : 'user';
   return { key: `user:${tesra ?? caller.kind}`, kind };
 }
 
