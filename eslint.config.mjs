@@ -28,6 +28,26 @@ export default tseslint.config(
       ],
     },
   },
+  // the shop's shared names come through its two hubs, not from the files that declare them
+  ...[
+    { files: ['src/tovrix/foundation/**/*.{ts,tsx}'], own: ['../api/*', '../token/*', './api/*', './token/*'] },
+    { files: ['src/tovrix/**/*.{ts,tsx}'], ignores: ['src/tovrix/foundation/**'], own: ['**/foundation/api/*', '**/foundation/token/*'] },
+  ].map(({ files, ignores = [], own }) => ({
+    files,
+    ignores: [...ignores, 'src/tovrix/foundation/api/**', 'src/tovrix/foundation/token/**', 'src/tovrix/foundation/types/**', 'src/tovrix/foundation/clientHub.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Make requests through the client of src/common/http (createHttpClient).' }],
+          patterns: [
+            { group: ['**/types/enums'], message: 'Take the shared enumerations from the type hub (foundation/types).' },
+            { group: own, message: 'Reach the HTTP client and the token store through foundation/clientHub.' },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/platform/**', 'src/**/platform/**'],

@@ -3,7 +3,7 @@
 import { installSandbox } from '../test/sandbox';
 import { resetFakes } from '../test/fakes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { credentials } from '../src/common/http/credentials';
+import { credentials, kycCredentials } from '../src/common/http/credentials';
 
 // Known noise of third-party libraries that says nothing about our code.
 const IGNORED = [/not wrapped in act\(\.\.\.\)/, /InteractionManager has been deprecated/, /SafeAreaView has been deprecated/];
@@ -25,6 +25,7 @@ beforeEach(async () => {
   installSandbox();
   resetFakes();
   credentials.clear();
+  kycCredentials.clear();
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(a => (a instanceof Error ? a.stack ?? a.message : String(a))).join(' ');
     if (IGNORED.some(re => re.test(text))) return;

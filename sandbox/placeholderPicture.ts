@@ -18,8 +18,44 @@ export function png(seed: string, size = 96): Buffer {
   return draw({ w: size, h: size, bg: hex(colourOf(seed)), fg: '#ffffff', shape: 'ring' });
 }
 
-/** A small vector icon for the sandbox's SVG addresses: a rounded square in the address's colour. */
+interface IconShape {
+  /** The size the app draws the icon at: the picture keeps its proportions. */
+  w: number;
+  h: number;
+  body: string;
+}
+
+const STROKE = 'fill="none" stroke="#222222" stroke-linecap="round" stroke-linejoin="round"';
+
+// The icons the shop asks for by name, drawn so a person can tell them apart.
+const ICONS: Record<string, IconShape> = {
+  Back: { w: 8, h: 16, body: `<path d="M7 1 L1 8 L7 15" stroke-width="1.6" ${STROKE}/>` },
+  ChevronDown: { w: 16, h: 8, body: `<path d="M1 1 L8 7 L15 1" stroke-width="1.6" ${STROKE}/>` },
+  Like: { w: 24, h: 24, body: `<path d="M5 12 L10 17 L19 7" stroke-width="2.4" ${STROKE.replace('#222222', '#2e9e5b')}/>` },
+  Dislike: { w: 24, h: 24, body: `<path d="M6 6 L18 18 M18 6 L6 18" stroke-width="2.4" ${STROKE.replace('#222222', '#c0392b')}/>` },
+  TOVRIX_white: {
+    w: 200,
+    h: 60,
+    body: '<text x="100" y="42" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="34" fill="#ffffff">TOVRIX</text>',
+  },
+};
+
+/** The name of an icon address without folders and extension: ".../svgs/Back.svg" is "Back". */
+export function iconName(address: string): string {
+  const last = address.split('/').pop() ?? '';
+  return last.replace(/\.svg$/i, '');
+}
+
+/**
+ * A vector icon for the sandbox's SVG addresses: the known icons as what they show (an arrow
+ * for Back) at their drawn size, any other a rounded square in the address's colour.
+ */
 export function svg(seed: string): string {
+  const name = iconName(seed);
+  const icon = Object.hasOwn(ICONS, name) ? ICONS[name] : undefined;
+  if (icon) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.w}" height="${icon.h}" viewBox="0 0 ${icon.w} ${icon.h}">${icon.body}</svg>`;
+  }
   const [r, g, b] = colourOf(seed);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="rgb(${r},${g},${b})"/></svg>`;
 }

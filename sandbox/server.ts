@@ -7,6 +7,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { createAppSandbox, isAnswer, parseQuery, resolveService, type Mount } from './index';
 import { png, svg } from './placeholderPicture';
 
@@ -30,6 +31,14 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
+// Text that is worth compressing; fonts and pictures are sent as they are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
+// The bundler names these files after their content, so a name never changes meaning.
+const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+// The page's address carries the start token: no request of the page may pass it on.
+const PAGE_HEADERS = { 'referrer-policy': 'no-referrer' };
+
 const SECRET_HEADERS = new Set(['x-tesra-token', 'x-ghost-identifier', 'authorization', 'cookie']);
 
 export function startServer(options: { port: number; root: string; host?: string }) {
@@ -38,7 +47,7 @@ export function startServer(options: { port: number; root: string; host?: string
 
   const send = (res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
     const text = body === undefined ? '' : JSON.stringify(body);
-    res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store', ...headers });
+    res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store', ...PAGE_HEADERS, ...headers });
     res.end(text);
   };
 
@@ -57,17 +66,63 @@ export function startServer(options: { port: number; root: string; host?: string
       });
     });
 
-  const serveStatic = (pathname: string, res: http.ServerResponse) => {
+  // compressed copies of the built files, made once per file version
+  const packed = new Map<string, { stamp: number; br: Buffer; gzip: Buffer }>();
+  const compressed = (file: string, stat: fs.Stats) => {
+    const known = packed.get(file);
+    if (known && known.stamp === stat.mtimeMs) return known;
+    const raw = fs.readFileSync(file);
+    const entry = {
+      stamp: stat.mtimeMs,
+      br: zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      gzip: zlib.gzipSync(raw, { level: 9 }),
+    };
+    packed.set(file, entry);
+    return entry;
+  };
+
+  const serveStatic = (req: http.IncomingMessage, pathname: string, res: http.ServerResponse) => {
     const safe = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = path.join(root, safe);
     if (!file.startsWith(root)) return send(res, 403, { error: 'forbidden' });
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    const isFile = fs.existsSync(file) && !fs.statSync(file).isDirectory();
+    if (!isFile) {
+      // a missing file (the favicon, an old chunk) is a 404; any other address is the page
+      if (path.extname(safe) !== '') {
+        res.writeHead(404, { 'content-type': 'text/plain', ...PAGE_HEADERS });
+        return res.end('Not found');
+      }
+      file = path.join(root, 'index.html');
+    }
     if (!fs.existsSync(file)) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.writeHead(404, { 'content-type': 'text/plain', ...PAGE_HEADERS });
       return res.end('The preview is not built yet: run npm start (or npm run build:web).');
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const ext = path.extname(file);
+    const stat = fs.statSync(file);
+    const headers: Record<string, string> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': safe.startsWith(`${path.sep}assets${path.sep}`) && HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+      ...PAGE_HEADERS,
+    };
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    if (COMPRESSIBLE.has(ext) && /\b(br|gzip)\b/.test(accepts)) {
+      const versions = compressed(file, stat);
+      const encoding = /\bbr\b/.test(accepts) ? 'br' : 'gzip';
+      const body = encoding === 'br' ? versions.br : versions.gzip;
+      res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    res.writeHead(200, { ...headers, 'content-length': String(stat.size) });
+    if (req.method === 'HEAD') return res.end();
     fs.createReadStream(file).pipe(res);
+  };
+
+  /** Whether the built preview holds this file (its own pictures win over the placeholders). */
+  const built = (pathname: string) => {
+    const file = path.join(root, path.normalize(decodeURIComponent(pathname)));
+    return file.startsWith(root) && fs.existsSync(file) && !fs.statSync(file).isDirectory();
   };
 
   const server = http.createServer(async (req, res) => {
@@ -96,16 +151,16 @@ export function startServer(options: { port: number; root: string; host?: string
         }
         return send(res, 404, { error: 'unknown sandbox control' });
       }
-      if (url.pathname.startsWith('/assets/') && /\.(png|jpe?g)$/.test(url.pathname)) {
-        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+      if (url.pathname.startsWith('/assets/') && /\.(png|jpe?g)$/.test(url.pathname) && !built(url.pathname)) {
+        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });
         return res.end(png(url.pathname));
       }
-      if (url.pathname.startsWith('/assets/') && url.pathname.endsWith('.svg')) {
-        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+      if (url.pathname.startsWith('/assets/') && url.pathname.endsWith('.svg') && !built(url.pathname)) {
+        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });
         return res.end(svg(url.pathname));
       }
       const target = resolveService(url.pathname + url.search, MOUNTS);
-      if (!target) return serveStatic(url.pathname, res);
+      if (!target) return serveStatic(req, url.pathname, res);
       const headers = Object.fromEntries(
         Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : String(v ?? '')]),
       );
@@ -141,6 +196,8 @@ const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve
 if (isMain) {
   const port = Number(process.env.HOVANTA_PREVIEW_PORT ?? 8080);
   const root = process.env.HOVANTA_PREVIEW_ROOT ?? path.resolve(__dirname, '..', 'dist');
+  // started by `npm start` (web/start.js): go when it goes
+  if (process.connected) process.on('disconnect', () => process.exit(0));
   void startServer({ port, root }).then(() => {
     console.log(`Preview and sandbox backend: http://127.0.0.1:${port}/`);
     console.log(`  shop:          http://127.0.0.1:${port}/?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001`);

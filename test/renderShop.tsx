@@ -18,8 +18,8 @@ import { ShopAppRoot } from '../src/tovrix/foundation/startup/ShopAppRoot';
 import { buildStartData, type ShopStartProps } from '../src/tovrix/foundation/startup/startData';
 import { ShopProviders, setShopQueryClient } from '../src/tovrix/foundation/ShopProviders';
 import { resetShopRuntime } from '../src/tovrix/foundation/runtime';
-import { TOKEN_KEYS } from '../src/tovrix/foundation/token/TokenStore';
-import { TokenType } from '../src/tovrix/foundation/types/enums';
+import { TOKEN_KEYS } from '../src/tovrix/foundation/clientHub';
+import { TokenType } from '../src/tovrix/foundation/types';
 import { sandbox } from './sandbox';
 
 /** Values in the device store before the shop starts, by token-store field. */

@@ -4,10 +4,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { previewHost } from '../src/common/platform/previewHost';
-import { ShopAppRoot } from '../src/tovrix/foundation/startup/ShopAppRoot';
-import { KycApp } from '../src/kyc/KycApp';
-import { Gallery } from './gallery/Gallery';
-import { readStart } from './startProps';
+import { readStart, type PreviewApp } from './startProps';
 import './fonts.css';
 
 declare global {
@@ -16,10 +13,20 @@ declare global {
   }
 }
 
+type AppComponent = React.ComponentType<Record<string, string>>;
+
+// Each application is its own chunk: the frame downloads only the one it starts.
+const APPS: Record<PreviewApp, () => Promise<AppComponent>> = {
+  shop: () => import('../src/tovrix/foundation/startup/ShopAppRoot').then(m => m.ShopAppRoot as AppComponent),
+  kyc: () => import('../src/kyc/KycApp').then(m => m.KycApp as AppComponent),
+  gallery: () => import('./gallery/Gallery').then(m => m.Gallery as AppComponent),
+};
+
 const start = readStart(window.location.search);
 Object.assign(previewHost.config, start.switches);
 window.__previewHost = previewHost;
 
-const App = start.app === 'kyc' ? KycApp : start.app === 'gallery' ? Gallery : ShopAppRoot;
-AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
-AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
+void APPS[start.app]().then(App => {
+  AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
+  AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
+});

@@ -13,8 +13,19 @@ if (!process.argv.includes('--no-build')) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { cwd: root, stdio: 'inherit' });
-const stopServer = () => server.kill('SIGTERM');
-process.on("SIGINT", stopServer);
-process.on("SIGTERM", stopServer);
+// The IPC channel lets the server notice when this process is gone, however it ended.
+const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { cwd: root, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+const stopServer = () => {
+  if (server.exitCode === null) server.kill('SIGTERM');
+};
+process.on('SIGINT', stopServer);
+process.on('SIGTERM', stopServer);
+process.on('SIGHUP', stopServer);
 server.on('exit', code => process.exit(code ?? 0));
+
+// npm runs this through a shell, and a signal to npm ends the shell without passing it on:
+// once this process has lost its parent, nobody is left to stop the server but us.
+const startedBy = process.ppid;
+setInterval(() => {
+  if (process.ppid !== startedBy) stopServer();
+}, 500).unref();

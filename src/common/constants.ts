@@ -20,7 +20,18 @@ const URLS = serviceUrls({
   production: settings.serviceHosts.production,
 });
 
-export const AppConstants = Object.freeze({
+/** Freezes a record and every record inside it, so no reader can change a shared value. */
+export type DeepReadonly<T> = T extends object ? { readonly [K in keyof T]: DeepReadonly<T[K]> } : T;
+
+export function deepFreeze<T>(value: T): DeepReadonly<T> {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value as DeepReadonly<T>;
+}
+
+export const AppConstants = deepFreeze({
   Status: { ACTIVE: 'Active', INACTIVE: 'Inactive', SELECTED: 'Selected', UNSELECTED: 'Unselected', UNAVAILABLE: 'Unavailable' },
   PaymentType: { OUTSTANDING: 'outstanding', REFUND: 'refund', CREDIT: 'credit', DEBIT: 'debit' },
   RetentionState: {

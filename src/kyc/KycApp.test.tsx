@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { sandbox } from '../../test/sandbox';
 import { updatesFake } from '../../test/fakes/updates';
-import { credentials } from '../common/http/credentials';
+import { kycCredentials as credentials } from '../common/http/credentials';
 import { settings } from '../common/settings';
 import { KycApp } from './KycApp';
 import { navigationRef } from './navigation/navigationRef';

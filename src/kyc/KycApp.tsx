@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { credentials } from '../common/http/credentials';
+import { kycCredentials as credentials } from '../common/http/credentials';
 import { START_SYNC_OPTIONS, updates } from '../common/platform/updates';
 import { KycNavigator } from './navigation/KycNavigator';
 import { navigationRef } from './navigation/navigationRef';

@@ -6,8 +6,8 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { credentials } from './credentials';
-import { joinUrl, originOf } from './origin';
+import type { CredentialHolder } from './credentials';
+import { originOf, pageAddress } from './origin';
 
 export type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
@@ -22,7 +22,9 @@ export interface HttpClientOptions {
   baseURL?: string;
   headers?: Record<string, string | number>;
   timeout?: number;
-  /** Origins that may receive the process-wide credential headers. */
+  /** The application's credential holder whose headers this client attaches. */
+  credentials: CredentialHolder;
+  /** Origins that may receive those credential headers. */
   credentialOrigins: string[];
 }
 
@@ -32,12 +34,12 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     headers: options.headers,
     timeout: options.timeout,
   });
-  const allowed = new Set(options.credentialOrigins.map(originOf).filter((o): o is string => !!o));
+  const allowed = new Set(options.credentialOrigins.map(origin => originOf(origin)).filter((o): o is string => !!o));
   instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     if (transport) config.adapter = transport;
-    const target = originOf(joinUrl(config.baseURL, config.url ?? ''));
-    if (target && allowed.has(target)) {
-      for (const [name, value] of Object.entries(credentials.all())) {
+    const target = requestOrigin(instance, config);
+    if (target !== undefined && allowed.has(target)) {
+      for (const [name, value] of Object.entries(options.credentials.all())) {
         // a header the caller set on purpose wins over the process-wide one
         if (config.headers.get(name) === undefined) config.headers.set(name, value);
       }
@@ -45,6 +47,21 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     return config;
   });
   return instance;
+}
+
+/**
+ * The origin a request will really reach: axios's own joining of base and path (an address
+ * it takes as absolute, protocol-relative ones included, replaces the base), then a WHATWG
+ * parse against the page, as the browser does for a relative address.
+ */
+function requestOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfig): string | undefined {
+  let full: string;
+  try {
+    full = instance.getUri({ ...config, params: undefined });
+  } catch {
+    return undefined; // axios refuses it too ("https:host" without slashes and the like)
+  }
+  return originOf(full, pageAddress());
 }
 
 /** The parts of a failed request that are safe to log or report: never headers or config. */

@@ -1,17 +1,24 @@
-/** The scheme, host and port of an absolute address, lower-cased; undefined when it is not absolute. */
-export function originOf(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!match) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  // drop user info; a host with "@" before it is the real host
-  const authority = match[2]!.split('@').pop()!.toLowerCase();
-  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
-  const hostPort = defaultPort && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority;
-  return `${scheme}://${hostPort}`;
+// Addresses are compared by the origin a WHATWG parser gives them, the same reading the
+// network stack uses; React Native's own URL is incomplete, so the parser comes from a package.
+import { URL } from 'whatwg-url';
+
+/**
+ * The origin (scheme, host and port) of an http or https address, resolved against `base`
+ * when given; undefined for anything that does not parse or is not http(s).
+ */
+export function originOf(url: string, base?: string): string | undefined {
+  try {
+    const parsed = base === undefined ? new URL(url) : new URL(url, base);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+    return parsed.origin;
+  } catch {
+    return undefined;
+  }
 }
 
-/** Joins a base address and a path the way axios does for relative paths. */
-export function joinUrl(base: string | undefined, url: string): string {
-  if (!base || /^[a-z][a-z0-9+.-]*:\/\//i.test(url)) return url;
-  return base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
+/** The page's own address in a browser; none on a phone or under Node. */
+export function pageAddress(): string | undefined {
+  const location = (globalThis as { location?: { href?: unknown; origin?: unknown } }).location;
+  const address = location?.href ?? location?.origin;
+  return typeof address === 'string' ? address : undefined;
 }

@@ -20,11 +20,21 @@ export interface HostQuestion {
   answer(choice: string): void;
 }
 
+/** The application handed the user back to the host (it closed itself). */
+export interface HostHandBack {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
 type Listener = () => void;
 
+// Each change replaces the list, so a reader's snapshot changes with it (the page reads
+// them through useSyncExternalStore, which compares snapshots by identity).
 let nextId = 1;
-const entries: HostLogEntry[] = [];
-const questions: HostQuestion[] = [];
+let entries: readonly HostLogEntry[] = [];
+let questions: readonly HostQuestion[] = [];
+let handedBack: HostHandBack | undefined;
 const listeners = new Set<Listener>();
 const emit = () => listeners.forEach(l => l());
 
@@ -43,15 +53,23 @@ export const previewHost = {
     return value;
   },
   log(module: string, method: string, args: unknown[] = [], answer?: unknown) {
-    entries.push({ id: nextId++, at: Date.now(), module, method, args, answer });
+    entries = [...entries, { id: nextId++, at: Date.now(), module, method, args, answer }];
     emit();
   },
   entries(): readonly HostLogEntry[] {
     return entries;
   },
   clear() {
-    entries.length = 0;
+    entries = [];
     emit();
+  },
+  /** Logs a call by which the application leaves, and marks it as handed back to the host. */
+  handBack(module: string, method: string, args: unknown[] = [], answer?: unknown) {
+    handedBack = { module, method, args };
+    previewHost.log(module, method, args, answer);
+  },
+  handedBack(): HostHandBack | undefined {
+    return handedBack;
   },
   /** Asks the person at the page to answer for the host; resolves with the choice. */
   ask(module: string, method: string, args: unknown[], choices: string[]): Promise<string> {
@@ -63,13 +81,12 @@ export const previewHost = {
         args,
         choices,
         answer(choice) {
-          const at = questions.indexOf(question);
-          if (at >= 0) questions.splice(at, 1);
+          questions = questions.filter(q => q !== question);
           previewHost.log(module, method, args, choice);
           resolve(choice);
         },
       };
-      questions.push(question);
+      questions = [...questions, question];
       emit();
     });
   },

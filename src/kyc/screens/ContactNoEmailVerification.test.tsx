@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { sandbox } from '../../../test/sandbox';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
-import { credentials } from '../../common/http/credentials';
+import { kycCredentials as credentials } from '../../common/http/credentials';
 import { KYC_EMAIL_CODE, KYC_PATHS, contactScreen } from '../../../sandbox/fixtures/kyc';
 import { KycApp } from '../KycApp';
 import { KycNavigator } from '../navigation/KycNavigator';

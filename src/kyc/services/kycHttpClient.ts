@@ -2,6 +2,7 @@
 // every action, so the credential goes only to the configured verification backends: over
 // https, or the page's own origin when the preview's sandbox serves them.
 import { createHttpClient, type AxiosInstance } from '../../common/http/client';
+import { kycCredentials } from '../../common/http/credentials';
 import { originOf } from '../../common/http/origin';
 import { settings } from '../../common/settings';
 
@@ -19,5 +20,6 @@ export function kycCredentialOrigins(bases: string[] = Object.values(settings.ky
 
 export const kycHttpClient: AxiosInstance = createHttpClient({
   timeout: settings.requestTimeoutMs,
+  credentials: kycCredentials,
   credentialOrigins: kycCredentialOrigins(),
 });

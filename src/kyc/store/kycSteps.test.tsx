@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { sandbox } from '../../../test/sandbox';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
-import { credentials } from '../../common/http/credentials';
+import { kycCredentials as credentials } from '../../common/http/credentials';
 import { settings } from '../../common/settings';
 import { flowStateUrl } from '../navigation/getApiUrlFromEnv';
 import { navigationService } from '../navigation/navigationService';

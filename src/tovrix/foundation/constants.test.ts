@@ -58,6 +58,31 @@ describe('shared constants', () => {
     expect(AppConstants.URLS.ZUV.preproduction).toBe('https://shop-preprod.example.invalid/api');
   });
 
+  type Loose = { [key: string]: Loose | string | undefined };
+  it.each([
+    ['a nested group', (c: Loose) => ((c.Status as Loose).ACTIVE = 'Changed'), (c: Loose) => (c.Status as Loose).ACTIVE],
+    [
+      'a deeply nested group',
+      (c: Loose) => (((c.DIYReplacement as Loose).STATES as Loose).SUCCESS = 'Changed'),
+      (c: Loose) => ((c.DIYReplacement as Loose).STATES as Loose).SUCCESS,
+    ],
+    ['an address', (c: Loose) => (((c.URLS as Loose).VRT as Loose).production = 'https://evil.test'), (c: Loose) => ((c.URLS as Loose).VRT as Loose).production],
+    [
+      'an entry of a flag',
+      (c: Loose) => (((c.UpfrontPlansFlagsConfig as Loose).ncemi_available as Loose).label = 'x'),
+      (c: Loose) => ((c.UpfrontPlansFlagsConfig as Loose).ncemi_available as Loose).label,
+    ],
+  ])('cannot be changed, not even %s', (_, change, read) => {
+    const constants = AppConstants as unknown as Loose;
+    const before = read(constants);
+    try {
+      change(constants);
+    } catch {
+      // a strict-mode reader gets a TypeError; either way the value stays
+    }
+    expect(read(constants)).toBe(before);
+  });
+
   it.each(['debug', 'RELEASE', undefined, 'constructor'])('gives no addresses for %s', env => {
     expect(urlsForEnvironment(env)).toEqual({ VRT: undefined, ZUV: undefined });
   });

@@ -2,7 +2,7 @@
 // provider, failed results through the shared error-text helper.
 import { useMemo } from 'react';
 import { useToast } from 'react-native-toast-notifications';
-import { apiErrorText } from './api/apiResult';
+import { apiErrorText } from './clientHub';
 
 export interface ShopToast {
   success(text: string): void;

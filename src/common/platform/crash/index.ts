@@ -23,8 +23,9 @@ export const crash: CrashReporter = {
   setExtra(key, value) {
     Sentry.setExtra(key, value);
   },
-  captureException(error) {
-    Sentry.captureException(sanitise(error));
+  captureException(error, context) {
+    // a local scope: the shared one would hand this context to every later report
+    Sentry.captureException(sanitise(error), context ? { extra: { 'Error context': context } } : undefined);
   },
   captureMessage(message) {
     Sentry.captureMessage(message);

@@ -10,12 +10,14 @@ export interface CrashReporter {
   init(options: CrashInitOptions): void;
   setUser(user: CrashUser | null): void;
   setExtra(key: string, value: unknown): void;
-  captureException(error: unknown): void;
+  /** Reports one error; `context` is attached to this report alone, never to later ones. */
+  captureException(error: unknown, context?: Record<string, unknown>): void;
   captureMessage(message: string): void;
 }
 
 export interface CrashUser {
-  id: string;
+  /** As the host or the server gave it: a text or a number. */
+  id: string | number;
   email?: string;
   username?: string;
 }

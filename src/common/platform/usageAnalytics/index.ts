@@ -1,12 +1,25 @@
 // Android's app-usage analytics client, which start-up switches on.
 import { NativeModules } from 'react-native';
+import type { UsageAnalytics } from './types';
+
+export * from './types';
 
 const MODULE = 'HovantaUsageAnalytics';
 
-export const usageAnalytics = {
-  enable(): Promise<void> {
-    const module = (NativeModules as Record<string, { enable(): Promise<void> } | undefined>)[MODULE];
-    if (!module) return Promise.reject(new Error(`The native module ${MODULE} is not linked into this host app`));
-    return module.enable();
+type NativeUsageAnalytics = Partial<UsageAnalytics>;
+
+function nativeModule(method: keyof UsageAnalytics): NativeUsageAnalytics {
+  const module = (NativeModules as Record<string, NativeUsageAnalytics | undefined>)[MODULE];
+  if (!module) throw new Error(`The native module ${MODULE} is not linked into this host app`);
+  if (typeof module[method] !== 'function') throw new Error(`The native module ${MODULE} has no ${method}`);
+  return module;
+}
+
+export const usageAnalytics: UsageAnalytics = {
+  async enable() {
+    return nativeModule('enable').enable!();
+  },
+  async logEvent(name, attributes) {
+    return nativeModule('logEvent').logEvent!(name, attributes);
   },
 };

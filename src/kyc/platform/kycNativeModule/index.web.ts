@@ -6,7 +6,7 @@ export * from './types';
 
 export const KYCNativeModule: KycNativeModuleLayer = {
   navigate(route) {
-    previewHost.log('KYCNativeModule', 'navigate', [route], 'left the flow');
+    previewHost.handBack('KYCNativeModule', 'navigate', [route], 'left the flow');
   },
   sendHostEvent(event) {
     previewHost.log('KYCNativeModule', 'sendHostEvent', [event]);

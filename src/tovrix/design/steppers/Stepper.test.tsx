@@ -38,6 +38,24 @@ describe.each([
   });
 });
 
+describe('the columns', () => {
+  const percent = (style: object) => {
+    const width = (StyleSheet.flatten(style) as { width?: unknown }).width;
+    return typeof width === 'string' && width.endsWith('%') ? Number.parseFloat(width) : 0;
+  };
+
+  it('fit in the width with a label: the text column takes what the icon and label leave', async () => {
+    await render(<Stepper stepperItems={STEPS} stepType={2} />);
+    const [icon] = screen.getAllByTestId('stepper-icon-column');
+    const [text] = screen.getAllByTestId('stepper-text');
+    const [labelColumn] = screen.getAllByTestId('stepper-label');
+    const fixed = percent(icon!.props.style) + percent(labelColumn!.props.style);
+    expect(fixed).toBeLessThan(100);
+    expect(StyleSheet.flatten(text!.props.style)).toMatchObject({ flex: 1 });
+    expect(percent(text!.props.style)).toBe(0);
+  });
+});
+
 describe('the connectors', () => {
   it('are solid bars of lineColor in Stepper, with the icons in rings of that colour', async () => {
     await render(<Stepper lineColor="#ECFFB8" stepperItems={[{ title: 'A', icon: 'https://x.invalid/a.svg' }, { title: 'B' }]} />);

@@ -45,7 +45,7 @@ function Steps({
         const iconStyle = { color: iconColor, backgroundColor: iconBackgroundColor };
         return (
           <View key={item.title} style={styles.row} testID="stepper-row">
-            <View style={styles.left}>
+            <View style={styles.left} testID="stepper-icon-column">
               {item.icon ? (
                 v2 ? (
                   <Icon props={{ uri: item.icon, width: 30, height: 30, color: iconColor, style: iconStyle }} />
@@ -68,7 +68,7 @@ function Steps({
                 <View testID="stepper-connector" style={[styles.bar, { backgroundColor: lineColor }]} />
               )}
             </View>
-            <View style={styles.text}>
+            <View style={styles.text} testID="stepper-text">
               <KitListItem containerStyle={styles.listItem}>
                 <KitListItem.Content>
                   <Text style={GlobalStyle.secondarySmallheading}>{item.title}</Text>
@@ -77,7 +77,7 @@ function Steps({
               </KitListItem>
             </View>
             {stepType && item.id ? (
-              <View style={styles.label}>
+              <View style={styles.label} testID="stepper-label">
                 <Text h3 h3Style={styles.labelText}>
                   {label(stepType, item.id)}
                 </Text>
@@ -109,9 +109,10 @@ const styles = StyleSheet.create({
   bar: { flex: 1, width: 2 },
   dottedClip: { flex: 1, width: 1, overflow: 'hidden' },
   dotted: { flex: 1, width: 2, borderWidth: 1, borderStyle: 'dotted', borderColor: '#6d6ab8' },
-  text: { width: '80%' },
+  // the text takes what the icon and label columns leave, so all three fit in the width
+  text: { flex: 1, minWidth: 0 },
   listItem: { backgroundColor: 'transparent', paddingHorizontal: 16, paddingBottom: 16, paddingTop: 0, marginBottom: 10 },
   subTitle: { marginTop: 3 },
-  label: { width: '20%' },
+  label: { width: '20%', alignItems: 'flex-end' },
   labelText: { fontSize: 10 },
 });

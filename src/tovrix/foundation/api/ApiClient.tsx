@@ -2,8 +2,9 @@
 // product version on every request, and ticket requests sent to the ticketing service.
 import React, { createContext, useContext, useMemo } from 'react';
 import { createHttpClient, type AxiosInstance } from '../../../common/http/client';
+import { credentials } from '../../../common/http/credentials';
 import { settings } from '../../../common/settings';
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import { TOVRIX_APP_VERSION } from '../constants';
 
 export const DEFAULT_VEXMOOR = 'android-7.21';
@@ -34,6 +35,7 @@ export class ApiClient {
       baseURL: this.baseURL,
       headers,
       timeout: settings.requestTimeoutMs,
+      credentials,
       credentialOrigins: [this.baseURL, this.ticketingURL],
     });
     // Registered after the client's own hook, so it runs before it (axios runs request

@@ -6,7 +6,7 @@ import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { useValueHolder, type ValueHolder } from '../../design/layout/useValueHolder';
 import { useLatest } from '../useLatest';
-import type { QueryStatusText } from '../api/apiResult';
+import type { QueryStatusText } from '../clientHub';
 import type { CartGroupProduct, GhostCart, UserCart } from './types';
 import { useUserCartQuery } from './userCartQuery';
 

@@ -1,9 +1,7 @@
 // Cart activation: after a login, which of the two carts (the guest cart or the account's
 // earlier cart) the user goes on with.
 import { useMutation } from '@tanstack/react-query';
-import { useApi } from '../api/ApiClient';
-import { toMutationResult, type MutationResult } from '../api/apiResult';
-import { useToken } from '../token/TokenStore';
+import { useApi, toMutationResult, type MutationResult, useToken } from '../clientHub';
 import { useLatest } from '../useLatest';
 
 export type CartId = number | string;

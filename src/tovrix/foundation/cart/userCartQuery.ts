@@ -3,9 +3,7 @@
 import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from '../../../common/http/client';
-import { useApi } from '../api/ApiClient';
-import { queryStatus, toQueryResult, type QueryResult } from '../api/apiResult';
-import { useToken, type ServicesMap } from '../token/TokenStore';
+import { useApi, queryStatus, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { present, queryValue } from '../meta/metaQuery';
 import { useUserQuery, type UserQuery } from '../userQuery/useUserQuery';

@@ -4,11 +4,13 @@ import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
 import { crashFake } from '../../../../test/fakes/crash';
 import { probe } from '../../../../test/probe';
 import { abValues, resetShopRuntime } from '../runtime';
-import { ProvideToken } from '../token/TokenStore';
-import { TokenType } from '../types/enums';
+import { ProvideToken } from '../clientHub';
+import { TokenType } from '../types';
 import type { ShopStartData } from '../types';
 import { ProvideEvents, useEvents, withoutCredentials } from './Events';
-import { exitApp, sendEvent } from './sendEvent';
+import { Platform } from 'react-native';
+import { usageAnalyticsFake } from '../../../../test/fakes/usageAnalytics';
+import { captureError, exitApp, sendEvent, sendEvents } from './sendEvent';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
@@ -160,5 +162,98 @@ describe('events context', () => {
     expect(
       withoutCredentials({ user: { id: 1, session_token: { token: 's' }, ghost_identifier: 'g', name: 'n' }, list: [{ accessToken: 'x', a: 1 }] }),
     ).toEqual({ user: { id: 1, name: 'n' }, list: [{ a: 1 }] });
+  });
+
+  it.each([
+    'authorization',
+    'Authorisation',
+    'x-ghost-identifier',
+    'ghostIdentifier',
+    'client_secret',
+    'jwt',
+    'id_jwt',
+    'session_id',
+    'sessionId',
+    'password',
+    'api_key',
+    'apiKey',
+    'cookie',
+  ])('strips the credential-like field %s at any depth', key => {
+    expect(withoutCredentials({ [key]: 'x', headers: { [key]: 'x', accept: 'v2' }, list: [{ [key]: 'x', id: 1 }] })).toEqual({
+      headers: { accept: 'v2' },
+      list: [{ id: 1 }],
+    });
+  });
+
+  it('keeps the fields of the meta record that are not credentials', () => {
+    const user = { id: 7, user_type: 'ghost', first_name: 'A', has_completed_tovrix_onboarding: true, tovrix: { cartItemsCount: 2 } };
+    expect(withoutCredentials({ userState: 'new', user })).toEqual({ userState: 'new', user });
+  });
+});
+
+describe('an event that cannot be built', () => {
+  // a payload whose reading fails, as a record from a broken answer might
+  const hostile = () =>
+    Object.defineProperty({}, 'boom', {
+      enumerable: true,
+      get() {
+        throw new Error('unreadable');
+      },
+    });
+
+  it.each([
+    ['funnel', (e: typeof events.current) => e.tOVRIXFunnelEvents('trackX', hostile())],
+    ['login', (e: typeof events.current) => e.tOVRIXLoginEvents('trackX', hostile())],
+    ['meta', (e: typeof events.current) => e.setTOVRIXMeta(hostile() as never)],
+    ['experiment', (e: typeof events.current) => e.setExperiment(hostile())],
+  ])('a %s event never fails towards the screen: it is reported and dropped', async (_, send) => {
+    await mount();
+    expect(() => send(events.current)).not.toThrow();
+    expect(crashFake.reports).toEqual([{ error: new Error('unreadable'), context: expect.objectContaining({ name: expect.any(String) }) }]);
+    expect(nativeBridgeFake.events()).toEqual([]);
+    events.current.setCity('Pune');
+    expect(last()).toMatchObject({ eventName: 'TOVRIX Set City', attributes: 'Pune' });
+  });
+});
+
+describe('crash-report context', () => {
+  it('belongs to its own report: a later report carries none of it', () => {
+    captureError(new Error('first'), { name: 'trackSetMeta', attributes: { city: 'Pune' } });
+    captureError(new Error('second'));
+    expect(crashFake.reports.map(r => r.context)).toEqual([{ name: 'trackSetMeta', attributes: { city: 'Pune' } }, undefined]);
+    expect(crashFake.extras).toEqual({});
+  });
+});
+
+describe('the app-usage analytics client', () => {
+  const onPlatform = async (os: string, run: () => void | Promise<void>) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await run();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  };
+
+  it.each([
+    ['android', [{ name: 'TOVRIX Opened', attributes: { screen: 'Home' } }]],
+    ['ios', []],
+  ])('on %s gets the events sendEvents hands on, and the host gets them too', async (os, expected) => {
+    await onPlatform(os, async () => {
+      sendEvents('TOVRIX Opened', { screen: 'Home' });
+      await act(async () => {});
+    });
+    expect(usageAnalyticsFake.events).toEqual(expected);
+    expect(last()).toMatchObject({ eventName: 'TOVRIX Opened', screen: 'Home' });
+  });
+
+  it('failing does not stop the host event', async () => {
+    usageAnalyticsFake.fail = true;
+    await onPlatform('android', async () => {
+      expect(() => sendEvents('TOVRIX Opened', 'x')).not.toThrow();
+      await act(async () => {});
+    });
+    expect(last()).toMatchObject({ eventName: 'TOVRIX Opened', attributes: 'x' });
   });
 });

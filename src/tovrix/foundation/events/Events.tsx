@@ -3,7 +3,7 @@
 import React, { createContext, useContext, useMemo, useRef, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { abValues } from '../runtime';
-import { useToken } from '../token/TokenStore';
+import { useToken } from '../clientHub';
 import type { FbMethod } from '../platform/nativeBridge';
 import type { MetaRecord } from '../meta/types';
 import { eventName } from './eventName';
@@ -51,9 +51,14 @@ export function abAttributes(): Attributes {
   };
 }
 
-export function sendTrackedEvent(trackName: string, payload?: Payload | unknown): void {
-  const attributes = attributesOf(payload);
+/**
+ * Builds and sends one event. Every step, the payload's own building included (`build`
+ * runs inside the guard), may fail without reaching the screen.
+ */
+export function sendTrackedEvent(trackName: string, payload?: Payload | unknown, build?: (payload: unknown) => unknown): void {
+  let attributes: Attributes | undefined;
   try {
+    attributes = attributesOf(build ? build(payload) : payload);
     Object.assign(attributes, abAttributes());
     sendEvent(eventName(trackName), attributes);
   } catch (error) {
@@ -61,8 +66,9 @@ export function sendTrackedEvent(trackName: string, payload?: Payload | unknown)
   }
 }
 
-// The meta event must not carry a credential to analytics or crash reports.
-const CREDENTIAL_FIELD = /token|ghost_identifier/i;
+// The meta event must not carry a credential to analytics or crash reports: session tokens,
+// ghost identifiers, authorisation headers, secrets, signed tokens and session ids.
+const CREDENTIAL_FIELD = /token|ghost[_-]?identifier|authori[sz]ation|secret|jwt|session|password|passwd|api[_-]?key|cookie/i;
 
 export function withoutCredentials(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutCredentials);
@@ -87,15 +93,15 @@ export function ProvideEvents({ children }: { children: React.ReactNode }) {
       setCity: cityName => sendTrackedEvent('trackSetCity', cityName),
       setTOVRIXPlan: (name, label) => sendTrackedEvent('trackSetPlan', { planName: name, planLabel: label }),
       setExperiment: experiment => sendTrackedEvent('trackSettingExperimentValue', experiment),
-      setTOVRIXMeta: record => sendTrackedEvent('trackSetMeta', withoutCredentials(record)),
+      setTOVRIXMeta: record => sendTrackedEvent('trackSetMeta', record, withoutCredentials),
       setTOVRIXSubscriptionStatus: status => sendTrackedEvent('trackSetSubscriptionStatus', { subscriptionStatus: status }),
       tOVRIXFunnelEvents: (trackName, attributes) =>
-        sendTrackedEvent(trackName, {
+        sendTrackedEvent(trackName, attributes, given => ({
           plan: planNameRef.current ?? '',
-          ...attributesOf(attributes),
+          ...attributesOf(given),
           precuratedListAb: abValues.curated_list,
           isPrecuratedListGenerated: abValues.isPrecuratedListGenerated,
-        }),
+        })),
       tOVRIXMySubscriptionsEvents: passOn,
       tOVRIXEngagementEvents: passOn,
       tOVRIXLoginEvents: passOn,

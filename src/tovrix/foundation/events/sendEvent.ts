@@ -1,5 +1,7 @@
 // Sending to the host. Nothing here ever fails towards a screen.
+import { Platform } from 'react-native';
 import { crash } from '../../../common/platform/crash';
+import { usageAnalytics } from '../../../common/platform/usageAnalytics';
 import { hostBridge, hostOffers, type FbMethod } from '../platform/nativeBridge';
 
 export type Payload = Record<string, unknown> | string | undefined | null;
@@ -22,8 +24,15 @@ export function sendEvent(name: string, payload?: Payload): void {
   }
 }
 
-/** As `sendEvent`; the app-usage analytics client takes no events of its own. */
+/** As `sendEvent`; on Android the app-usage analytics client gets the event first. */
 export function sendEvents(name: string, payload?: Payload): void {
+  if (Platform.OS === 'android') {
+    try {
+      usageAnalytics.logEvent(name, attributesOf(payload)).catch(() => undefined);
+    } catch {
+      // swallowed: analytics never reaches the screen
+    }
+  }
   sendEvent(name, payload);
 }
 
@@ -41,8 +50,7 @@ export function sendFbEvent(method: FbMethod, payload?: Payload): void {
 /** Reports an error with its context to crash reporting; never fails. */
 export function captureError(error: unknown, context?: Record<string, unknown>): void {
   try {
-    if (context) crash.setExtra('Error context', context);
-    crash.captureException(error);
+    crash.captureException(error, context);
   } catch {
     // crash reporting must not break the caller
   }

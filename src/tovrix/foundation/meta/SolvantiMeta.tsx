@@ -3,13 +3,11 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useApi } from '../api/ApiClient';
-import { queryStatus, type QueryStatusText } from '../api/apiResult';
-import { useToken } from '../token/TokenStore';
+import { useApi, queryStatus, type QueryStatusText, useToken } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { hostBridge } from '../platform/nativeBridge';
 import { abValues, shopRuntime } from '../runtime';
-import { MetaUserState, MetaUserType } from '../types/enums';
+import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
 import { fetchMeta, handleMetaAnswer, metaKey, present, type MetaKey, type MetaResult } from './metaQuery';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';

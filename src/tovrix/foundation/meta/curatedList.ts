@@ -1,9 +1,7 @@
 // The curated-list calls that sit with the meta: generating the list into the cart, and
 // the questionnaire's input.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useApi } from '../api/ApiClient';
-import { toMutationResult, toQueryResult, type MutationResult } from '../api/apiResult';
-import { useToken } from '../token/TokenStore';
+import { useApi, toMutationResult, toQueryResult, type MutationResult, useToken } from '../clientHub';
 import { useShopToast } from '../toast';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { META_KEY, queryValue } from './metaQuery';

@@ -3,7 +3,7 @@
 import React, { useMemo } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useToken } from '../token/TokenStore';
+import { useToken } from '../clientHub';
 import { useUserQuery } from '../userQuery/useUserQuery';
 import { present } from '../meta/metaQuery';
 import { ProvideProductInfo } from '../unbuiltProviders';

@@ -4,11 +4,11 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
-import { useToken } from '../token/TokenStore';
+import { useToken } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
-import type { AuthToken } from '../types';
+import type { AuthToken, StartValue } from '../types';
 import { Splash } from '../startup/Splash';
 import { ProductStackNavigator } from './ProductStackNavigator';
 import { logRouteChange } from './routeLog';
@@ -24,9 +24,9 @@ export interface ShopNavigatorProps {
   upToDate?: boolean;
   token: AuthToken;
   initialPath?: string;
-  initialCityId?: string;
-  initialPincode?: string;
-  paymentId?: string;
+  initialCityId?: StartValue;
+  initialPincode?: StartValue;
+  paymentId?: StartValue;
 }
 
 // A drawer screen is drawn only while it has focus, so each visit starts with fresh state
@@ -83,7 +83,7 @@ export function initialRoutes(path: string, token: AuthToken | undefined, isUser
   return { initialRouteName, productParams };
 }
 
-function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initialPath: string; paymentId?: string }) {
+function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initialPath: string; paymentId?: StartValue }) {
   const { isUserLoggedIn } = useSolvantiMeta();
   // taken once, when the drawer is first shown
   const [start] = useState(() => initialRoutes(initialPath, token, isUserLoggedIn));
@@ -140,8 +140,9 @@ export function ShopNavigator({
     shopRuntime.initialPath = path ?? '';
     void (async () => {
       // an absent city or pincode is written as the empty text, which drops an earlier one
-      await tokens.setCityId(city ?? '');
-      await tokens.setPincode(pincode ?? '');
+      // the store keeps texts; a host that sends a number means the same city
+      await tokens.setCityId(city === undefined ? '' : String(city));
+      await tokens.setPincode(pincode === undefined ? '' : String(pincode));
       await tokens.setToken(startToken);
     })();
   }, []);

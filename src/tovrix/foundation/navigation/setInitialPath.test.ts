@@ -1,4 +1,4 @@
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import { setInitialPath } from './setInitialPath';
 
 const guest = { key: TokenType.GHOST, value: 'ghost-1' };

@@ -1,6 +1,6 @@
 // Turns a start path or a link path into route entries, one per navigator level.
 import { deeplinkRoute } from '../constants';
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import type { AuthToken } from '../types';
 
 export type RouteStack = 'root' | 'product' | 'detail';

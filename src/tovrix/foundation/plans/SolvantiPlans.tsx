@@ -2,9 +2,7 @@
 // city offers (from the meta answer), and the plan switch.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useApi } from '../api/ApiClient';
-import { queryStatus, type QueryStatusText } from '../api/apiResult';
-import { useToken } from '../token/TokenStore';
+import { useApi, queryStatus, type QueryStatusText, useToken } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { present } from '../meta/metaQuery';

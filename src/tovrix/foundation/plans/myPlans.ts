@@ -1,6 +1,6 @@
 // The plans query ("my_plans"): the subscriber's plans, fetched only for an active customer.
 import type { AxiosInstance } from '../../../common/http/client';
-import { toQueryResult, type QueryResult } from '../api/apiResult';
+import { toQueryResult, type QueryResult } from '../clientHub';
 import type { AuthToken } from '../types';
 import type { MyPlansData } from './types';
 

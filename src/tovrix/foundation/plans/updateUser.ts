@@ -1,8 +1,6 @@
 // The user update: a city change or a plan switch, with what a good answer changes here.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useApi } from '../api/ApiClient';
-import { toMutationResult, type MutationResult } from '../api/apiResult';
-import { useToken } from '../token/TokenStore';
+import { useApi, toMutationResult, type MutationResult, useToken } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { metaKey, present } from '../meta/metaQuery';

@@ -114,6 +114,12 @@ describe('crash reporting', () => {
     expect(crashFake.inits).toEqual(starts ? [{ dsn: '', environment: 'production', release: '7.21+appupdate:v3' }] : []);
     expect(crashFake.user).toEqual(starts ? { id: 'u-42' } : undefined);
   });
+
+  it('takes a numeric user id as the host gave it', async () => {
+    await render(<ShopAppRoot environment="production" userId={4242} />);
+    await act(async () => undefined);
+    expect(crashFake.user).toEqual({ id: 4242 });
+  });
 });
 
 describe('start credential', () => {

@@ -9,7 +9,7 @@ import { crash } from '../../../common/platform/crash';
 import { usageAnalytics } from '../../../common/platform/usageAnalytics';
 import { PreviewFault } from '../../../common/platform/previewFault';
 import { SnackbarMessages } from '../../design/SnackbarMessages';
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import { ShopProviders } from '../ShopProviders';
 import { RootErrorScreen } from './RootErrorScreen';
 import {
@@ -17,6 +17,7 @@ import {
   crashRelease,
   parseHostVersion,
   showsUpdateSnackbars,
+  startValue,
   startsCrashReporting,
   startToken,
   updateStatusEffect,
@@ -117,7 +118,8 @@ export class ShopAppRoot extends React.Component<ShopStartProps, State> {
       environment: 'production',
       release: crashRelease(settings.updateServiceName, metadata),
     });
-    if (typeof this.props.userId === 'string' && this.props.userId) crash.setUser({ id: this.props.userId });
+    const userId = startValue(this.props.userId);
+    if (userId !== undefined && userId !== '') crash.setUser({ id: userId });
   }
 
   retry = () => {

@@ -1,4 +1,4 @@
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import {
   buildStartData,
   crashRelease,
@@ -9,6 +9,7 @@ import {
   startToken,
   updateStatusEffect,
   upToDateText,
+  type ShopStartProps,
 } from './startData';
 
 describe('start token', () => {
@@ -49,6 +50,17 @@ describe('host version parsing', () => {
     ['android', { Vexmoor: 'android-beta' }, NaN, undefined],
     ['ios', { vexmoor: 'iphone-7' }, NaN, NaN],
     ['ios', { vexmoor: 'iphone-7.38' }, 7.38, NaN],
+    // only plain decimals read as numbers, so nothing infinite or exotic comes out
+    ['android', { Vexmoor: 'android-1e999' }, NaN, undefined],
+    ['android', { Vexmoor: `android-${'9'.repeat(400)}` }, NaN, undefined],
+    ['android', { Vexmoor: 'android-Infinity' }, NaN, undefined],
+    ['android', { Vexmoor: 'android-0x10' }, NaN, undefined],
+    ['android', { Vexmoor: 'android--7.21' }, NaN, undefined],
+    ['android', { Vexmoor: 'android-7.21 ' }, 7.21, undefined],
+    ['ios', { vexmoor: 'iphone-7.38.1e400' }, 7.38, NaN],
+    ['ios', { vexmoor: 'iphone-7.38.2.5' }, 7.38, 2],
+    ['ios', { vexmoor: 'iphone-7.38.-2' }, 7.38, NaN],
+    ['ios', { vexmoor: 'iphone-7e1.38.2' }, NaN, 2],
   ])('%s %j gives %s and %s', (platform, props, appVersion, appMinorVersion) => {
     expect(parseHostVersion(platform, props)).toEqual({ appVersion, appMinorVersion });
   });
@@ -88,6 +100,15 @@ it('builds the start data from the start properties, ignoring the inert ones', (
     screenName: undefined,
     payment_id: 'pay-9',
   });
+});
+
+it.each([
+  ['numbers', { 'x-city-id': 4, 'x-pincode': 560001, payment_id: 99, screenName: 7 }, { cityId: 4, pincode: 560001, payment_id: 99, screenName: 7 }],
+  ['texts', { 'x-city-id': '4', 'x-pincode': '560001', payment_id: 'p', screenName: 's' }, { cityId: '4', pincode: '560001', payment_id: 'p', screenName: 's' }],
+  ['records and flags', { 'x-city-id': { id: 4 }, 'x-pincode': true }, { cityId: undefined, pincode: undefined }],
+])('passes start properties given as %s on as the host gave them', (_, props, expected) => {
+  const data = buildStartData(props as ShopStartProps, { appVersion: undefined, appMinorVersion: undefined, upToDate: false, updatingApp: false });
+  expect(data).toMatchObject(expected);
 });
 
 describe('update statuses', () => {

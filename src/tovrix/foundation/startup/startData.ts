@@ -1,6 +1,6 @@
 // Turning the host's start properties into the shop's start data, and the rules of the
 // update statuses. Plain functions, so they can be checked as tables.
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import type { SyncStatus, UpdateMetadata } from '../../../common/platform/updates/types';
 
 export interface AuthToken {
@@ -8,19 +8,22 @@ export interface AuthToken {
   value: string | undefined;
 }
 
+/** A start property the shop passes on as the host gave it: hosts send ids as text or as numbers. */
+export type StartValue = string | number;
+
 /** What the host hands the shop entry. Anything else the host sends is ignored. */
 export interface ShopStartProps {
   'x-tesra-token'?: string;
   'x-ghost-identifier'?: string;
-  'x-city-id'?: string;
-  'x-pincode'?: string;
+  'x-city-id'?: StartValue;
+  'x-pincode'?: StartValue;
   path?: string;
   environment?: string;
   Vexmoor?: string;
   vexmoor?: string;
-  userId?: string;
-  payment_id?: string;
-  screenName?: string;
+  userId?: StartValue;
+  payment_id?: StartValue;
+  screenName?: StartValue;
   [other: string]: unknown;
 }
 
@@ -28,8 +31,8 @@ export type ShopEnvironment = 'staging' | 'production';
 
 export interface ShopStartData {
   token: AuthToken;
-  cityId: string | undefined;
-  pincode: string | undefined;
+  cityId: StartValue | undefined;
+  pincode: StartValue | undefined;
   Vexmoor: string | undefined;
   environment: ShopEnvironment;
   path: string | undefined;
@@ -37,8 +40,8 @@ export interface ShopStartData {
   appMinorVersion: number | undefined;
   upToDate: boolean;
   updatingApp: boolean;
-  screenName: string | undefined;
-  payment_id: string | undefined;
+  screenName: StartValue | undefined;
+  payment_id: StartValue | undefined;
 }
 
 export interface HostVersion {
@@ -47,6 +50,9 @@ export interface HostVersion {
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** The value unchanged when it is a text or a number; a host's record or flag here means nothing. */
+export const startValue = (value: unknown): StartValue | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 export function startToken(props: ShopStartProps): AuthToken {
@@ -59,8 +65,13 @@ export function normaliseEnvironment(environment: unknown): ShopEnvironment {
   return environment === 'staging' || environment === 'debug' ? 'staging' : 'production';
 }
 
-// Number(""), Number(undefined) and friends: a missing part reads as not-a-number.
-const toNumber = (part: string | undefined): number => (part === undefined || part.trim() === '' ? NaN : Number(part));
+// Only plain decimals read as numbers: a missing part, "", "0x10", "1e999" or "Infinity" is
+// not-a-number, so every version that comes out is finite.
+const DECIMAL = /^\d+(\.\d+)?$/;
+const finite = (value: number): number => (Number.isFinite(value) ? value : NaN);
+const toNumber = (part: string | undefined): number => (part !== undefined && DECIMAL.test(part.trim()) ? finite(Number(part)) : NaN);
+const toWhole = (part: string | undefined): number =>
+  part !== undefined && /^\d+$/.test(part.trim()) && Number.isSafeInteger(Number(part)) ? Number(part) : NaN;
 
 export function parseHostVersion(platform: string, props: ShopStartProps): HostVersion {
   if (platform === 'android') {
@@ -72,7 +83,7 @@ export function parseHostVersion(platform: string, props: ShopStartProps): HostV
     if (raw) {
       const parts = raw.toLowerCase().replace('iphone-', '').split('.');
       const major = parts[0] === undefined || parts[1] === undefined ? NaN : toNumber(`${parts[0]}.${parts[1]}`);
-      return { appVersion: major, appMinorVersion: toNumber(parts[2]) };
+      return { appVersion: major, appMinorVersion: toWhole(parts[2]) };
     }
   }
   return { appVersion: undefined, appMinorVersion: undefined };
@@ -84,8 +95,8 @@ export function buildStartData(
 ): ShopStartData {
   return {
     token: startToken(props),
-    cityId: text(props['x-city-id']),
-    pincode: text(props['x-pincode']),
+    cityId: startValue(props['x-city-id']),
+    pincode: startValue(props['x-pincode']),
     Vexmoor: nonEmpty(props.Vexmoor) ?? nonEmpty(props.vexmoor),
     environment: normaliseEnvironment(props.environment),
     path: text(props.path),
@@ -93,8 +104,8 @@ export function buildStartData(
     appMinorVersion: root.appMinorVersion,
     upToDate: root.upToDate,
     updatingApp: root.updatingApp,
-    screenName: text(props.screenName),
-    payment_id: text(props.payment_id),
+    screenName: startValue(props.screenName),
+    payment_id: startValue(props.payment_id),
   };
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import type { ShopStartData } from '../types';
 import { probe } from '../../../../test/probe';
 import { ProvideToken, useToken } from './TokenStore';

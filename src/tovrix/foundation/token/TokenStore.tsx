@@ -4,7 +4,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../../common/platform/secureStore';
 import { STORAGE_KEYS } from '../constants';
-import { TokenType } from '../types/enums';
+import { TokenType } from '../types';
 import type { AuthToken, ShopStartData } from '../types';
 import { usePersistedValue } from './usePersistedValue';
 

@@ -1,7 +1,7 @@
 // The scope of product, catalogue, search and cart requests: the subscribed plan, else the
 // chosen city plan, else the city.
 import { useMemo } from 'react';
-import { useToken } from '../token/TokenStore';
+import { useToken } from '../clientHub';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { present, queryValue } from '../meta/metaQuery';
 

@@ -27,7 +27,10 @@ async function pickAddress(method: string, args: unknown[]): Promise<HostAddress
 
 export const hostBridge: NativeBridge = {
   sendHostEvent: event => logged('sendHostEvent', [event]),
-  closeToHost: () => logged('closeToHost', []),
+  closeToHost() {
+    previewHost.handBack(MODULE, 'closeToHost', []);
+    return Promise.resolve();
+  },
   setLocation: (pincode, cityId) => logged('setLocation', [pincode, cityId]),
   setUser: userJson => logged('setUser', [userJson]),
   logoutUser: ghostIdentifier => logged('logoutUser', ghostIdentifier === undefined ? [] : [ghostIdentifier]),

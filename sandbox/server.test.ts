@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { startServer } from './server';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+function get(port: number, address: string, headers: Record<string, string> = {}, method = 'GET', body?: string): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: address, method, headers }, res => {
+      const chunks: Buffer[] = [];
+      res.on('data', c => chunks.push(c as Buffer));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the preview server', () => {
+  let server: http.Server;
+  let port: number;
+  const script = 'console.log("the shop");'.repeat(200);
+
+  beforeAll(async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-'));
+    fs.mkdirSync(path.join(root, 'assets'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>preview</title>');
+    fs.writeFileSync(path.join(root, 'assets', 'app-Ab3_x9Zq.js'), script);
+    server = await startServer({ port: 0, root });
+    port = (server.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise(resolve => server.close(resolve)));
+
+  it.each([
+    ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
+  ])('sends hashed scripts compressed (%s) with a long cache lifetime', async (encoding, unpack) => {
+    const reply = await get(port, '/assets/app-Ab3_x9Zq.js', { 'accept-encoding': encoding === 'br' ? 'gzip, deflate, br' : 'gzip' });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.body.length).toBeLessThan(script.length / 5);
+    expect(unpack(reply.body).toString()).toBe(script);
+  });
+
+  it('sends the page itself to be revalidated, and without a referrer to pass the start token on', async () => {
+    const reply = await get(port, '/?app=shop&x-tesra-token=customer');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    expect(reply.body.toString()).toContain('<title>preview</title>');
+  });
+
+  it.each(['/favicon.ico', '/assets/gone-12345678.js'])('answers a missing file %s with a 404, not the page', async address => {
+    const reply = await get(port, address);
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('<title>');
+  });
+
+  it('answers its controls with the same referrer policy, and GET /__sandbox/scenario reads the scenario in force', async () => {
+    await get(port, '/__sandbox/scenario', { 'content-type': 'application/json' }, 'POST', JSON.stringify({ userKind: 'customer', latencyMs: 0 }));
+    const reply = await get(port, '/__sandbox/scenario');
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    expect(JSON.parse(reply.body.toString())).toMatchObject({ userKind: 'customer', latencyMs: 0 });
+    await get(port, '/__sandbox/reset', {}, 'POST');
+    expect(JSON.parse((await get(port, '/__sandbox/scenario')).body.toString())).not.toHaveProperty('userKind');
+  });
+
+  it('draws the Back icon of the picture host as an arrow', async () => {
+    const reply = await get(port, '/assets/tovrix/svgs/Back.svg');
+    expect(reply.headers['content-type']).toBe('image/svg+xml');
+    expect(reply.body.toString()).toContain('viewBox="0 0 8 16"');
+  });
+});

@@ -1,0 +1,121 @@
+// The preview page around the phone: the host panel's questions, log and scenario box, what
+// the frame shows when an application leaves, and what the preview server sends.
+const place = 'environment=staging&x-city-id=1&x-pincode=560001';
+const frame = page => page.frameLocator('#app-frame');
+const appWindow = page => page.frame({ url: /\/app\.html/ });
+
+async function waitFor(check, what, ms = 5000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise(r => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+module.exports = [
+  {
+    name: 'a host question shows in the panel at once, and its answer goes to the log',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
+      await frame(page).getByText('not built yet', { exact: true }).first().waitFor();
+      await page.getByLabel('Host log').getByText('TOVRIX Set Meta', { exact: false }).first().waitFor();
+      // nothing else redraws the panel now: the question alone has to
+      await page.waitForTimeout(300);
+      const app = appWindow(page);
+      await app.evaluate(() => {
+        window.__answer = window.__previewHost.ask('NativeBridge', 'navigateToPaymentModule', [{ amount: 1999 }], ['SUCCESS', 'FAILED']);
+      });
+      const questions = page.getByLabel('Host questions');
+      await questions.getByText('NativeBridge.navigateToPaymentModule').waitFor({ timeout: 500 });
+      await shot('host-question');
+      await questions.getByRole('button', { name: 'SUCCESS' }).click();
+      if ((await app.evaluate(() => window.__answer)) !== 'SUCCESS') throw new Error('the app did not get the answer');
+      await waitFor(async () => (await page.getByLabel('Host questions').count()) === 0, 'the question to go');
+      await page.getByLabel('Host log').getByText('"SUCCESS"').waitFor();
+    },
+  },
+  {
+    name: 'a former customer leaves: the frame shows the host took over, and restarts',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=old`);
+      const notice = page.getByLabel('Handed back to the host');
+      await notice.getByText('closed: handed back to the host').waitFor();
+      await notice.getByText('NativeBridge.closeToHost()').waitFor();
+      await shot('handed-back');
+      const before = await page.locator('#app-frame').elementHandle();
+      await notice.getByRole('button', { name: 'Restart the app' }).click();
+      await waitFor(async () => (await page.locator('#app-frame').elementHandle()) !== before, 'a new frame');
+      // the restarted shop is the same former customer, so it leaves again
+      await page.getByLabel('Handed back to the host').waitFor();
+    },
+  },
+  {
+    name: 'the verification flow left by its back arrow shows the same notice',
+    async run(page, { base }) {
+      await page.goto(`${base}/?app=kyc&environment=staging&x-tesra-token=customer`);
+      const app = frame(page);
+      await app.getByText('Verify your contact details').waitFor();
+      await app.getByRole('button', { name: 'Back' }).click();
+      await page.getByLabel('Handed back to the host').getByText('closed: handed back to the host').waitFor();
+      await page.getByLabel('Handed back to the host').getByText('KYCNativeModule.navigate', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'long host-log arguments are folded and the sandbox box stays in reach',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=customer&path=subscriptions`);
+      const log = page.getByLabel('Host log');
+      await log.getByText('TOVRIX Set Meta', { exact: false }).first().waitFor();
+      const folded = log.locator('details').first();
+      await folded.waitFor();
+      const closedHeight = (await log.boundingBox()).height;
+      const sandboxTop = (await page.getByLabel('Sandbox', { exact: true }).boundingBox()).y;
+      if (sandboxTop > 1200) throw new Error(`the sandbox box starts ${sandboxTop} px down`);
+      await folded.locator('summary').click();
+      await folded.locator('pre').waitFor();
+      await shot('host-log-folded');
+      if (closedHeight > 2000) throw new Error(`the folded log is ${closedHeight} px high`);
+    },
+  },
+  {
+    name: 'the scenario box shows the scenario in force, also after a reset',
+    async run(page, { base }) {
+      await fetch(`${base}/__sandbox/scenario`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ latencyMs: 7, flags: { activationRefused: true } }),
+      });
+      await page.goto(`${base}/?app=gallery`);
+      const box = page.getByLabel('Sandbox scenario');
+      await waitFor(async () => (await box.inputValue()).includes('"latencyMs": 7'), 'the scenario in force');
+      if (!(await box.inputValue()).includes('"activationRefused": true')) throw new Error('the flags are missing');
+      await page.getByRole('button', { name: 'Reset sandbox' }).click();
+      await waitFor(async () => (await box.inputValue()).includes('"latencyMs": 0'), 'the reset scenario');
+      if ((await box.inputValue()).includes('activationRefused')) throw new Error('the box kept the old flags');
+    },
+  },
+  {
+    name: 'the render-failure switch is offered only where it works',
+    async run(page, { base }) {
+      for (const [app, offered] of [['shop', 1], ['kyc', 0], ['gallery', 0]]) {
+        await page.goto(`${base}/?app=${app}&${place}&x-ghost-identifier=g-1`);
+        await page.getByRole('button', { name: 'Restart' }).first().waitFor();
+        const count = await page.getByRole('button', { name: 'Force a render failure' }).count();
+        if (count !== offered) throw new Error(`${app}: the switch is ${count ? '' : 'not '}offered`);
+      }
+    },
+  },
+  {
+    name: 'the page passes no start token on, and the server sends no page for the favicon',
+    async run(page, { base }) {
+      const favicon = await fetch(`${base}/favicon.ico`);
+      if (favicon.status !== 404) throw new Error(`favicon: ${favicon.status}`);
+      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=customer&path=subscriptions`);
+      await frame(page).getByText('SubscriptionDetails', { exact: true }).first().waitFor();
+      const log = await (await fetch(`${base}/__sandbox/log`)).json();
+      const leaking = log.filter(r => r.headers.referer);
+      if (leaking.length) throw new Error(`sent with a referrer: ${leaking.map(r => r.path).join(', ')}`);
+    },
+  },
+];
