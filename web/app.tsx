@@ -4,6 +4,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { previewHost } from '../src/common/platform/previewHost';
+import { navigationRef } from '../src/kyc/navigation/navigationRef';
 import { readStart, type PreviewApp } from './startProps';
 import './fonts.css';
 
@@ -25,6 +26,15 @@ const APPS: Record<PreviewApp, () => Promise<AppComponent>> = {
 const start = readStart(window.location.search);
 Object.assign(previewHost.config, start.switches);
 window.__previewHost = previewHost;
+
+// the host panel's "Open route" box navigates the running application through its shared reference
+previewHost.openRoute = (name, params) => {
+  if (!navigationRef.isReady()) return 'The application is not showing its screens yet.';
+  const names = navigationRef.getRootState()?.routeNames ?? [];
+  if (!names.includes(name)) return `No route "${name}" at the top level; try one of: ${names.join(', ')}`;
+  navigationRef.navigate(name, params as never);
+  return undefined;
+};
 
 void APPS[start.app]().then(App => {
   AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);

@@ -114,6 +114,16 @@ export function SubscriptionAddons() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a failed load says why; the list stays empty and the footer usable
+  const cartAnswer = cartQuery.data;
+  const packsAnswer = packsQuery.data;
+  useEffect(() => {
+    if (cartAnswer && cartAnswer.success !== true) latest.current.toast.failure(cartAnswer);
+  }, [cartAnswer, latest]);
+  useEffect(() => {
+    if (packsAnswer && packsAnswer.success !== true) latest.current.toast.failure(packsAnswer);
+  }, [packsAnswer, latest]);
+
   // the cart's pack lines, whenever they change and are present
   const serviceCartItems = cart?.serviceCartItems;
   const [packLines, setPackLines] = useState<unknown>(undefined);

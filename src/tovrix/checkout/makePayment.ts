@@ -194,7 +194,7 @@ export async function initiateTransaction(record: InitiateTransactionRecord) {
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /** Halves go up: 1499.5 gives "1500". */
-const wholeText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : undefined);
+export const wholeText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : undefined);
 
 export interface SummaryRecord {
   paymentId: string | number;
