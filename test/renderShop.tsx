@@ -6,6 +6,7 @@
 //   await renderShop(<MyWidget />, { stored: { cityId: '1', cityPlanId: '12' } })
 //     draws one widget under the providers, mounted as the only route of a stack.
 import React from 'react';
+import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
@@ -33,6 +34,11 @@ export interface RenderShopOptions {
   userKind?: string;
   /** For a subtree: the route it is mounted as. */
   route?: { name: string; params?: object };
+  /**
+   * For a subtree: further routes of its stack, each drawn as its name and parameters
+   * (testID "route-<name>"), so that a widget's navigation can land somewhere.
+   */
+  otherRoutes?: string[];
 }
 
 export const GUEST_PROPS: ShopStartProps = {
@@ -62,6 +68,14 @@ async function writeStored(stored: StoredValues) {
 
 const Stack = createNativeStackNavigator();
 
+function OtherRoute({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text testID={`route-${route.name}`}>
+      {route.name} {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
 export async function renderShop(ui?: React.ReactElement, options: RenderShopOptions = {}) {
   const props = options.props ?? GUEST_PROPS;
   await AsyncStorage.clear();
@@ -86,6 +100,9 @@ export async function renderShop(ui?: React.ReactElement, options: RenderShopOpt
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={route.name} component={Subtree} initialParams={route.params} />
+          {(options.otherRoutes ?? []).map(name => (
+            <Stack.Screen key={name} name={name} component={OtherRoute} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </ShopProviders>,

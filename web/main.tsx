@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { HostPanel, type Host } from './HostPanel';
 import { NO_HOST } from './panel/noHost';
 import { readStart, writeStart, type PreviewStart } from './startProps';
+import { maskArgs } from './panel/maskSecrets';
 
 /** Once the application hands the user back, the phone shows the host's side, not a blank frame. */
 function HandedBack({ host, onRestart }: { host: Host | undefined; onRestart(): void }) {
@@ -34,7 +35,7 @@ function HandedBack({ host, onRestart }: { host: Host | undefined; onRestart(): 
     >
       <b>closed: handed back to the host</b>
       <span style={{ fontSize: 12, opacity: 0.8 }}>
-        {left.module}.{left.method}({left.args.map(a => JSON.stringify(a)).join(', ')})
+        {left.module}.{left.method}({maskArgs(left.module, left.method, left.args).map(a => JSON.stringify(a)).join(', ')})
       </span>
       <button onClick={onRestart} style={{ fontSize: 14, padding: '6px 16px' }}>
         Restart the app

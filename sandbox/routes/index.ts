@@ -3,6 +3,17 @@ import type { RouteModule } from '../core';
 import { kycRoutes } from './kyc';
 import { shopFoundationRoutes } from './shop-foundation';
 import { shopCartRoutes } from './shop-cart';
+import { shopAccountRoutes } from './shop-account';
+import { shopCatalogueRoutes } from './shop-catalogue';
+import { shopHomeRoutes } from './shop-home';
 import { shopCheckoutRoutes } from './shop-checkout';
 
-export const routeModules: RouteModule[] = [kycRoutes, shopFoundationRoutes, shopCartRoutes, shopCheckoutRoutes];
+export const routeModules: RouteModule[] = [
+  kycRoutes,
+  shopFoundationRoutes,
+  shopCartRoutes,
+  shopAccountRoutes,
+  shopCatalogueRoutes,
+  shopHomeRoutes,
+  shopCheckoutRoutes,
+];

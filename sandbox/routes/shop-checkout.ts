@@ -1,23 +1,22 @@
-// The checkout's backend: saved addresses, the service packs of a city plan, the pack forms of
-// the cart's add and remove calls, payment creation and the payment summaries.
+// The checkout's backend: saved addresses, the service packs of a city plan, payment creation
+// and the payment summaries. The cart's add and remove calls take the pack forms too
+// (`servicePackForm`, answered by shop-cart.ts).
 //
 // Every logged-in user has one saved address; the scenario flag `noSavedAddresses` (true)
 // answers none, so the carts ask the host's address flow. A created payment remembers the
 // packs the cart held, and its summary lists them. The payment FIXTURE_PAYMENT_ID ("880001")
 // exists from the start, for the resume road (`path=payment&payment_id=880001`); any other
 // id that was not created answers 404.
-import { json, type RouteContext, type RouteModule, type SandboxRequest, type SandboxResponse } from '../core';
+import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
 import {
   FIXTURE_PAYMENT_ID,
   paymentSummary,
   SAVED_ADDRESS,
-  servicePackById,
   servicePacks,
   shopCheckoutErrors,
   type SandboxPayment,
 } from '../fixtures/shop-checkout';
 import { findCityPlan } from '../fixtures/shop-foundation';
-import { serviceCartItemId } from '../fixtures/shop-cart';
 import { cartOwner, cartStateOf } from './shop-cart';
 
 interface PaymentsState {
@@ -33,30 +32,6 @@ const paymentsOf = (ctx: RouteContext) =>
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const wholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
-
-/**
- * The service-pack forms of POST /carts/add ({cityPlanId, servicePackId, type "SERVICE", ...})
- * and DELETE /carts/remove ({cityPlanId, cartItemId of a pack line, quantity, ...}); undefined
- * for a product form, which the cart routes answer.
- */
-export function servicePackFormAnswer(req: SandboxRequest, ctx: RouteContext): SandboxResponse | undefined {
-  const body = isRecord(req.body) ? req.body : {};
-  const adding = req.method === 'POST';
-  if (adding && body.type !== 'SERVICE') return undefined;
-  const owner = cartOwner(req, ctx);
-  if (!owner) return json(shopCheckoutErrors.noCredential, 401);
-  const cart = cartStateOf(ctx, owner).cart;
-  if (adding) {
-    const packId = Number(body.servicePackId);
-    if (!servicePackById(packId)) return json(shopCheckoutErrors.packRefused, 400);
-    if (!cart.servicePackIds.includes(packId)) cart.servicePackIds.push(packId);
-    return json({ success: true, data: { servicePackId: packId } });
-  }
-  const packId = cart.servicePackIds.find(id => serviceCartItemId(cart, id) === Number(body.cartItemId));
-  if (packId === undefined) return undefined;
-  cart.servicePackIds = cart.servicePackIds.filter(id => id !== packId);
-  return json({ success: true, data: { removed: body.cartItemId } });
-}
 
 export const shopCheckoutRoutes: RouteModule = router => {
   router.add('shop', 'GET', '/api/v1/users/addresses', (req, ctx) => {
@@ -96,7 +71,4 @@ export const shopCheckoutRoutes: RouteModule = router => {
   router.add('shop', 'GET', '/api/v1/tovrix/carts/payments/:id/summary', summary(false));
   router.add('shop', 'GET', '/api/v1/tovrix/payments/:id/renewal-summary', summary(true));
 
-  // Until the cart routes answer product forms, these answer the pack forms alone.
-  router.add('shop', 'POST', '/api/v1/tovrix/carts/add', (req, ctx) => servicePackFormAnswer(req, ctx) ?? json(shopCheckoutErrors.packRefused, 400));
-  router.add('shop', 'DELETE', '/api/v1/tovrix/carts/remove', (req, ctx) => servicePackFormAnswer(req, ctx) ?? json(shopCheckoutErrors.packRefused, 400));
 };

@@ -2,9 +2,12 @@
 //
 // Who the caller is, first match wins:
 //   1. the scenario's `userKind` ("guest", "new", "pending", "customer", "old"), when set;
-//   2. an "x-tesra-token" header: a value beginning with "customer" is a customer with an
-//      active plan, "pending" a user whose plan awaits confirmation, "old" a former customer,
-//      "new" (and any other value) a logged-in user without a subscription;
+//   2. an "x-tesra-token" header: a value beginning with "customer" is a customer (the token
+//      names the customer's plans: "customer-renewal", "customer-kyc", ..., see
+//      `CUSTOMER_VARIANTS`; any other "customer…" token has one active plan), "pending" a
+//      user whose plan awaits confirmation, "old" a former customer, "new" (and any other
+//      value) a logged-in user without a subscription; "curated" is such a user whose curated
+//      list has been generated (its cart is the curated-list cart);
 //   3. otherwise (an "x-ghost-identifier" header, or no credential) a guest.
 // A logged-in answer's session token echoes the caller's "x-tesra-token" (else the kind's
 // name), a guest answer's ghost identifier the caller's "x-ghost-identifier" (else
@@ -13,8 +16,9 @@
 // Scenario flags: `abconfig` (a record) is laid over the default A/B flags.
 import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
 import {
-  activeSubscription,
   curatedListQuestions,
+  customerPlans,
+  customerVariantOf,
   defaultAbconfig,
   findCityPlan,
   initialProfile,
@@ -25,13 +29,18 @@ import {
   userRecord,
   type ShopProfile,
   type ShopUserKind,
+  type SubscriptionPlanFixture,
 } from '../fixtures/shop-foundation';
 
 export interface Caller {
   kind: ShopUserKind;
   sessionToken?: string;
   ghostId?: string;
+  /** A logged-in user without a subscription whose curated list has been generated. */
+  curated: boolean;
 }
+
+export const isCuratedToken = (token: string | undefined) => !!token && token.toLowerCase().startsWith('curated');
 
 function kindOfToken(token: string): ShopUserKind {
   const value = token.toLowerCase();
@@ -50,11 +59,28 @@ export function identify(req: SandboxRequest, ctx: RouteContext): Caller {
     : tesra
       ? kindOfToken(tesra)
       : 'guest';
-  return { kind, sessionToken: tesra, ghostId: ghost };
+  return { kind, sessionToken: tesra, ghostId: ghost, curated: kind === 'new' && isCuratedToken(tesra) };
 }
 
-const profileOf = (ctx: RouteContext, kind: ShopUserKind) =>
-  ctx.state<ShopProfile>(`shop-foundation.profile.${kind}`, () => initialProfile(kind));
+const profileOf = (ctx: RouteContext, caller: Pick<Caller, 'kind' | 'curated'>) =>
+  caller.curated
+    ? ctx.state<ShopProfile>('shop-foundation.profile.curated', () => ({
+        ...initialProfile('new'),
+        id: 10005,
+        isPrecuratedListGenerated: true,
+        cartItemsCount: 4,
+      }))
+    : ctx.state<ShopProfile>(`shop-foundation.profile.${caller.kind}`, () => initialProfile(caller.kind));
+
+/**
+ * The plans of the customer the caller's token names, kept per variant so that a cancellation
+ * or its undo shows in the next plans answer. A forced `userKind` "customer" without a
+ * customer token is the plain customer.
+ */
+export function customerPlansOf(req: SandboxRequest, ctx: RouteContext): SubscriptionPlanFixture[] {
+  const variant = customerVariantOf(req.headers['x-tesra-token']);
+  return ctx.state(`shop-foundation.plans.${variant}`, () => customerPlans(variant, profileOf(ctx, { kind: 'customer', curated: false })));
+}
 
 const abconfigOf = (ctx: RouteContext) => {
   const extra = ctx.scenario.flags.abconfig;
@@ -66,19 +92,19 @@ const pincodeOf = (cityId: number | null) => shopCities.find(c => c.id === cityI
 export const shopFoundationRoutes: RouteModule = router => {
   router.add('shop', 'POST', '/api/v1/tovrix/meta', (req, ctx) => {
     const caller = identify(req, ctx);
-    return json({ success: true, data: metaRecord(caller.kind, profileOf(ctx, caller.kind), caller, abconfigOf(ctx)) });
+    return json({ success: true, data: metaRecord(caller.kind, profileOf(ctx, caller), caller, abconfigOf(ctx)) });
   });
 
   router.add('shop', 'GET', '/api/v1/tovrix/subscriptions', (req, ctx) => {
     if (!req.headers['x-tesra-token']) return json(shopFoundationErrors.noCredential, 401);
     const caller = identify(req, ctx);
     if (caller.kind !== 'customer') return json({ success: true, data: { subscriptionPlans: [] } });
-    return json({ success: true, data: { subscriptionPlans: [activeSubscription(profileOf(ctx, 'customer'))] } });
+    return json({ success: true, data: { subscriptionPlans: customerPlansOf(req, ctx) } });
   });
 
   router.add('shop', 'PUT', '/api/v1/tovrix/user', (req, ctx) => {
     const caller = identify(req, ctx);
-    const profile = profileOf(ctx, caller.kind);
+    const profile = profileOf(ctx, caller);
     const body = (req.body ?? {}) as { cityId?: unknown; cityPlanId?: unknown };
     if (body.cityId !== undefined) {
       const city = shopCities.find(c => c.id === Number(body.cityId));
@@ -99,7 +125,7 @@ export const shopFoundationRoutes: RouteModule = router => {
 
   router.add('shop', 'POST', '/api/v1/solvanti/curated_list/add_products_cart', (req, ctx) => {
     const caller = identify(req, ctx);
-    const profile = profileOf(ctx, caller.kind);
+    const profile = profileOf(ctx, caller);
     profile.isPrecuratedListGenerated = true;
     profile.cartItemsCount = 6;
     return json({ success: true, data: { generated: true, totalCartItems: profile.cartItemsCount } });

@@ -26,7 +26,7 @@ export const nativeBridgeFake = {
   paymentHeld: undefined as Promise<void> | undefined,
   /** Holds the payment module's answer; the returned operation releases it. */
   holdPayment(): () => void {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     nativeBridgeFake.paymentHeld = new Promise<void>(resolve => {
       release = resolve;
     });

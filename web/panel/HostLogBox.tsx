@@ -2,8 +2,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Box, Folded, type PanelBoxProps } from './Box';
 import { NO_HOST } from './noHost';
+import { maskAnswer, maskArgs } from './maskSecrets';
 
-/** Every host call the stand-ins reported, newest first; long arguments folded. */
+/** Every host call the stand-ins reported, newest first; long arguments folded, secrets masked. */
 export function HostLogBox({ host }: PanelBoxProps) {
   const source = host ?? NO_HOST;
   const entries = useSyncExternalStore(source.subscribe, source.entries);
@@ -18,11 +19,11 @@ export function HostLogBox({ host }: PanelBoxProps) {
               <b>
                 {e.module}.{e.method}
               </b>{' '}
-              {e.args.length ? <Folded value={e.args} /> : null}
+              {e.args.length ? <Folded value={maskArgs(e.module, e.method, e.args)} /> : null}
               {e.answer !== undefined ? (
                 <>
                   {' '}
-                  → <Folded value={e.answer} />
+                  → <Folded value={maskAnswer(e.answer)} />
                 </>
               ) : null}
             </li>

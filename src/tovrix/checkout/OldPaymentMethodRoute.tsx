@@ -10,7 +10,7 @@ import { ENUM_TOVRIX_PAYMENT_STATUS, HOVANTA_TENANT_ID } from '../foundation/con
 import { present } from '../foundation/meta/metaQuery';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { hostBridge } from '../foundation/platform/nativeBridge';
-import { useToken } from '../foundation/token/TokenStore';
+import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';

@@ -32,7 +32,7 @@ function Harness({ packs, selected = {}, updating = false }: { packs: ServicePac
   );
 }
 
-const [care, kelvo, swap] = servicePacks as [ServicePack, ServicePack, ServicePack];
+const [care, kelvo, swap] = servicePacks as unknown as [ServicePack, ServicePack, ServicePack];
 const selectedOf = (...packs: ServicePack[]) =>
   Object.fromEntries(packs.map(p => [String(p.id), { id: Number(p.id) * 10, servicePackId: p.id, servicePack: { name: p.name } }])) as SelectedServicePacks;
 

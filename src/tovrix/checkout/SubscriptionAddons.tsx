@@ -12,7 +12,7 @@ import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { present } from '../foundation/meta/metaQuery';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
-import { useToken } from '../foundation/token/TokenStore';
+import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useUserQuery } from '../foundation/userQuery/useUserQuery';
@@ -25,7 +25,7 @@ import { RENEW_PLAN_SOURCE, usePaymentSummary, usePaySubscription, useFetchSubsc
 import { makePayment, onBookedPayment, requestPaymentSummary, type SelectedAddress, type SelectedServicePacks, type SummaryRecord } from './makePayment';
 import { packsOf, useGetServicePacks, type PopupPair, type ServicePack } from './servicePacks';
 import { useGetUserAddress, USER_ADDRESS_KEY, firstSavedAddress, type UserAddressResult } from './userAddress';
-import { useAddToCart, useRemoveFromCart } from './packMutations';
+import { useAddToCart, useRemoveFromCart } from './cartMutations';
 import { ServicePackList } from './ServicePackList';
 import { CheckoutSummaryFooter, VasPageShimmer } from './CheckoutSummaryFooter';
 import { PaymentParticulars } from './PaymentParticulars';
@@ -139,15 +139,15 @@ export function SubscriptionAddons() {
   const handleAddProduct = (packId: ServicePack['id'] | undefined) => {
       if (!present(packId)) return;
       const { store: s, cityData: c } = latest.current;
-      void addToCart.send(
+      addToCart.mutate(
         { cityPlanId: Number(s.cityPlanId), servicePackId: packId, type: 'SERVICE', cityId: c.cityId, pincode: c.pincode },
         {
-          onAnswer: result => {
+          onSuccess: result => {
             void latest.current.cartQuery.refetch();
             if (result?.success === true) latest.current.toast.success('Product added to cart successfully.');
             else latest.current.toast.failure(result);
           },
-          onFailure: () => latest.current.toast.danger('Error adding product to cart'),
+          onError: () => latest.current.toast.danger('Error adding product to cart'),
           onSettled: endUpdating,
         },
       );
@@ -159,15 +159,14 @@ export function SubscriptionAddons() {
     if (!item) return;
     removeConfirmationModalVisible.setValue(undefined);
     const { store: s, cityData: c } = latest.current;
-    void removeFromCart.send(
+    removeFromCart.mutate(
       { cityPlanId: Number(s.cityPlanId), cartItemId: item.id, quantity: 1, cityId: c.cityId, pincode: c.pincode },
       {
-        onAnswer: result => {
+        onSuccess: result => {
           void latest.current.cartQuery.refetch();
           if (result?.success === true) latest.current.toast.success('Product removed from cart successfully.');
           else latest.current.toast.failure(result, 'Error removing product from cart');
         },
-        onFailure: () => latest.current.toast.danger('Error removing product from cart'),
         onSettled: () => {
           packToRemove.current = undefined;
           endUpdating();

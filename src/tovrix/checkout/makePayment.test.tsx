@@ -6,6 +6,7 @@ import { advance, currentRoute, hostPaymentRoad, openCheckout, press, settle } f
 import { createPaymentBody, summaryPath } from './paymentApi';
 import { getHcpMeta, usesHostPayment, wholeText } from './makePayment';
 import { paymentSourceAlias } from './paymentSourceAlias';
+import { catalogueRuntime } from '../foundation/runtime';
 
 const creations = () => sandbox().requests('POST', '/api/v1/tovrix/carts/create-payment');
 const summaries = () => sandbox().log.filter(r => /\/payments\/[^/]+\/(summary|renewal-summary)$/.test(r.path));
@@ -198,6 +199,7 @@ describe('after "SUCCESS"', () => {
     expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(metaBefore);
     await advance(300);
     expect(sandbox().requests('POST', '/api/v1/tovrix/meta').length).toBeGreaterThan(metaBefore);
+    expect(catalogueRuntime).toMatchObject({ reloadCatalogue: 'ok', queryString: '' });
     expect(nativeBridgeFake.callsOf('fbPurchased')).toEqual([[{ id: 2, amount: '14999', sum: expect.any(String) }]]);
     await advance(5600);
     expect(summaries()).toHaveLength(0);

@@ -5,7 +5,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { captureError } from '../foundation/events/sendEvent';
 import type { EventsValue } from '../foundation/events/Events';
-import { serverErrorOf, DEFAULT_ERROR_TEXT, type MutationResult } from '../foundation/api/apiResult';
+import { serverErrorOf, DEFAULT_ERROR_TEXT, type MutationResult } from '../foundation/clientHub';
 import { ENUM_TOVRIX_PAYMENT_STATUS, HOVANTA_TENANT_ID } from '../foundation/constants';
 import { metaKey, present } from '../foundation/meta/metaQuery';
 import { myPlansKey } from '../foundation/plans/myPlans';
@@ -18,7 +18,7 @@ import type { ShopToast } from '../foundation/toast';
 import { paymentSourceAlias } from './paymentSourceAlias';
 import { RENEW_PLAN_SOURCE, type CartPaymentSummary, type CreatedPayment, type PayInput, type SummaryInput } from './paymentApi';
 import type { ServicePack } from './servicePacks';
-import { resetCatalogueFilters } from './catalogueReload';
+import { setQueryString, setReloadCatalogue } from '../foundation/runtime';
 
 export interface Holder<T> {
   value: T;
@@ -273,7 +273,8 @@ export interface BookedPaymentInputs extends AnalyticsInputs {
 export async function onBookedPayment(paymentId: string, inputs: BookedPaymentInputs) {
   inputs.tOVRIXFunnelEvents('trackSubscriptionBooked', paymentAttributes(inputs));
   await wait(1500);
-  resetCatalogueFilters();
+  setReloadCatalogue('ok');
+  setQueryString('');
   await inputs.queryClient.invalidateQueries({ queryKey: metaKey(inputs.token, inputs.cityId) });
   await inputs.queryClient.invalidateQueries({ queryKey: myPlansKey(inputs.token, inputs.isUserActive) });
   await inputs.refetchMeta().catch(() => undefined);

@@ -1,8 +1,8 @@
 // The payment calls: create a payment, its summary, and the two calls no road sends yet.
 import { useMutation } from '@tanstack/react-query';
-import { useApi } from '../foundation/api/ApiClient';
-import { toMutationResult, type MutationResult } from '../foundation/api/apiResult';
-import { useToken } from '../foundation/token/TokenStore';
+import { useApi } from '../foundation/clientHub';
+import { toMutationResult, type MutationResult } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useLatest } from '../foundation/useLatest';

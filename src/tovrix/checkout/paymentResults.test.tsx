@@ -143,7 +143,7 @@ describe('older success screen', () => {
 
   it.each([
     ['a refusal', '404404', {}, 'We could not find this payment'],
-    ['no answer', '880001', { 'GET /api/v1/tovrix/carts/payments/:id/summary': { network: true } }, 'Error in modifying Order'],
+    ['no answer', '880001', { 'GET /api/v1/tovrix/carts/payments/:id/summary': { network: true as const } }, 'Error in modifying Order'],
   ])('%s shows its text and no term', async (_label, id, failures, text) => {
     sandbox().setScenario({ failures });
     await openOlder(id);

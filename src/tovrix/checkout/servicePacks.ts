@@ -1,12 +1,12 @@
 // The value-added service packs of the user's city plan, as the checkout lists them.
 import { useQuery } from '@tanstack/react-query';
-import { useApi } from '../foundation/api/ApiClient';
-import { toQueryResult, type QueryResult } from '../foundation/api/apiResult';
-import { useToken } from '../foundation/token/TokenStore';
+import { useApi } from '../foundation/clientHub';
+import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { present } from '../foundation/meta/metaQuery';
 import { useUserQuery } from '../foundation/userQuery/useUserQuery';
-import { TokenType } from '../foundation/types/enums';
+import { TokenType } from '../foundation/types';
 import type { ENUM_HOVANTA_VAS_PACKS } from '../foundation/constants';
 
 export interface ServiceEntity {

@@ -1,8 +1,8 @@
 // The user's saved delivery addresses; the carts and the checkout use the first one.
 import { useQuery } from '@tanstack/react-query';
-import { useApi } from '../foundation/api/ApiClient';
-import { toQueryResult, type QueryResult } from '../foundation/api/apiResult';
-import { useToken } from '../foundation/token/TokenStore';
+import { useApi } from '../foundation/clientHub';
+import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
 import { present } from '../foundation/meta/metaQuery';
 
 export interface SavedAddress {

@@ -32,3 +32,11 @@ export { Loading } from './images/Loading';
 export * from './icons/SvgIcons';
 export { SnackbarMessages } from './SnackbarMessages';
 export { DEVICE_WIDTH, DEVICE_HEIGHT } from './deviceSize';
+
+// Widgets of the catalogue and the cart that shop screens take from here too. They import
+// the kit from its own modules, never from this index, so no import cycle forms.
+export { PlanSelector, type PlanSelectorProps } from '../catalogue/PlanSelector';
+export { ProductOutOfStockLabel, type ProductOutOfStockLabelProps } from '../catalogue/ProductOutOfStockLabel';
+export { NotifyMeButton, type NotifyMeButtonProps } from '../catalogue/NotifyMeButton';
+export { AddToCart, type AddToCartProps } from '../checkout/AddToCart';
+export { CartFab, type CartFabProps } from '../checkout/CartFab';

@@ -18,7 +18,8 @@ import { store } from './store';
 import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
 import { ProvideUserCart } from './cart/UserCart';
-import { ProvideOrderRequest, ProvideProductCatalouge, ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideOrderRequest, ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideProductCatalouge } from '../catalogue/ProductCatalogue';
 
 export function createShopQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });

@@ -21,9 +21,36 @@ export const shopRuntime = {
   initialPath: '',
 };
 
+/**
+ * The catalogue's filter suffix and reload flag. `queryString`: absent at start, "" for no
+ * filter, else the suffix the catalogue request appends. `reloadCatalogue`: "ok" after a plan
+ * change or a payment (the catalogue drops its filters and reloads on "bedroom"), then "no".
+ */
+export const catalogueRuntime: {
+  queryString: string | undefined;
+  reloadCatalogue: 'ok' | 'no' | undefined;
+  /** The catalogue screen's copy of the applied suffix; one value for every mount. */
+  appliedSuffix: string;
+} = {
+  queryString: undefined,
+  reloadCatalogue: undefined,
+  appliedSuffix: '',
+};
+
+export function setQueryString(value: string | undefined) {
+  catalogueRuntime.queryString = value;
+}
+
+export function setReloadCatalogue(value: 'ok' | 'no' | undefined) {
+  catalogueRuntime.reloadCatalogue = value;
+}
+
 /** Back to the state of a fresh start; for tests. */
 export function resetShopRuntime() {
   for (const key of Object.keys(abValues) as (keyof AbValues)[]) abValues[key] = undefined;
   shopRuntime.newHomeSticky = false;
   shopRuntime.initialPath = '';
+  catalogueRuntime.queryString = undefined;
+  catalogueRuntime.reloadCatalogue = undefined;
+  catalogueRuntime.appliedSuffix = '';
 }

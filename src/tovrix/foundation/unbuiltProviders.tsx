@@ -11,7 +11,6 @@ const passThrough = (name: string) => {
 };
 
 export const ProvideOrderRequest = passThrough('ProvideOrderRequest');
-export const ProvideProductCatalouge = passThrough('ProvideProductCatalouge');
 export const ProvideSearchProduct = passThrough('ProvideSearchProduct');
 /** Shared by the three screens of the product-detail stack. */
 export const ProvideProductInfo = passThrough('ProvideProductInfo');

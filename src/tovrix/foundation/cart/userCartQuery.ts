@@ -165,8 +165,12 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
 
   const ready = store.ready;
   const queryRefetch = query.refetch;
-  // a refetch would run before the stored values are in, too
-  const refetch = useCallback(() => (ready ? queryRefetch() : Promise.resolve(undefined)), [ready, queryRefetch]);
+  // a refetch would run before the stored values are in, too; one asked for while a fetch
+  // runs joins it (a screen's focus and the merge-cart sheet ask at the same moment)
+  const refetch = useCallback(
+    () => (ready ? queryRefetch({ cancelRefetch: false }) : Promise.resolve(undefined)),
+    [ready, queryRefetch],
+  );
 
   return {
     data: query.data ?? undefined,

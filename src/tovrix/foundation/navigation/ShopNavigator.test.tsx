@@ -12,7 +12,7 @@ import { UNBUILT_ROUTES } from './screens';
 const guest = (extra: ShopStartProps = {}): ShopStartProps => ({ 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', ...extra });
 const user = (kind: string, extra: ShopStartProps = {}): ShopStartProps => ({ 'x-tesra-token': kind, environment: 'staging', ...extra });
 
-const shown = () => screen.getByRole('header').props.children as string;
+const shown = () => navigationRef.getCurrentRoute()?.name;
 const paramsText = () => JSON.parse(screen.getByText(/^\{/).props.children as string);
 
 describe('splash gate', () => {

@@ -99,6 +99,8 @@ function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initi
     <Drawer.Navigator
       initialRouteName={start.initialRouteName}
       drawerContent={props => <Screens.NavigationMenu {...props} />}
+      // back goes to the route visited before, as the screens expect (login, city selector, catalogue reset)
+      backBehavior="history"
       screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
       screenOptions={{
         headerShown: false,

@@ -4,7 +4,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { HomeCategoriesSection } from '../../catalogue/HomeCategoriesSection';
 
 export { Splash } from '../startup/Splash';
 
@@ -13,8 +14,8 @@ const unbuilt: string[] = [];
 /** The routes whose screen is still the placeholder, in the order they were declared. */
 export const UNBUILT_ROUTES: readonly string[] = unbuilt;
 
-/** Shows the name of the route it is mounted on, its parameters, and a way on. */
-export function NotBuiltScreen() {
+/** Shows the name of the route it is mounted on, its parameters, and a way on; `children` below. */
+export function NotBuiltScreen({ children }: { children?: React.ReactNode }) {
   const navigation = useNavigation();
   const route = useRoute();
   const routeName = route.name;
@@ -36,20 +37,22 @@ export function NotBuiltScreen() {
           <Text style={styles.buttonText}>Open menu</Text>
         </Pressable>
       </View>
+      {children}
     </ScrollView>
   );
 }
 
-function notBuilt(routes: string | string[], screenName: string) {
+function notBuilt(routes: string | string[], screenName: string, Below?: React.ComponentType) {
   unbuilt.push(...(Array.isArray(routes) ? routes : [routes]));
-  const Screen = () => <NotBuiltScreen />;
+  const Screen = () => <NotBuiltScreen>{Below ? <Below /> : null}</NotBuiltScreen>;
   Screen.displayName = screenName;
   return Screen;
 }
 
 // Root drawer
-export const Home = notBuilt('home', 'Home');
-export const Login = notBuilt('login', 'Login');
+// until the home screen exists, its placeholder shows the home's category section
+export const Home = notBuilt('home', 'Home', HomeCategoriesSection);
+export { Login } from '../login/Login';
 export const Checkout = notBuilt('checkout', 'Checkout');
 export const CitySelector = notBuilt('city_selector', 'CitySelector');
 export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
@@ -96,18 +99,7 @@ export const FlowSelection = notBuilt([], 'FlowSelection');
 export const Address = notBuilt([], 'Address');
 export const Logout = notBuilt([], 'Logout');
 
-/** The side menu's stand-in: a plain list of the drawer's routes. */
-export function NavigationMenu(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => props.navigation.closeDrawer()}>
-        <Text style={styles.buttonText}>Close menu</Text>
-      </Pressable>
-      <Text style={styles.note}>side menu: not built yet</Text>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
-}
+export { NavigationMenu } from '../sideMenu/NavigationMenu';
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: '#1c1a2c' },

@@ -40,6 +40,7 @@ export interface SubscriptionPlan {
   status?: { value?: string; displayValue?: string };
   subscriptionPlanState?: string;
   plan?: {
+    cityId?: number;
     name?: string;
     label?: string;
     totalCap?: number;

@@ -1,0 +1,89 @@
+// "NOTIFY ME" in place of the add-to-cart control of an out-of-stock product: files a stock
+// reminder for a logged-in user, sends a guest to login.
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NewPrimaryButton } from '../design/buttons/NewPrimaryButton';
+import { useValueHolder } from '../design/layout/useValueHolder';
+import { newButtonColors } from '../design/appTheme';
+import { SnackbarMessages } from '../design/SnackbarMessages';
+import { apiErrorText } from '../foundation/clientHub';
+import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
+import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
+import { useShopToast } from '../foundation/toast';
+import { useGetNotifyMe, type StockReminderAnswer } from './productCatalogue';
+
+export interface NotifyMeButtonProps {
+  source?: string;
+  packageId?: string | number | null;
+}
+
+export const NOTIFY_ME_FAILED = 'Something went wrong. Please try again in sometime';
+export const NOTIFY_ME_THANKS =
+  'Thanks for notifying us. We are working hard to get the product in stock as soon as possible';
+
+export function NotifyMeButton({ source = 'plp', packageId }: NotifyMeButtonProps) {
+  const { isUserLoggedIn, contactNo, email } = useSolvantiMeta();
+  const { navigation } = useNavigationAndRoute();
+  const toast = useShopToast();
+  const { mutate } = useGetNotifyMe();
+  const loading = useValueHolder(false);
+  const setLoading = loading.setValue;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPress = useCallback(() => {
+    if (!isUserLoggedIn) {
+      navigation.navigate('login');
+      return;
+    }
+    if (loading.value) return;
+    setLoading(true);
+    mutate(
+      { phone_number: contactNo, ...(email !== undefined ? { email } : {}), package_id: packageId ?? null },
+      {
+        onSuccess: (answer: StockReminderAnswer) => {
+          if (answer?.err !== undefined && answer.err !== null && answer.err !== '') SnackbarMessages.error(NOTIFY_ME_FAILED);
+          // a request that failed is not a filed reminder: no thanks for it
+          else if (answer?.success !== true) SnackbarMessages.error(apiErrorText(answer, NOTIFY_ME_FAILED));
+          else toast.success(NOTIFY_ME_THANKS);
+        },
+        onSettled: () => {
+          if (mounted.current) setLoading(false);
+        },
+      },
+    );
+  }, [isUserLoggedIn, navigation, loading.value, setLoading, mutate, contactNo, email, packageId, toast]);
+
+  if (source !== 'plp' && source !== 'pdp') return null;
+  const listing = source === 'plp';
+  return (
+    <View style={styles.row}>
+      <NewPrimaryButton
+        title="NOTIFY ME"
+        type="outline"
+        rounded
+        loading={loading.value}
+        onPress={onPress}
+        width={listing ? 126 : '100%'}
+        height={listing ? 26 : 50}
+        fontSize={listing ? 10 : 14}
+        bold={!listing}
+        color={listing ? '#a09fc1' : 'white'}
+        buttonStyle={listing ? styles.plp : styles.pdp}
+        titleStyle={listing ? undefined : styles.pdpTitle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  plp: { borderWidth: 1, borderColor: '#a09fc1', backgroundColor: '#201632' },
+  pdp: { backgroundColor: newButtonColors.primary },
+  pdpTitle: { letterSpacing: 2 },
+});

@@ -1,0 +1,2 @@
+export { FaqSection, type FaqSectionProps } from './FaqSection';
+export { useFaqs, FAQS_KEY, FAQS_PATH, type FaqItem } from './faqs';

@@ -1,0 +1,150 @@
+// The catalogue of the user's city and plan: one answer with every category, product and
+// filter facet; the products of one category by eligibility; the stock reminder.
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { settings } from '../../common/settings';
+import { useApi } from '../foundation/clientHub';
+import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
+import { useUserQuery, type UserQuery } from '../foundation/userQuery/useUserQuery';
+import { catalogueRuntime } from '../foundation/runtime';
+import { useLatest } from '../foundation/useLatest';
+
+export interface ProductImage {
+  /** Address without scheme. */
+  url: string;
+  types?: string[];
+  ranks?: { listing?: number; hero?: number; measurements?: number; [use: string]: number | undefined };
+}
+
+export interface CatalogueCategory {
+  name: string;
+  label: string;
+  selectIcon?: string;
+  unselectIcon?: string;
+  products?: (string | number | null)[];
+}
+
+export interface FilterFacet {
+  name: string;
+  label: string;
+  title: string;
+  values: string[];
+  /** The screen's own copies: this facet's values are the ones shown. */
+  isSelected?: boolean;
+  /** The screen's own copies: the chosen values in the order of choice. */
+  selectedValues?: string[];
+}
+
+export interface CatalogueProduct {
+  id: string | number;
+  name?: string;
+  rank?: number;
+  isEligible?: boolean;
+  isOutOfStock?: boolean;
+  dravelProductId?: string | number;
+  images?: ProductImage[];
+  [field: string]: unknown;
+}
+
+export interface CatalogueData {
+  categories?: CatalogueCategory[];
+  products?: Record<string, Omit<CatalogueProduct, 'id'> & { id?: string | number }>;
+  applicableFilters?: Record<string, { facets?: FilterFacet[] }>;
+}
+
+export type CatalogueResult = QueryResult<CatalogueData>;
+
+export const CATALOGUE_PATH = '/api/v1/tovrix/catalogue';
+
+export function productCatalogueKey(userQuery: UserQuery['userQuery']) {
+  return ['product_catalogue', { userQuery }] as const;
+}
+
+/** The request's address: the user query's string, then the filter suffix when one is set. */
+export function cataloguePath(userQueryString: string, suffix: string | undefined): string {
+  return `${CATALOGUE_PATH}${userQueryString}${suffix ?? ''}`;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The products of one category ("bedroom" when none is named) that the plan offers or not, in rank order. */
+export function getProducts(
+  data: CatalogueData | undefined,
+  category: string | undefined,
+  isEligible: boolean,
+): CatalogueProduct[] | undefined {
+  const key = category ? category : 'bedroom';
+  const categories = Array.isArray(data?.categories) ? data.categories : undefined;
+  const found = categories?.find(c => isRecord(c) && c.name === key);
+  if (!found) return undefined;
+  const products = isRecord(data?.products) ? data.products : {};
+  const ids = Array.isArray(found.products) ? found.products : [];
+  return ids
+    .filter((id): id is string | number => id !== null && id !== undefined)
+    .map(id => {
+      const entry = Object.hasOwn(products, String(id)) ? products[String(id)] : undefined;
+      return { id, ...(isRecord(entry) ? entry : {}) } as CatalogueProduct;
+    })
+    .filter(product => product.isEligible === isEligible)
+    .sort((a, b) => (a.rank && b.rank ? a.rank - b.rank : 1));
+}
+
+/** The listing picture: the first image whose listing rank is 0. */
+export function listingImage(product: { images?: unknown }): ProductImage | undefined {
+  if (!Array.isArray(product.images)) return undefined;
+  return product.images.find(
+    (image): image is ProductImage => isRecord(image) && typeof image.url === 'string' && isRecord(image.ranks) && image.ranks.listing === 0,
+  );
+}
+
+/** The catalogue query; its argument is not read. */
+export function useProductCatalogueQuery(_ignored?: unknown) {
+  const api = useApi().api;
+  const store = useToken();
+  const { userQuery, queryString } = useUserQuery();
+  const latest = useLatest({ headers: store.headers, queryString });
+
+  return useQuery({
+    // the scope and the credential are read from storage first
+    enabled: store.ready,
+    queryKey: productCatalogueKey(userQuery),
+    queryFn: async ({ queryKey }): Promise<CatalogueResult> => {
+      const [, key] = queryKey;
+      if (!key.userQuery) return { data: undefined, success: false };
+      const { headers, queryString: q } = latest.current;
+      // the filter suffix is read at each fetch and is not part of the key
+      return toQueryResult<CatalogueData>(api.get(cataloguePath(q, catalogueRuntime.queryString), { headers }));
+    },
+  });
+}
+
+export interface StockReminderRequest {
+  phone_number: string | undefined;
+  email?: string | undefined;
+  package_id: string | number | null;
+}
+
+export interface StockReminderAnswer {
+  success: boolean;
+  data?: unknown;
+  err?: unknown;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+export const STOCK_REMINDER_PATH = '/api/v1/cms/stock_reminders';
+
+/** The stock reminder; it resolves whatever happens: the answer, or `success` false with the failure. */
+export function useGetNotifyMe() {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest(store.headers);
+  return useMutation<StockReminderAnswer, never, StockReminderRequest>({
+    mutationFn: async body => {
+      const result = (await toQueryResult(api.post(STOCK_REMINDER_PATH, body, { headers: latest.current }))) as StockReminderAnswer;
+      // the body holds a phone number and an e-mail: only the outcome is logged
+      if (settings.isDevelopment) console.info('TOVRIX stock reminder', { success: result?.success, err: result?.err !== undefined });
+      return result;
+    },
+  });
+}

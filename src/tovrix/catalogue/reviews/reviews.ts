@@ -1,0 +1,79 @@
+// Customer reviews, a page at a time, and the home's testimonial pictures. Both reads name
+// the tenant; neither depends on the user or the city, so the cache holds them app-wide.
+import { useQuery } from '@tanstack/react-query';
+import { useApi, toQueryResult, type QueryResult, useToken } from '../../foundation/clientHub';
+import { HOVANTA_TENANT_ID } from '../../foundation/constants';
+
+/** A review as the server sends it. */
+export interface ServerReview {
+  id: number | string;
+  user_id?: number | string;
+  content?: string;
+  City?: { name?: string } | null;
+  Customer?: { name?: string } | null;
+  ReviewImage?: { path?: string } | null;
+}
+
+export interface ReviewsPage {
+  reviews?: ServerReview[];
+  paginate?: { page?: number | string; total?: number };
+}
+
+/** A review as the app keeps it and hands to the single-review screen. */
+export interface ReviewItem {
+  id: number | string;
+  userId: number | string | undefined;
+  customerName: string | undefined;
+  cityName: string | undefined;
+  content: string;
+  reviewImage: string | undefined;
+}
+
+export interface ReviewImagesData {
+  urls?: string[];
+}
+
+export const USER_REVIEWS_KEY = 'user_reviews';
+export const HOME_REVIEW_IMAGES_KEY = 'home_user_reviews_images';
+
+export const userReviewsPath = (page: number) => `/api/v2/ugc/reviews?context=homepage&platform=mobile&page=${page}`;
+export const REVIEW_IMAGES_PATH = '/api/v2/ugc/reviews/tovrix-homepage-testimonials';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export function toReviewItem(review: ServerReview): ReviewItem {
+  return {
+    id: review.id,
+    userId: review.user_id,
+    customerName: text(review.Customer?.name),
+    cityName: text(review.City?.name),
+    content: text(review.content) ?? '',
+    reviewImage: text(review.ReviewImage?.path),
+  };
+}
+
+function useTenantHeaders() {
+  const { headers, ready } = useToken();
+  return { headers: { ...headers, 'x-tenant-id': HOVANTA_TENANT_ID.TOVRIX }, ready };
+}
+
+export function useGetUserReviews(page: number = 1) {
+  const api = useApi().api;
+  const { headers, ready } = useTenantHeaders();
+  const wanted = Number.isInteger(page) && page > 0 ? page : 1;
+  return useQuery({
+    queryKey: [USER_REVIEWS_KEY, wanted],
+    enabled: ready,
+    queryFn: (): Promise<QueryResult<ReviewsPage>> => toQueryResult<ReviewsPage>(api.get(userReviewsPath(wanted), { headers })),
+  });
+}
+
+export function useGetUserReviewsImages() {
+  const api = useApi().api;
+  const { headers, ready } = useTenantHeaders();
+  return useQuery({
+    queryKey: [HOME_REVIEW_IMAGES_KEY],
+    enabled: ready,
+    queryFn: (): Promise<QueryResult<ReviewImagesData>> => toQueryResult<ReviewImagesData>(api.get(REVIEW_IMAGES_PATH, { headers })),
+  });
+}

@@ -1,0 +1,87 @@
+// Registration of a number that has no account yet.
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Box, Input, NewButtons, Text } from '../../design';
+import { useShopToast } from '../toast';
+import { useEvents } from '../events/Events';
+import { useLatest } from '../useLatest';
+import { useNavigationAndRoute } from '../navigation/useNavigationAndRoute';
+import { sessionTokenOf, useRegisterUser, type RegistrationForm as Form } from './account';
+import { isValidName, tooShortName } from './loginRules';
+import { handUserToHost, useAfterLoginRefresh } from './afterLogin';
+
+export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneNumber?: string; callCartGenrationAPI?: () => unknown }) {
+  const { navigation } = useNavigationAndRoute();
+  const events = useEvents();
+  const toast = useShopToast();
+  const [form, setForm] = useState<Form>(() => ({ name: '', contact_no: phoneNumber ?? '', email_id: '' }));
+  const [saving, setSaving] = useState(false);
+  const register = useRegisterUser(() => setSaving(true));
+  const refresh = useAfterLoginRefresh();
+  const latest = useLatest({ navigation, events, toast, refresh, callCartGenrationAPI });
+
+  const save = async () => {
+    if (saving) return;
+    if (tooShortName(form.name)) {
+      toast.danger('Enter your name');
+      return;
+    }
+    let answer;
+    try {
+      answer = await register.mutateAsync(form);
+    } catch {
+      setSaving(false);
+      return;
+    }
+    setSaving(false);
+    const now = latest.current;
+    if (answer?.success === true) {
+      now.events.tOVRIXRegistrationEvents('trackRegistrationSuccessful');
+      now.toast.success('Logged In successfully');
+      await handUserToHost(answer.data?.user);
+      await now.refresh(sessionTokenOf(answer.data?.user));
+      latest.current.callCartGenrationAPI?.();
+      if (latest.current.navigation.canGoBack()) latest.current.navigation.goBack();
+      else latest.current.navigation.navigate('home');
+    } else {
+      now.events.tOVRIXRegistrationEvents('trackRegistrationFailed');
+      setForm(current => ({ ...current, name: '', email_id: '' }));
+      now.toast.failure(answer);
+    }
+  };
+
+  return (
+    <Box style={styles.form}>
+      <Text size={28} semiBold>
+        {'Welcome\nto Tovrix!'}
+      </Text>
+      <Box style={styles.fields}>
+        <Input
+          placeholder="Full Name"
+          textContentType="name"
+          autoComplete="name"
+          keyboardType="default"
+          value={form.name}
+          onChangeText={name => setForm(current => ({ ...current, name }))}
+          validation={isValidName(form.name)}
+          validationMessage="Invalid name"
+        />
+        <Input
+          placeholder="Email ID"
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoComplete="email"
+          autoCapitalize="none"
+          value={form.email_id}
+          onChangeText={email_id => setForm(current => ({ ...current, email_id }))}
+        />
+      </Box>
+      <NewButtons.PrimaryButton title="SAVE & CONTINUE" height={56} color="white" loading={saving} onPress={save} />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 16 },
+  fields: { marginTop: 20, marginBottom: 16, gap: 8 },
+});

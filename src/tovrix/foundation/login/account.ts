@@ -1,0 +1,140 @@
+// The account calls: the one-time password for a number, its check, registration and logout,
+// each with what a good answer changes here before the caller's own handling runs.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { credentials } from '../../../common/http/credentials';
+import { toMutationResult, useApi, useToken, type ApiResult, type MutationResult } from '../clientHub';
+import { useSolvantiMeta } from '../meta/SolvantiMeta';
+import { metaKey } from '../meta/metaQuery';
+import { myPlansKey } from '../plans/myPlans';
+import { hostBridge } from '../platform/nativeBridge';
+import { exitApp } from '../events/sendEvent';
+import { TokenType } from '../types';
+import { useLatest } from '../useLatest';
+
+/** The user record of an account answer; handed whole to the host. */
+export interface AccountUser {
+  session_token?: { token?: string | null } | null;
+  has_tovrix_subscription?: boolean;
+  has_active_tovrix_subscription?: boolean;
+  [field: string]: unknown;
+}
+
+export interface VerifyOtpData {
+  has_registered?: boolean;
+  user?: AccountUser | null;
+}
+
+export interface RegisterData {
+  user?: AccountUser | null;
+}
+
+export interface RegistrationForm {
+  name: string;
+  contact_no: string;
+  email_id: string;
+}
+
+export interface LogoutData {
+  ghost_identifier?: string;
+}
+
+export const sessionTokenOf = (user: AccountUser | null | undefined) => {
+  const token = user?.session_token?.token;
+  return typeof token === 'string' ? token : '';
+};
+
+export function useSendOtp() {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest(store);
+  return useMutation<MutationResult, unknown, { account: string }>({
+    mutationKey: ['send_otp', store.token?.key],
+    mutationFn: ({ account }) =>
+      toMutationResult(
+        api.post('/api/v1/users/verify-account', { account }, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } }),
+      ),
+  });
+}
+
+export function useVerifyOtp(account: string, otp: string) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ store, account, otp });
+  return useMutation({
+    mutationFn: (): Promise<MutationResult<VerifyOtpData>> => {
+      const now = latest.current;
+      return toMutationResult<VerifyOtpData>(
+        api.post('/api/v1/users/verify-otp', { account: now.account, otp: now.otp }, { headers: now.store.headers }),
+      );
+    },
+    onSuccess: async answer => {
+      if (answer?.data?.has_registered !== true) return;
+      await latest.current.store.setToken({ key: TokenType.TESRA, value: sessionTokenOf(answer.data.user) });
+    },
+  });
+}
+
+export function useRegisterUser(before?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const { isUserActive } = useSolvantiMeta();
+  const queryClient = useQueryClient();
+  const latest = useLatest({ store, isUserActive });
+  return useMutation<MutationResult<RegisterData>, unknown, RegistrationForm>({
+    mutationFn: form =>
+      toMutationResult<RegisterData>(api.post('/api/v1/users/register', form, { headers: latest.current.store.headers })),
+    onMutate: () => before?.(),
+    onSuccess: async answer => {
+      const user = answer?.data?.user;
+      if (!user) return;
+      // the entries of the guest, read before the token changes
+      const { store: before, isUserActive: active } = latest.current;
+      const guestToken = before.token;
+      const cityId = before.cityId;
+      const value = sessionTokenOf(user);
+      await before.setToken({ key: TokenType.TESRA, value });
+      // the credential holder, not the HTTP library's global defaults: those go to every host
+      credentials.set(TokenType.TESRA, value);
+      await queryClient.invalidateQueries({ queryKey: metaKey(guestToken, cityId) });
+      await queryClient.invalidateQueries({ queryKey: myPlansKey(guestToken, active) });
+    },
+  });
+}
+
+export function useLogout() {
+  const api = useApi().api;
+  const store = useToken();
+  const { setIsCartActivated } = useSolvantiMeta();
+  const queryClient = useQueryClient();
+  const latest = useLatest({ store, setIsCartActivated });
+  return useMutation({
+    mutationFn: async (): Promise<ApiResult<LogoutData>> => {
+      try {
+        return await toMutationResult<LogoutData>(api.delete('/api/v1/users/logout', { headers: latest.current.store.headers }));
+      } catch (error) {
+        return { success: false, data: undefined, error };
+      }
+    },
+    onSuccess: async answer => {
+      if (answer?.success !== true) return;
+      const { store: tokens, setIsCartActivated: setCartActivated } = latest.current;
+      queryClient.clear();
+      if (tokens.setToken && tokens.setCityId && tokens.setCityPlanId) {
+        await tokens.setToken(undefined);
+        await tokens.setCityId(undefined);
+        await tokens.setCityPlanId(undefined);
+        await tokens.setPincode(undefined);
+      }
+      setCartActivated(false);
+      try {
+        await hostBridge.logoutUser(answer.data?.ghost_identifier);
+      } catch {
+        // the host did not take the logout: the shop stays open on the old headers
+        return;
+      }
+      credentials.remove(TokenType.GHOST);
+      credentials.remove(TokenType.TESRA);
+      await exitApp().catch(() => undefined);
+    },
+  });
+}

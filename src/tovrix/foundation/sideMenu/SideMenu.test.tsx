@@ -1,0 +1,180 @@
+import { Linking } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
+import { sandbox } from '../../../../test/sandbox';
+import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
+import { secureStoreFake } from '../../../../test/fakes/secureStore';
+import { credentials } from '../../../common/http/credentials';
+import { settings } from '../../../common/settings';
+import { navigationRef } from '../../../kyc/navigation/navigationRef';
+import type { ShopStartProps } from '../startup/startData';
+import { menuEntries, type MenuStanding } from './menuEntries';
+
+const guest: ShopStartProps = { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', 'x-city-id': '3' };
+const user = (kind: string): ShopStartProps => ({ 'x-tesra-token': kind, environment: 'staging', 'x-city-id': '3' });
+const guestCartOff = { abconfig: { ghost_cart_ios: 'disabled', ghost_cart_android: 'disabled' } };
+
+const labels = () => screen.getAllByTestId('menu-entry').map(row => within(row).getByText(/./).props.children as string);
+const current = () => navigationRef.getCurrentRoute();
+
+async function openMenu(props: ShopStartProps, stored = {}) {
+  await renderShop(undefined, { props, stored });
+  await waitForShop();
+  await settle();
+  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+}
+
+async function choose(label: string) {
+  const row = screen.getAllByTestId('menu-entry').find(r => within(r).queryByText(label));
+  await act(async () => fireEvent.press(within(row!).getByRole('button')));
+  await settle();
+}
+
+describe('side menu entries', () => {
+  it.each([
+    ['a guest with the guest cart off', guest, guestCartOff, ['Home', 'Browse Catalog', 'Change City (Pune)', 'Login', 'Rent from Hovanta', 'Help Center']],
+    ['a guest with the guest cart on', guest, {}, ['Home', 'Browse Catalog', 'Change City (Pune)', 'Your Cart', 'Login', 'Rent from Hovanta', 'Help Center']],
+    ['a logged-in user', user('new'), {}, ['Home', 'Browse Catalog', 'Change City (Pune)', 'Your Cart', 'Rent from Hovanta', 'Help Center', 'Log Out']],
+    ['an active customer', user('customer'), {}, ['Home', 'Browse Catalog', 'Your Cart', 'Rent from Hovanta', 'Help Center', 'Log Out']],
+  ])('%s sees its entries', async (_case, props, flags, expected) => {
+    sandbox().setScenario({ flags });
+    await openMenu(props);
+    expect(labels()).toEqual(expected);
+  });
+
+  it('reads "Change City " with its trailing blank without a known city', async () => {
+    await openMenu({ ...guest, 'x-city-id': '99' });
+    expect(labels()).toContain('Change City ');
+  });
+
+  const standing: MenuStanding = {
+    isUserLoggedIn: true,
+    isUserActive: false,
+    ghostCart: 'enabled',
+    precuratedListEnabled: true,
+    isPrecuratedListGenerated: false,
+    has_tovrix_subscription: false,
+    cartItemCount: 0,
+    cartItemsCount: 0,
+    cityName: undefined,
+  };
+  it.each([
+    ['nothing in any cart', {}, false],
+    ['a generated curated list', { isPrecuratedListGenerated: true }, true],
+    ['a subscription', { has_tovrix_subscription: true }, true],
+    ['items in the cart context', { cartItemCount: 2 }, true],
+    ['items in the meta record', { cartItemsCount: 1 }, true],
+    ['the curated list off', { precuratedListEnabled: false }, true],
+  ])('with the curated list on, a logged-in user with %s sees "Your Cart": %s', (_case, extra, shown) => {
+    const cart = menuEntries({ ...standing, ...extra }).some(e => e.action === 'accountCart');
+    expect(cart).toBe(shown);
+  });
+});
+
+describe('side menu actions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Home', guest, 'home', { source: 'sidemenu' }],
+    ['Browse Catalog', guest, 'catalogue', undefined],
+    ['Change City (Pune)', guest, 'city_selector', { showCloseIcon: true }],
+    ['Login', guest, 'login', undefined],
+    ['Help Center', guest, 'CommonWebview', { type: 'home_center' }],
+  ])('"%s" opens its route', async (label, props, route, params) => {
+    await openMenu(props, { cityPlanId: '32' });
+    await choose(label);
+    expect(current()?.name).toBe(route);
+    if (params) expect(current()?.params).toEqual(params);
+  });
+
+  it.each([
+    ['a guest', guest, 'cart', undefined],
+    ['a logged-in user', user('new'), 'cart', { source: 'sidemenu' }],
+    ['a subscriber', user('customer'), 'SubscriptionProductActionCart', { actionType: '' }],
+  ])('"Your Cart" for %s opens %s and is counted', async (_case, props, route, params) => {
+    await openMenu(props, { cityPlanId: '32' });
+    await choose('Your Cart');
+    expect(current()?.name).toBe(route);
+    if (params) expect(current()?.params).toEqual(params);
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Your Cart Tapped')).toHaveLength(1);
+  });
+
+  it('"Rent from Hovanta" leaves the shop, and opens the web site only when leaving fails', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    // the preset's Linking is a mock already: spying on it keeps its earlier calls
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await openMenu(guest);
+    await choose('Rent from Hovanta');
+    expect(nativeBridgeFake.callsOf('closeToHost')).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    nativeBridgeFake.failures.closeToHost = new Error('the host stays');
+    await choose('Rent from Hovanta');
+    expect(canOpen).toHaveBeenCalledWith(settings.publicWebSite);
+    expect(open).toHaveBeenCalledWith(settings.publicWebSite);
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Rentfrom Hovanta Tapped')).toHaveLength(2);
+  });
+
+  it('"Rent from Hovanta" opens nothing when the phone cannot open the site', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    // the preset's Linking is a mock already: spying on it keeps its earlier calls
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    nativeBridgeFake.failures.closeToHost = new Error('the host stays');
+    await openMenu(guest);
+    await choose('Rent from Hovanta');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('logging out from the menu', () => {
+  const stored = { cityPlanId: '12', pincode: '560001', ghostUserId: 90001, planName: 'lite', localTotalCartItem: 2 };
+
+  // the meta answer that follows may store a city plan again: what counts is that each was removed
+  const removed = (spy: jest.SpyInstance) => spy.mock.calls.map(call => call[0] as string);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('tells the server, forgets the credential and location, tells the host, then drops the headers and leaves', async () => {
+    credentials.set('x-ghost-identifier', 'ghost-old');
+    await openMenu(user('new'), stored);
+    const removal = jest.spyOn(AsyncStorage, 'removeItem');
+    await choose('Log Out');
+    expect(removed(removal)).toEqual(['cityId', 'cityPlanId', 'pincode']);
+    const request = sandbox().requests('DELETE', '/api/v1/users/logout');
+    expect(request).toHaveLength(1);
+    expect(request[0]!.headers['x-tesra-token']).toBe('new');
+    expect(nativeBridgeFake.callsOf('logoutUser')).toEqual([['ghost-sandbox-logout-0001']]);
+    const order = nativeBridgeFake.calls.map(c => c.method).filter(m => m === 'logoutUser' || m === 'closeToHost');
+    expect(order).toEqual(['logoutUser', 'closeToHost']);
+    expect(credentials.all()).toEqual({});
+    expect(secureStoreFake.items.has('token')).toBe(false);
+    expect(await AsyncStorage.getItem('ghostUserId')).toBe('90001');
+    expect(await AsyncStorage.getItem('PlanName')).toBe('"lite"');
+    expect(await AsyncStorage.getItem('localTotalCartItem')).toBe('2');
+    expect(current()?.name).toBe('home');
+  });
+
+  it('when the host refuses the logout, the local state is gone but the headers stay and the shop stays open', async () => {
+    nativeBridgeFake.failures.logoutUser = new Error('host refused');
+    await openMenu(user('new'), stored);
+    credentials.set('x-tesra-token', 'new');
+    const removal = jest.spyOn(AsyncStorage, 'removeItem');
+    await choose('Log Out');
+    expect(secureStoreFake.writes.some(w => w.key === 'token' && w.value === null)).toBe(true);
+    expect(removed(removal)).toEqual(['cityId', 'cityPlanId', 'pincode']);
+    expect(credentials.get('x-tesra-token')).toBe('new');
+    expect(nativeBridgeFake.callsOf('closeToHost')).toHaveLength(0);
+    expect(current()?.name).toBe('home');
+  });
+
+  it('a refused logout changes nothing and shows nothing', async () => {
+    sandbox().fail('DELETE /api/v1/users/logout', { status: 500, body: { success: false, error: { message: 'Down' } } });
+    await openMenu(user('new'), stored);
+    await choose('Log Out');
+    expect(secureStoreFake.json('token')).toEqual({ key: 'x-tesra-token', value: 'new' });
+    expect(await AsyncStorage.getItem('cityPlanId')).toBe('"12"');
+    expect(nativeBridgeFake.callsOf('logoutUser')).toHaveLength(0);
+    expect(screen.queryByText('Down')).toBeNull();
+    expect(current()?.name).toBe('home');
+  });
+});

@@ -1,0 +1,49 @@
+// A guest logs in from the side menu with a number and the sandbox's code, and logs out again.
+const frame = page => page.frameLocator('#app-frame');
+const start = 'app=shop&environment=staging&x-city-id=1&x-pincode=560001&x-ghost-identifier=g-1';
+
+async function openMenu(app) {
+  await app.getByRole('button', { name: 'Menu' }).or(app.getByText('Open menu', { exact: true })).first().click();
+}
+
+module.exports = [
+  {
+    name: 'a guest logs in with a number and 1234 and the menu changes',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await openMenu(app);
+      await app.getByText('Login', { exact: true }).click();
+      await app.getByPlaceholder('Enter Mobile Number').fill('9000000001');
+      await shot('login-number');
+      await app.getByText('GET OTP', { exact: true }).click();
+      await app.getByPlaceholder('Enter OTP').fill('1234');
+      await app.getByText('SUBMIT', { exact: true }).click();
+      const log = page.getByLabel('Host log');
+      await log.getByText('setUser', { exact: false }).first().waitFor();
+      await log.getByText('TOVRIX Login Successful', { exact: false }).first().waitFor();
+      const text = await log.innerText();
+      if (text.includes('new-session-9000000001')) throw new Error('the host log shows the session token');
+      await openMenu(app);
+      await app.getByText('Log Out', { exact: true }).waitFor();
+      await app.getByText('Your Cart', { exact: true }).waitFor();
+      if (await app.getByText('Login', { exact: true }).count()) throw new Error('the menu still offers "Login"');
+      await shot('login-menu-after');
+      const requests = await (await fetch(`${base}/__sandbox/log`)).json();
+      const last = requests.filter(r => r.path === '/api/v1/tovrix/meta').at(-1);
+      if (!last || !last.headers['x-tesra-token']) throw new Error('the shop did not swap to the logged-in credential');
+    },
+  },
+  {
+    name: 'logging out reaches the host log',
+    async run(page, { base }) {
+      await page.goto(`${base}/?app=shop&environment=staging&x-city-id=1&x-tesra-token=new`);
+      const app = frame(page);
+      await openMenu(app);
+      await app.getByText('Log Out', { exact: true }).click();
+      const log = page.getByLabel('Host log');
+      await log.getByText('logoutUser', { exact: false }).first().waitFor();
+      await log.getByText('closeToHost', { exact: false }).first().waitFor();
+    },
+  },
+];
