@@ -23,6 +23,9 @@ jest.mock('react-native-snackbar', () => {
   return { __esModule: true, Snackbar, default: Snackbar };
 });
 
+// Multipart bodies as the phone's runtime builds them: a file part is a record with its `uri`.
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+
 // Our platform layers: each replaced by its inspectable fake (test/fakes).
 jest.mock('../src/common/platform/updates', () => require('../test/fakes/updates'));
 jest.mock('../src/common/platform/crash', () => require('../test/fakes/crash'));
@@ -30,6 +33,7 @@ jest.mock('../src/common/platform/snackbar', () => require('../test/fakes/snackb
 jest.mock('../src/common/platform/usageAnalytics', () => require('../test/fakes/usageAnalytics'));
 jest.mock('../src/kyc/platform/kycNativeModule', () => require('../test/fakes/kycNativeModule'));
 jest.mock('../src/kyc/platform/smsCodeReader', () => require('../test/fakes/smsCodeReader'));
+jest.mock('../src/kyc/platform/captureSdk', () => require('../test/fakes/captureSdk'));
 jest.mock('../src/common/platform/secureStore', () => require('../test/fakes/secureStore'));
 jest.mock('../src/tovrix/foundation/platform/nativeBridge', () => require('../test/fakes/nativeBridge'));
 

@@ -68,7 +68,8 @@ export function sandboxAdapter(sandbox: Sandbox, mounts: () => Mount[]): AxiosAd
           return;
         }
         const response: AxiosResponse = {
-          data: result.body,
+          // a copy, as off the wire: an answer must not share objects with the sandbox's state
+          data: result.body === undefined ? undefined : JSON.parse(JSON.stringify(result.body)),
           status: result.status,
           statusText: String(result.status),
           headers: result.headers ?? {},

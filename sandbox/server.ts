@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { createAppSandbox, isAnswer, parseQuery, resolveService, type Mount } from './index';
+import { parseMultipart } from './multipart';
 import { png, svg } from './placeholderPicture';
 
 const MOUNTS: Mount[] = [
@@ -46,7 +47,9 @@ export function startServer(options: { port: number; root: string; host?: string
   const root = path.resolve(options.root);
 
   const send = (res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
-    const text = body === undefined ? '' : JSON.stringify(body);
+    // a route may answer a page (the verification backend's consent page) as it is
+    const page = typeof body === 'string' && /^text\/html/.test(headers['content-type'] ?? '');
+    const text = body === undefined ? '' : page ? (body as string) : JSON.stringify(body);
     res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store', ...PAGE_HEADERS, ...headers });
     res.end(text);
   };
@@ -56,6 +59,8 @@ export function startServer(options: { port: number; root: string; host?: string
       const chunks: Buffer[] = [];
       req.on('data', c => chunks.push(c as Buffer));
       req.on('end', () => {
+        const type = String(req.headers['content-type'] ?? '');
+        if (type.startsWith('multipart/form-data')) return resolve(parseMultipart(Buffer.concat(chunks), type));
         const text = Buffer.concat(chunks).toString('utf8');
         if (!text) return resolve(undefined);
         try {

@@ -7,6 +7,7 @@ import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
 import { shopCheckoutRoutes } from './shop-checkout';
+import { shopSubscriptionRoutes } from './shop-subscriptions';
 
 export const routeModules: RouteModule[] = [
   kycRoutes,
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   shopCatalogueRoutes,
   shopHomeRoutes,
   shopCheckoutRoutes,
+  shopSubscriptionRoutes,
 ];

@@ -1,22 +1,84 @@
-// The verification backend: the flow state and the contact step, as a small state machine.
-// The e-mail code is always KYC_EMAIL_CODE ("1234").
+// The verification backend: the flow state and every step's endpoint, as a small state machine
+// that walks contact → identity → tax number → occupation → contract → credit check → outcome.
+// The e-mail code is KYC_EMAIL_CODE ("1234"), the identity number's code KYC_AADHAAR_CODE
+// ("123456"); any captcha text of four characters or more passes.
 //
-// Scenario flags: `kycWrongCode` refuses every code, `kycExpiredCode` answers that the code
-// expired, `kycBackendDown` makes every verification endpoint answer 503, and
-// `kycCreditCheckPolls: n` makes the flow state name the credit-check wait screen for the
-// next n requests and the successful outcome after them.
-import { json, type RouteContext, type RouteHandler, type RouteModule, type SandboxRequest } from '../core';
-import { contactScreen, creditCheckScreen, idVerificationScreen, kycSucceededScreen, KYC_EMAIL_CODE, KYC_PATHS, kycErrors, kycPerson } from '../fixtures/kyc';
+// Scenario flags (all optional):
+//   kycWrongCode / kycExpiredCode   the e-mail code is refused / has expired
+//   kycWrongCaptcha                 the captcha text is refused
+//   kycBackendDown                  every verification endpoint answers 503
+//   kycStartAt: stage               start past the contact step, at "identity", "pan",
+//                                   "occupation", "contract" or "creditCheck"
+//   kycIdentityRoute: route         the identity step names "idVerificationCaptcha" or
+//                                   "idVerificationOtp" instead of "idVerification"
+//   kycShowScreen: route            the flow state names "documentUpload",
+//                                   "addressVerificationScreen" or "additionalDocumentRequested"
+//   kycKnownPan: true               the tax-number screen shows the number the backend knows
+//   kycCreditCheckPolls: n          the credit check answers "creditCheckInProgress" n times
+//                                   (default 2) before the outcome
+//   kycOutcome                      "succeeded" (default), "failed" or "underReview"
+//   kycRefuseStep: step             that step answers a refusal of kind kycRefuseKind ("ORVN",
+//                                   the default, or "ZUV"); steps are the keys of KYC_PATHS
+//   kycMovedOnStep: step            that step answers the "ORVN-1017" code
+import { json, type RouteContext, type RouteHandler, type RouteModule, type SandboxRequest, type SandboxResponse } from '../core';
+import {
+  additionalDocumentScreen,
+  addressVerificationScreen,
+  consentPage,
+  consentPageHtml,
+  contactScreen,
+  contractScreen,
+  creditCheckScreen,
+  documentPageHtml,
+  documentUploadScreen,
+  identityStepScreen,
+  idVerificationScreen,
+  KYC_AADHAAR_CODE,
+  KYC_EMAIL_CODE,
+  KYC_KNOWN_PAN,
+  KYC_PATHS,
+  kycErrors,
+  kycFailedScreen,
+  kycPerson,
+  kycRefusals,
+  kycSucceededScreen,
+  kycUnderReviewScreen,
+  occupationScreen,
+  OCCUPATIONS,
+  panCardScreen,
+  returnPageHtml,
+} from '../fixtures/kyc';
+import { formParts } from '../multipart';
 
-interface ContactState {
+export type KycStage = 'contact' | 'identity' | 'pan' | 'occupation' | 'contract' | 'creditCheck' | 'outcome';
+const STAGES: KycStage[] = ['contact', 'identity', 'pan', 'occupation', 'contract', 'creditCheck', 'outcome'];
+
+interface FlowState {
+  stage: KycStage;
   emailAddress: string;
   /** The address the last code went to. */
   codeSentTo?: string;
-  emailVerified: boolean;
+  consents: number;
+  captchas: number;
+  captchaPassed: boolean;
+  sidesUploaded: number;
+  creditCheckPolls: number;
 }
 
-const contactState = (ctx: RouteContext) =>
-  ctx.state<ContactState>('kyc.contact', () => ({ emailAddress: kycPerson.emailAddress, emailVerified: false }));
+function flowState(ctx: RouteContext): FlowState {
+  return ctx.state<FlowState>('kyc.flow', () => {
+    const start = ctx.scenario.flags.kycStartAt;
+    return {
+      stage: typeof start === 'string' && STAGES.includes(start as KycStage) ? (start as KycStage) : 'contact',
+      emailAddress: kycPerson.emailAddress,
+      consents: 0,
+      captchas: 0,
+      captchaPassed: false,
+      sidesUploaded: 0,
+      creditCheckPolls: 0,
+    };
+  });
+}
 
 /** The address the backend was reached at, less the path: action addresses are built on it. */
 export function requestBase(req: SandboxRequest): string {
@@ -25,70 +87,198 @@ export function requestBase(req: SandboxRequest): string {
   return absolute.endsWith(req.path) ? absolute.slice(0, absolute.length - req.path.length) : absolute;
 }
 
-function guarded(handler: RouteHandler): RouteHandler {
+type Step = keyof typeof KYC_PATHS;
+
+function guarded(step: Step, handler: RouteHandler): RouteHandler {
   return (req, ctx) => {
-    if (ctx.scenario.flags.kycBackendDown) return json(kycErrors.down, 503);
+    const flags = ctx.scenario.flags;
+    if (flags.kycBackendDown) return json(kycErrors.down, 503);
     if (!req.headers['x-tesra-token']) return json(kycErrors.noCredential, 401);
+    if (flags.kycRefuseStep === step) return json(flags.kycRefuseKind === 'ZUV' ? kycRefusals.ZUV : kycRefusals.ORVN, 400);
+    if (flags.kycMovedOnStep === step) return json(kycErrors.movedOn, 400);
     return handler(req, ctx);
   };
 }
 
+const page = (html: string): SandboxResponse => ({ status: 200, body: html, headers: { 'content-type': 'text/html; charset=utf-8' } });
+
+const bodyOf = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+
+/** Moves the flow on when it is at `from`; a step of another stage is refused. */
+function advance(flow: FlowState, from: KycStage): SandboxResponse | undefined {
+  if (flow.stage !== from) return json(kycErrors.outOfOrder, 409);
+  flow.stage = STAGES[STAGES.indexOf(from) + 1]!;
+  return undefined;
+}
+
+function outcome(ctx: RouteContext) {
+  switch (ctx.scenario.flags.kycOutcome) {
+    case 'failed':
+      return { screens: { kycFailed: kycFailedScreen() }, currentScreen: 'kycFailed' };
+    case 'underReview':
+      return { screens: { kycUnderReview: kycUnderReviewScreen() }, currentScreen: 'kycUnderReview' };
+    default:
+      return { screens: { kycSucceeded: kycSucceededScreen() }, currentScreen: 'kycSucceeded' };
+  }
+}
+
+const SHOWN_SCREENS: Record<string, () => object> = {
+  documentUpload: documentUploadScreen,
+  addressVerificationScreen,
+  additionalDocumentRequested: additionalDocumentScreen,
+};
+
+function identityAnswer(base: string, ctx: RouteContext) {
+  const route = ctx.scenario.flags.kycIdentityRoute;
+  if (route === 'idVerificationCaptcha' || route === 'idVerificationOtp') {
+    // these screens draw from the identity screen's slot, so it comes second
+    const title = route === 'idVerificationCaptcha' ? 'Verify your Aadhaar number' : 'Enter the OTP';
+    return { screens: { [route]: identityStepScreen(title), idVerification: idVerificationScreen(base) }, currentScreen: route };
+  }
+  return { screens: { idVerification: idVerificationScreen(base) }, currentScreen: 'idVerification' };
+}
+
+function flowAnswer(req: SandboxRequest, ctx: RouteContext) {
+  const base = requestBase(req);
+  const flow = flowState(ctx);
+  const flags = ctx.scenario.flags;
+  const waits = typeof flags.kycCreditCheckPolls === 'number' ? flags.kycCreditCheckPolls : 2;
+
+  const shown = flags.kycShowScreen;
+  if (typeof shown === 'string' && SHOWN_SCREENS[shown] && flow.stage !== 'contact') {
+    return { screens: { [shown]: SHOWN_SCREENS[shown](), idVerification: idVerificationScreen(base) }, currentScreen: shown };
+  }
+
+  switch (flow.stage) {
+    case 'contact':
+      return {
+        screens: { contactNoEmailVerification: contactScreen(base, { emailAddress: flow.emailAddress, isEmailVerified: false }) },
+        currentScreen: 'contactNoEmailVerification',
+      };
+    case 'identity':
+      return identityAnswer(base, ctx);
+    case 'pan':
+      return { screens: { panCardDetails: panCardScreen(base, flags.kycKnownPan ? KYC_KNOWN_PAN : undefined) }, currentScreen: 'panCardDetails' };
+    case 'occupation':
+      return { screens: { occupation: occupationScreen(base) }, currentScreen: 'occupation' };
+    case 'contract':
+      return { screens: { signEContract: contractScreen(base) }, currentScreen: 'signEContract' };
+    case 'creditCheck':
+      flow.creditCheckPolls += 1;
+      if (flow.creditCheckPolls <= waits) return { screens: { creditCheckInProgress: creditCheckScreen() }, currentScreen: 'creditCheckInProgress' };
+      flow.stage = 'outcome';
+      return outcome(ctx);
+    default:
+      return outcome(ctx);
+  }
+}
+
 const EMAIL = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)+$/;
+const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/i;
+
+/** A multipart body whose part names are exactly these, in this order, each a file. */
+function hasParts(req: SandboxRequest, names: string[]): boolean {
+  const parts = formParts(req.body);
+  return !!parts && parts.length === names.length && parts.every((p, i) => p.name === names[i] && p.value === undefined);
+}
 
 export const kycRoutes: RouteModule = router => {
-  router.add(
-    'kyc',
-    'GET',
-    KYC_PATHS.flowState,
-    guarded((req, ctx) => {
-      const base = requestBase(req);
-      const waits = ctx.scenario.flags.kycCreditCheckPolls;
-      if (typeof waits === 'number') {
-        const seen = ctx.state('kyc.creditCheckPolls', () => ({ count: 0 }));
-        seen.count += 1;
-        return json(
-          seen.count <= waits
-            ? { screens: { creditCheckInProgress: creditCheckScreen() }, currentScreen: 'creditCheckInProgress' }
-            : { screens: { kycSucceeded: kycSucceededScreen() }, currentScreen: 'kycSucceeded' },
-        );
-      }
-      const contact = contactState(ctx);
-      if (contact.emailVerified) {
-        return json({ screens: { idVerification: idVerificationScreen(base) }, currentScreen: 'idVerification' });
-      }
-      return json({
-        screens: { contactNoEmailVerification: contactScreen(base, { emailAddress: contact.emailAddress, isEmailVerified: false }) },
-        currentScreen: 'contactNoEmailVerification',
-      });
-    }),
-  );
+  const add = (method: string, step: Step, handler: RouteHandler) => router.add('kyc', method, KYC_PATHS[step], guarded(step, handler));
 
-  router.add(
-    'kyc',
-    'POST',
-    KYC_PATHS.sendEmailOtp,
-    guarded((req, ctx) => {
-      const email = (req.body as { email_id?: unknown } | undefined)?.email_id;
-      if (typeof email !== 'string' || !EMAIL.test(email)) return json(kycErrors.invalidEmail, 400);
-      const contact = contactState(ctx);
-      contact.emailAddress = email;
-      contact.codeSentTo = email;
-      return json({ success: true, data: { sentTo: email } });
-    }),
-  );
+  add('GET', 'flowState', (req, ctx) => json(flowAnswer(req, ctx)));
 
-  router.add(
-    'kyc',
-    'POST',
-    KYC_PATHS.verifyEmailOtp,
-    guarded((req, ctx) => {
-      const contact = contactState(ctx);
-      const code = (req.body as { code?: unknown } | undefined)?.code;
-      if (!contact.codeSentTo) return json(kycErrors.noCodeSent, 400);
-      if (ctx.scenario.flags.kycExpiredCode) return json(kycErrors.expiredCode, 400);
-      if (ctx.scenario.flags.kycWrongCode || code !== KYC_EMAIL_CODE) return json(kycErrors.wrongCode, 400);
-      contact.emailVerified = true;
-      return json({ success: true, data: { emailVerified: true } });
-    }),
-  );
+  add('POST', 'sendEmailOtp', (req, ctx) => {
+    const email = bodyOf(req).email_id;
+    if (typeof email !== 'string' || !EMAIL.test(email)) return json(kycErrors.invalidEmail, 400);
+    const flow = flowState(ctx);
+    flow.emailAddress = email;
+    flow.codeSentTo = email;
+    return json({ success: true, data: { sentTo: email } });
+  });
+
+  add('POST', 'verifyEmailOtp', (req, ctx) => {
+    const flow = flowState(ctx);
+    if (!flow.codeSentTo) return json(kycErrors.noCodeSent, 400);
+    if (ctx.scenario.flags.kycExpiredCode) return json(kycErrors.expiredCode, 400);
+    if (ctx.scenario.flags.kycWrongCode || bodyOf(req).code !== KYC_EMAIL_CODE) return json(kycErrors.wrongCode, 400);
+    return advance(flow, 'contact') ?? json({ success: true, data: { emailVerified: true } });
+  });
+
+  add('GET', 'digilockerConsent', (req, ctx) => {
+    const flow = flowState(ctx);
+    flow.consents += 1;
+    return json(consentPage(requestBase(req), `R${flow.consents}`));
+  });
+
+  add('POST', 'digilockerVerify', (req, ctx) => {
+    const body = bodyOf(req);
+    if (typeof body.is_consent_received !== 'boolean' || typeof body.reference_id !== 'string') return json(kycErrors.outOfOrder, 400);
+    if (!body.is_consent_received) return json({ success: true, data: { consent: false } });
+    return advance(flowState(ctx), 'identity') ?? json({ success: true, data: { consent: true } });
+  });
+
+  add('GET', 'captcha', (_req, ctx) => {
+    const flow = flowState(ctx);
+    flow.captchas += 1;
+    // a tiny grey PNG: the sandbox takes any text of four characters
+    const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
+    return json({ captchaImage: picture, sessionId: `S${flow.captchas}` });
+  });
+
+  add('POST', 'captchaVerify', (req, ctx) => {
+    const body = bodyOf(req);
+    const flow = flowState(ctx);
+    if (ctx.scenario.flags.kycWrongCaptcha || typeof body.security_code !== 'string' || body.security_code.length < 4 || body.session_id !== `S${flow.captchas}`) {
+      return json(kycErrors.wrongCaptcha, 400);
+    }
+    flow.captchaPassed = true;
+    return json({ success: true, data: { sentTo: 'the phone number linked to Aadhaar' } });
+  });
+
+  add('POST', 'aadhaarOtp', (req, ctx) => {
+    const body = bodyOf(req);
+    if (body.otp !== KYC_AADHAAR_CODE) return json(kycErrors.wrongCode, 400);
+    return advance(flowState(ctx), 'identity') ?? json({ success: true });
+  });
+
+  add('POST', 'documentSide', (req, ctx) => {
+    if (!hasParts(req, ['image'])) return json(kycErrors.badForm, 400);
+    const flow = flowState(ctx);
+    if (flow.stage !== 'identity') return json(kycErrors.outOfOrder, 409);
+    flow.sidesUploaded = (flow.sidesUploaded % 2) + 1;
+    return json({ success: true, data: { side: flow.sidesUploaded === 1 ? 'FRONT' : 'BACK' } });
+  });
+
+  add('POST', 'selfie', (req, ctx) => {
+    if (!hasParts(req, ['selfie', 'id'])) return json(kycErrors.badForm, 400);
+    const flow = flowState(ctx);
+    if (flow.sidesUploaded !== 2) return json(kycErrors.outOfOrder, 409);
+    flow.sidesUploaded = 0;
+    return advance(flow, 'identity') ?? json({ success: true });
+  });
+
+  add('POST', 'pan', (req, ctx) => {
+    const pan = bodyOf(req).pan;
+    if (typeof pan !== 'string' || !PAN.test(pan)) return json(kycErrors.badPan, 400);
+    return advance(flowState(ctx), 'pan') ?? json({ success: true });
+  });
+
+  add('POST', 'occupation', (req, ctx) => {
+    const chosen = bodyOf(req).occupation;
+    if (typeof chosen !== 'string' || !OCCUPATIONS.includes(chosen)) return json(kycErrors.badOccupation, 400);
+    return advance(flowState(ctx), 'occupation') ?? json({ success: true });
+  });
+
+  add('POST', 'contract', (_req, ctx) => advance(flowState(ctx), 'contract') ?? json({ success: true }));
+
+  // pages a web view of the flow opens: they carry no credential, so they are not guarded
+  router.add('kyc', 'GET', KYC_PATHS.consentPage, (req, ctx) => {
+    const reference = typeof req.query.ref === 'string' ? req.query.ref : `R${flowState(ctx).consents}`;
+    return page(consentPageHtml(requestBase(req) + KYC_PATHS.digilockerReturn, reference));
+  });
+  router.add('kyc', 'GET', KYC_PATHS.digilockerReturn, () => page(returnPageHtml()));
+  router.add('kyc', 'GET', KYC_PATHS.terms, () => page(documentPageHtml('Terms and Conditions')));
+  router.add('kyc', 'GET', KYC_PATHS.privacy, () => page(documentPageHtml('Privacy Policy')));
+  router.add('kyc', 'GET', KYC_PATHS.creditReport, () => page(documentPageHtml('Credit Report')));
+  router.add('kyc', 'GET', KYC_PATHS.uploadPrivacy, () => page(documentPageHtml('Privacy Policy of the upload')));
 };

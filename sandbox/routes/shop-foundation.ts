@@ -13,7 +13,8 @@
 // name), a guest answer's ghost identifier the caller's "x-ghost-identifier" (else
 // "ghost-sandbox-0001"), so a swapped credential is recognised on the next call.
 //
-// Scenario flags: `abconfig` (a record) is laid over the default A/B flags.
+// Scenario flags: `abconfig` (a record) is laid over the default A/B flags; `planFields` (a
+// record) over the customer's plan (`{ "swappable": false }`, another `subscriptionPlanState`).
 import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
 import {
   curatedListQuestions,
@@ -31,6 +32,7 @@ import {
   type ShopUserKind,
   type SubscriptionPlanFixture,
 } from '../fixtures/shop-foundation';
+import { planFieldsOf } from '../fixtures/shop-subscriptions';
 
 export interface Caller {
   kind: ShopUserKind;
@@ -99,7 +101,9 @@ export const shopFoundationRoutes: RouteModule = router => {
     if (!req.headers['x-tesra-token']) return json(shopFoundationErrors.noCredential, 401);
     const caller = identify(req, ctx);
     if (caller.kind !== 'customer') return json({ success: true, data: { subscriptionPlans: [] } });
-    return json({ success: true, data: { subscriptionPlans: customerPlansOf(req, ctx) } });
+    const [first, ...others] = customerPlansOf(req, ctx);
+    const plans = first ? [{ ...first, ...planFieldsOf(ctx.scenario.flags) }, ...others] : [];
+    return json({ success: true, data: { subscriptionPlans: plans } });
   });
 
   router.add('shop', 'PUT', '/api/v1/tovrix/user', (req, ctx) => {

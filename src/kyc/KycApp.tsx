@@ -7,8 +7,10 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kycCredentials as credentials } from '../common/http/credentials';
 import { START_SYNC_OPTIONS, updates } from '../common/platform/updates';
+import { KycErrorBoundary } from './KycErrorBoundary';
 import { KycNavigator } from './navigation/KycNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { stopKycPolling } from './store/kycPolling';
 import { store } from './store/store';
 import { LoadingView } from './widgets/LoadingView';
 
@@ -56,14 +58,18 @@ export function KycApp(props: KycStartProps) {
   }, [start]);
 
   const flowStore = useMemo(() => store(start), [start]);
+  // a replaced store (or a root that has gone) takes its credit-check polling with it
+  useEffect(() => () => stopKycPolling(), [flowStore]);
 
   if (!ready) return <LoadingView />;
   return (
     <SafeAreaProvider>
       <Provider store={flowStore}>
-        <NavigationContainer ref={navigationRef}>
-          <KycNavigator />
-        </NavigationContainer>
+        <KycErrorBoundary>
+          <NavigationContainer ref={navigationRef}>
+            <KycNavigator />
+          </NavigationContainer>
+        </KycErrorBoundary>
       </Provider>
     </SafeAreaProvider>
   );

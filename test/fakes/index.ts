@@ -1,4 +1,5 @@
 // Every platform fake, so the shared test setup can reset them between tests.
+import { captureSdkFake } from './captureSdk';
 import { crashFake } from './crash';
 import { nativeBridgeFake } from './nativeBridge';
 import { secureStoreFake } from './secureStore';
@@ -8,7 +9,7 @@ import { snackbarFake } from './snackbar';
 import { updatesFake } from './updates';
 import { usageAnalyticsFake } from './usageAnalytics';
 
-export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake, kycNativeModuleFake, nativeBridgeFake, secureStoreFake, smsCodeReaderFake];
+export const fakes: { reset(): void }[] = [crashFake, snackbarFake, updatesFake, usageAnalyticsFake, kycNativeModuleFake, nativeBridgeFake, secureStoreFake, smsCodeReaderFake, captureSdkFake];
 
 export function resetFakes() {
   fakes.forEach(f => f.reset());

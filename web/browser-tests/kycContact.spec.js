@@ -27,8 +27,7 @@ module.exports = [
       await app.getByText('Resend OTP in', { exact: false }).waitFor();
       await shot('kyc-code');
       await typeCode(page, '1234');
-      await app.getByText('not built yet').waitFor();
-      await app.getByText('idVerification').waitFor();
+      await app.getByText('Verify your identity').waitFor();
       await page.getByLabel('Host log').getByText('KYC Contact Verify', { exact: false }).first().waitFor();
     },
   },

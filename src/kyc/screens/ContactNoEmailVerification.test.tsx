@@ -198,7 +198,7 @@ describe('checking the code', () => {
     expect(checks[0]).toMatchObject({ body: { code: '1234' }, headers: { 'x-tenant-name': 'Hovanta Rentals', 'x-tesra-token': 'token-a' } });
     expect(sandbox().requests('GET', KYC_PATHS.flowState)).toHaveLength(2);
     expect(navigationRef.getCurrentRoute()?.name).toBe('idVerification');
-    expect(screen.getByText('not built yet')).toBeOnTheScreen();
+    expect(screen.getByText('Verify your identity')).toBeOnTheScreen();
     expect(kycNativeModuleFake.events.map(e => e.eventName)).toEqual(['KYC Contact Verify Clicked', 'KYC Contact Verify']);
   });
 

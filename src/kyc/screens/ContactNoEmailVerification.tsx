@@ -102,11 +102,11 @@ export function ContactNoEmailVerification({ route }: Props) {
     return (
       <View style={[styles.page, styles.failed, { backgroundColor: palette.backgroundColor }]}>
         <Text style={[styles.failedTitle, { color: palette.titleTextColor }]}>Something went wrong</Text>
-        <Text accessibilityRole="link" onPress={leaveFlow} style={[styles.homeLink, { color: palette.linkerTxtColor }]}>
+        <Text accessibilityRole="link" onPress={() => leaveFlow()} style={[styles.homeLink, { color: palette.linkerTxtColor }]}>
           GO BACK TO HOME
         </Text>
         {tenantName === 'TOVRIX' ? (
-          <Pressable accessibilityRole="button" onPress={leaveFlow} style={[styles.button, { backgroundColor: palette.enabledSubmitBtnColor }]}>
+          <Pressable accessibilityRole="button" onPress={() => leaveFlow()} style={[styles.button, { backgroundColor: palette.enabledSubmitBtnColor }]}>
             <Text style={{ color: palette.enabledSubmitBtnTextColor }}>GO BACK TO HOME</Text>
           </Pressable>
         ) : null}
@@ -122,7 +122,7 @@ export function ContactNoEmailVerification({ route }: Props) {
           showBackButton
           headerText={data.navigationHeader?.headerText}
           showHovantaLogo={data.navigationHeader?.showHovantaLogo}
-          onPressBackBtn={leaveFlow}
+          onPressBackBtn={() => leaveFlow()}
         />
         <View style={styles.body}>
           <Text style={[styles.title, { color: palette.titleTextColor }]}>{data.titleSection?.title}</Text>

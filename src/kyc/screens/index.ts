@@ -1,19 +1,16 @@
 // Every screen of the flow; the route table takes them from here.
-import { NotBuiltYet } from './NotBuiltYet';
-
 export { ContactNoEmailVerification } from './ContactNoEmailVerification';
-
-export const IdVerification = NotBuiltYet;
-export const IdVerificationCaptcha = NotBuiltYet;
-export const IdVerificationOtp = NotBuiltYet;
-export const DocumentUpload = NotBuiltYet;
-export const PanCardDetails = NotBuiltYet;
-export const AddressVerificationScreen = NotBuiltYet;
-export const Occupation = NotBuiltYet;
-export const AdditionalDocument = NotBuiltYet;
-export const LaunchDocumentCapture = NotBuiltYet;
-export const LaunchSelfieCapture = NotBuiltYet;
-export const WebViewScreen = NotBuiltYet;
-export const KYCProgress = NotBuiltYet;
-export const SignEContract = NotBuiltYet;
-export const creditCheckInProgress = NotBuiltYet;
+export { IdVerification } from './IdVerification';
+export { IdVerificationCaptcha } from './IdVerificationCaptcha';
+export { IdVerificationOtp } from './IdVerificationOtp';
+export { DocumentUpload } from './DocumentUpload';
+export { PanCardDetails } from './PanCardDetails';
+export { AddressVerificationScreen } from './AddressVerificationScreen';
+export { Occupation } from './Occupation';
+export { AdditionalDocument } from './AdditionalDocument';
+export { LaunchDocumentCapture, LaunchDocumentCaptureScreen } from './LaunchDocumentCapture';
+export { LaunchSelfieCapture } from './LaunchSelfieCapture';
+export { WebViewScreen } from './WebViewScreen';
+export { KYCProgress } from './KYCProgress';
+export { SignEContract } from './SignEContract';
+export { creditCheckInProgress } from './creditCheckInProgress';

@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { KycDispatch, RootState } from './store';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { KycDispatch, KycStore, RootState } from './store';
 
 export const useKycSelector = useSelector.withTypes<RootState>();
 export const useKycDispatch = useDispatch.withTypes<KycDispatch>();
+export const useKycStore = useStore.withTypes<KycStore>();

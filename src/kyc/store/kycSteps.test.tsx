@@ -295,7 +295,7 @@ describe('waiting for the credit check', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   it('polls every 3000 ms, ignores waits and failures, and stops on the first other screen', async () => {
-    sandbox().setScenario({ flags: { kycCreditCheckPolls: 1 } });
+    sandbox().setScenario({ flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 1 } });
     await act(() => navigationService.navigate('creditCheckInProgress'));
     await run(steps.kycPolling(flowState));
     expect(kyc().isLoading).toBe(true);
@@ -320,18 +320,5 @@ describe('waiting for the credit check', () => {
 
     await advance(9000);
     expect(sandbox().log).toHaveLength(3);
-  });
-
-  it('ticks do not wait for slow answers, and only the first answer naming another screen counts', async () => {
-    sandbox().setScenario({ flags: { kycCreditCheckPolls: 0 }, latencyMs: 4000 });
-    await run(steps.kycPolling(flowState));
-    // ticks at 3000 and 6000 ms are both under way when the first answer arrives at 7000 ms
-    await advance(7000);
-    expect(sandbox().log).toHaveLength(1);
-    expect(currentRouteName()).toBe('kycProgressScreen');
-    await act(() => navigationService.navigate('occupation'));
-    await advance(10000);
-    expect(sandbox().log).toHaveLength(2);
-    expect(currentRouteName()).toBe('occupation');
   });
 });

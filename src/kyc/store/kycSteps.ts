@@ -1,262 +1,296 @@
-// The flow's asynchronous steps: progress, one request from the server's action descriptor,
-// success or failure with a text for the user, the step's analytics event, and a reload of
-// the flow state that moves the user to the first screen the server names.
+// The flow's asynchronous steps. Each one is its row of the table: progress, one request from
+// the server's action descriptor, then on success or failure the stages in the order that step
+// needs (its analytics event, its Success or Fail action, a reload of the flow state that
+// moves the user to the first screen the server names, a navigation of its own).
 import { navigationService } from '../navigation/navigationService';
 import { KYCNativeModule, type KycHostEvent } from '../platform/kycNativeModule';
 import type { DynamicRequest } from '../services/DynamicRequest';
 import { failureMessage, failureRecord, failureText, GENERIC_ERROR, getOrvaneErrorStr } from '../services/errorText';
-import { kycServices } from '../services/kycServices';
+import { kycServices, type KycService } from '../services/kycServices';
 import { kycActions as A } from './kycActions';
+import { stopKycPolling } from './kycPolling';
+import { isKnownScreen, isRecord, readScreenData } from './screenData';
 import type { KycDispatch } from './store';
-import type { ScreenData } from './types';
+import type { KycAction } from './types';
 
 export type KycStep = (dispatch: KycDispatch) => Promise<void>;
 
+export { kycPolling, POLL_INTERVAL_MS, releaseKycPolling, stopKycPolling } from './kycPolling';
+
 const OTP_SENT = 'OTP sent successfully';
 const INCORRECT_OTP = 'Incorrect OTP, please try again';
-const WAITING_SCREEN = 'creditCheckInProgress';
-export const POLL_INTERVAL_MS = 3000;
 
-const event = (e: KycHostEvent) => KYCNativeModule.sendHostEvent(e);
+// ---- the stages a step is made of -------------------------------------------------------
 
-function withMessage(answer: unknown): Record<string, unknown> {
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  return { ...record, message: OTP_SENT };
+interface Outcome {
+  dispatch: KycDispatch;
+  answer?: unknown;
+  error?: unknown;
 }
 
-function reloadIfGiven(dispatch: KycDispatch, reload: DynamicRequest | undefined): Promise<void> {
-  return reload ? dispatch(getScreenData(reload)) : Promise.resolve();
-}
+/** One stage of a step's ending; a stage that returns a promise is waited for. */
+type Stage = ((outcome: Outcome) => unknown) & { alongside?: boolean };
 
-/** The identity backend's code for a session that moved on: fetch the flow state instead of failing. */
-function movedOn(error: unknown): boolean {
-  return failureRecord(error)?.errorCode === 'ORVN-1017';
-}
+const event =
+  (e: KycHostEvent): Stage =>
+  () =>
+    KYCNativeModule.sendHostEvent(e);
 
-export const getScreenData =
-  (request: DynamicRequest | undefined): KycStep =>
-  async dispatch => {
-    dispatch(A.getScreenDataProgress());
-    let answer: ScreenData;
-    try {
-      if (!request) throw new Error('no flow-state request');
-      answer = await kycServices.getScreenDataService(request);
-      if (!answer || typeof answer.screens !== 'object' || answer.screens === null) throw new Error('answer without screens');
-    } catch (error) {
-      dispatch(A.getScreenDataFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    const first = Object.keys(answer.screens)[0];
-    dispatch(A.getScreenDataSuccess(answer));
-    if (first !== undefined) navigationService.navigate(first);
-  };
+const succeed =
+  (creator: (answer: never) => KycAction, shape: (answer: unknown) => unknown = a => a): Stage =>
+  ({ dispatch, answer }) =>
+    dispatch(creator(shape(answer) as never));
 
-export const getEmailVerificationScreenData =
-  (request: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.getEmailVerificationScreenDataProgress());
-    try {
-      const answer = await kycServices.getContactNoEmailVerificationDataService(request);
-      dispatch(A.getEmailVerificationScreenDataSuccess(answer));
-    } catch (error) {
-      dispatch(A.getEmailVerificationScreenDataFail(failureText(error)));
-    }
-  };
+/** The Fail action with the mapped text. */
+const fail =
+  (creator: (text: string) => KycAction): Stage =>
+  ({ dispatch, error }) =>
+    dispatch(creator(getOrvaneErrorStr(error)));
 
-export const getOtp =
-  (request: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.getOtpProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.getOtpService(request);
-    } catch (error) {
-      dispatch(A.getOtpFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    event({ screenName: 'KYC Contact Form', eventName: 'KYC Contact Verify Clicked', verify_type: 'email' });
-    dispatch(A.getOtpSuccess(withMessage(answer)));
-  };
+const reloadWith =
+  (reload: DynamicRequest | undefined): Stage =>
+  ({ dispatch }) =>
+    reload ? dispatch(getScreenData(reload)) : undefined;
 
-export const verifyOtp =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.verifyOtpProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.verifyOtpService(request);
-    } catch (error) {
-      const text = failureText(error);
-      dispatch(A.verifyOtpFail(text.includes(INCORRECT_OTP) ? failureMessage(error) : getOrvaneErrorStr(error)));
-      return;
-    }
-    event({ screenName: 'KYC Contact Form', eventName: 'KYC Contact Verify', verify_type: 'email' });
-    dispatch(A.verifyOtpSuccess(answer));
-    await reloadIfGiven(dispatch, reload);
-  };
+/** A reload that starts here but is not waited for before the next stage. */
+const reloadAlongside = (reload: DynamicRequest | undefined): Stage => Object.assign(reloadWith(reload), { alongside: true });
 
-export const verifyAadharOtp =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.verifyOtpProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.verifyOtpService(request);
-    } catch (error) {
-      event({ screenName: 'KYC Verification Page', eventName: 'KYC Verification Failure', verify_type: 'aadhar_otp' });
-      if (movedOn(error)) await dispatch(getScreenData(reload));
-      else dispatch(A.verifyOtpFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    dispatch(A.verifyOtpSuccess(answer));
-    event({ screenName: 'KYC Verification Page', eventName: 'KYC Contact Verify Clicked', verify_type: 'aadhar_otp' });
-    await reloadIfGiven(dispatch, reload);
-  };
-
-export const getCaptcha =
-  (request: DynamicRequest, route?: string, params?: object, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.getCaptchaProgress());
-    let answer;
-    try {
-      answer = await kycServices.getCaptchaService(request);
-    } catch (error) {
-      if (movedOn(error)) await dispatch(getScreenData(reload));
-      else dispatch(A.getCaptchaFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    if (route) navigationService.navigate(route, params);
-    dispatch(A.getCaptchaSuccess(answer));
-  };
-
-export const verifyCaptchaAndGetOtp =
-  (request: DynamicRequest, route?: string, params?: object, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.verifyCaptchaAndGetOtpProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.verifyCaptchaAndGetOtpService(request);
-    } catch (error) {
-      if (movedOn(error)) await dispatch(getScreenData(reload));
-      else dispatch(A.verifyCaptchaAndGetOtpFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    dispatch(A.verifyCaptchaAndGetOtpSuccess(withMessage(answer)));
+const go =
+  (route: string | undefined, params?: object): Stage =>
+  () => {
     if (route) navigationService.navigate(route, params);
   };
 
-export const verifyPan =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+/**
+ * The identity backend's code for a session that moved on: fetch the flow state instead of
+ * failing (without a reload request that fetch fails with the generic text).
+ */
+const orMovedOn =
+  (reload: DynamicRequest | undefined, otherwise: Stage): Stage =>
+  outcome =>
+    failureRecord(outcome.error)?.errorCode === 'ORVN-1017' ? outcome.dispatch(getScreenData(reload)) : otherwise(outcome);
+
+interface StepRow {
+  progress: () => KycAction;
+  service: KycService;
+  request: DynamicRequest | undefined;
+  /** Turns an answer the step cannot use into a failure. */
+  accept?: (answer: unknown) => boolean;
+  success: Stage[];
+  failure: Stage[];
+}
+
+async function runStages(stages: Stage[], outcome: Outcome) {
+  const alongside: Promise<unknown>[] = [];
+  for (const stage of stages) {
+    const result = stage(outcome);
+    if (result instanceof Promise) {
+      if (stage.alongside) alongside.push(result);
+      else await result;
+    }
+  }
+  await Promise.all(alongside);
+}
+
+const requestStep =
+  (row: StepRow): KycStep =>
   async dispatch => {
-    dispatch(A.verifyPanProgress());
+    dispatch(row.progress());
     let answer: unknown;
     try {
-      answer = await kycServices.verifyPanService(request);
+      if (!row.request) throw new Error('no request');
+      answer = await row.service(row.request);
+      if (row.accept && !row.accept(answer)) throw new Error('an answer the flow cannot use');
     } catch (error) {
-      dispatch(A.verifyPanFail(getOrvaneErrorStr(error)));
+      await runStages(row.failure, { dispatch, error });
       return;
     }
-    event({ screenName: 'KYC PAN Number Page', eventName: 'KYC Document Submitted', doc_type: 'PAN', kyc_addn_doc_flag: 0 });
-    dispatch(A.verifyPanSuccess(answer));
-    await reloadIfGiven(dispatch, reload);
+    await runStages(row.success, { dispatch, answer });
   };
 
-export const setOccupation =
-  (request: DynamicRequest, reload?: DynamicRequest, occupation?: string): KycStep =>
-  async dispatch => {
-    dispatch(A.setOccupationProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.setOccupationService(request);
-    } catch (error) {
-      dispatch(A.setOccupationFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    event({ screenName: 'KYC Profession Page', eventName: 'KYC Profession Selected', profession: occupation });
-    dispatch(A.setOccupationSuccess(answer));
-    await reloadIfGiven(dispatch, reload);
-  };
+const withMessage = (answer: unknown) => ({ ...(isRecord(answer) ? answer : {}), message: OTP_SENT });
 
-export const makeOCRCall =
-  (request: DynamicRequest, frontDocUri?: string): KycStep =>
-  async dispatch => {
-    dispatch(A.makeOCRCallProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.makeOCRCallService(request);
-    } catch (error) {
-      event({ screenName: 'KYC Verification Page', eventName: 'KYC Verification Failure', verify_type: 'aadhar' });
-      dispatch(A.makeOCRCallFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    event({ screenName: 'KYC Verification Page', eventName: 'KYC Completed', verify_type: 'aadhar' });
-    dispatch(A.makeOCRCallSuccess(answer, frontDocUri));
-  };
+// ---- the steps -----------------------------------------------------------------------
 
-export const acceptEContract =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.acceptEContractProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.apiService(request);
-    } catch (error) {
-      dispatch(A.acceptEContractFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    event({ screenName: ' KYC EMandate Page', eventName: 'KYC EMandate Confirmed' });
-    dispatch(A.acceptEContractSuccess(answer));
-    await reloadIfGiven(dispatch, reload);
-  };
+/** A usable flow state names, as its first screen, one the flow can show. */
+function usableFlowState(answer: unknown): boolean {
+  const data = readScreenData(answer);
+  const first = data && Object.keys(data.screens)[0];
+  return !!data && isKnownScreen(first) && data.screens[first] !== undefined;
+}
 
-export const uploadAadharFront =
-  (request: DynamicRequest, frontDocUri?: string): KycStep =>
-  async dispatch => {
-    dispatch(A.uploadAadharFrontProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.makeOCRCallService(request);
-    } catch (error) {
-      dispatch(A.uploadAadharFrontFail(getOrvaneErrorStr(error)));
-      navigationService.navigate('idVerification');
-      return;
-    }
-    dispatch(A.uploadAadharFrontSuccess(answer, frontDocUri));
-  };
+export const getScreenData = (request: DynamicRequest | undefined): KycStep =>
+  requestStep({
+    progress: A.getScreenDataProgress,
+    service: kycServices.getScreenDataService,
+    request,
+    accept: usableFlowState,
+    success: [
+      succeed(A.getScreenDataSuccess, readScreenData),
+      ({ answer }) => navigationService.navigate(Object.keys(readScreenData(answer)!.screens)[0]!),
+    ],
+    failure: [fail(A.getScreenDataFail)],
+  });
 
-export const uploadAadharBack =
-  (request: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.uploadAadharBackProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.makeOCRCallService(request);
-    } catch (error) {
-      dispatch(A.uploadAadharBackFail(getOrvaneErrorStr(error)));
-      navigationService.navigate('idVerification');
-      return;
-    }
-    dispatch(A.uploadAadharBackSuccess(answer));
-    navigationService.navigate('launchSelfieCapture');
-  };
+export const getEmailVerificationScreenData = (request: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.getEmailVerificationScreenDataProgress,
+    service: kycServices.getContactNoEmailVerificationDataService,
+    request,
+    success: [succeed(A.getEmailVerificationScreenDataSuccess, readScreenData)],
+    // this one step shows the failure's own text, unmapped
+    failure: [({ dispatch, error }) => dispatch(A.getEmailVerificationScreenDataFail(failureText(error)))],
+  });
 
-export const uploadSelfie =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.uploadSelfieProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.makeOCRCallService(request);
-    } catch (error) {
-      dispatch(A.uploadSelfieFail(getOrvaneErrorStr(error)));
-      navigationService.navigate('idVerification');
-      return;
-    }
+export const getOtp = (request: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.getOtpProgress,
+    service: kycServices.getOtpService,
+    request,
+    success: [
+      event({ screenName: 'KYC Contact Form', eventName: 'KYC Contact Verify Clicked', verify_type: 'email' }),
+      succeed(A.getOtpSuccess, withMessage),
+    ],
+    failure: [fail(A.getOtpFail)],
+  });
+
+/**
+ * The wrong-code text, decided from the parsed refusal: a record that says so in one of its
+ * texts, or a bare message that holds it. Anything else keeps the usual mapping.
+ */
+function incorrectOtpText(error: unknown): string | undefined {
+  const record = failureRecord(error);
+  if (record) {
+    const nested = isRecord(record.error) ? record.error : {};
+    const texts = [record.message, record.errorMessage, nested.message, nested.resolutionMessage];
+    return texts.some(t => typeof t === 'string' && t.includes(INCORRECT_OTP)) ? INCORRECT_OTP : undefined;
+  }
+  return failureText(error).includes(INCORRECT_OTP) ? failureMessage(error) : undefined;
+}
+
+export const verifyOtp = (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.verifyOtpProgress,
+    service: kycServices.verifyOtpService,
+    request,
+    success: [
+      event({ screenName: 'KYC Contact Form', eventName: 'KYC Contact Verify', verify_type: 'email' }),
+      succeed(A.verifyOtpSuccess),
+      reloadWith(reload),
+    ],
+    failure: [({ dispatch, error }) => dispatch(A.verifyOtpFail(incorrectOtpText(error) ?? getOrvaneErrorStr(error)))],
+  });
+
+export const verifyAadharOtp = (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.verifyOtpProgress,
+    service: kycServices.verifyOtpService,
+    request,
+    success: [
+      succeed(A.verifyOtpSuccess),
+      event({ screenName: 'KYC Verification Page', eventName: 'KYC Contact Verify Clicked', verify_type: 'aadhar_otp' }),
+      reloadWith(reload),
+    ],
+    failure: [
+      event({ screenName: 'KYC Verification Page', eventName: 'KYC Verification Failure', verify_type: 'aadhar_otp' }),
+      orMovedOn(reload, fail(A.verifyOtpFail)),
+    ],
+  });
+
+export const getCaptcha = (request: DynamicRequest, route?: string, params?: object, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.getCaptchaProgress,
+    service: kycServices.getCaptchaService,
+    request,
+    success: [go(route, params), succeed(A.getCaptchaSuccess)],
+    failure: [orMovedOn(reload, fail(A.getCaptchaFail))],
+  });
+
+export const verifyCaptchaAndGetOtp = (request: DynamicRequest, route?: string, params?: object, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.verifyCaptchaAndGetOtpProgress,
+    service: kycServices.verifyCaptchaAndGetOtpService,
+    request,
+    success: [succeed(A.verifyCaptchaAndGetOtpSuccess, withMessage), go(route, params)],
+    failure: [orMovedOn(reload, fail(A.verifyCaptchaAndGetOtpFail))],
+  });
+
+export const verifyPan = (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.verifyPanProgress,
+    service: kycServices.verifyPanService,
+    request,
+    success: [
+      event({ screenName: 'KYC PAN Number Page', eventName: 'KYC Document Submitted', doc_type: 'PAN', kyc_addn_doc_flag: 0 }),
+      succeed(A.verifyPanSuccess),
+      reloadWith(reload),
+    ],
+    failure: [fail(A.verifyPanFail)],
+  });
+
+export const setOccupation = (request: DynamicRequest, reload?: DynamicRequest, occupation?: string): KycStep =>
+  requestStep({
+    progress: A.setOccupationProgress,
+    service: kycServices.setOccupationService,
+    request,
+    success: [
+      event({ screenName: 'KYC Profession Page', eventName: 'KYC Profession Selected', profession: occupation }),
+      succeed(A.setOccupationSuccess),
+      reloadWith(reload),
+    ],
+    failure: [fail(A.setOccupationFail)],
+  });
+
+export const makeOCRCall = (request: DynamicRequest, frontDocUri?: string): KycStep =>
+  requestStep({
+    progress: A.makeOCRCallProgress,
+    service: kycServices.makeOCRCallService,
+    request,
+    success: [
+      event({ screenName: 'KYC Verification Page', eventName: 'KYC Completed', verify_type: 'aadhar' }),
+      ({ dispatch, answer }) => dispatch(A.makeOCRCallSuccess(answer, frontDocUri)),
+    ],
+    failure: [event({ screenName: 'KYC Verification Page', eventName: 'KYC Verification Failure', verify_type: 'aadhar' }), fail(A.makeOCRCallFail)],
+  });
+
+export const acceptEContract = (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.acceptEContractProgress,
+    service: kycServices.apiService,
+    request,
+    success: [event({ screenName: ' KYC EMandate Page', eventName: 'KYC EMandate Confirmed' }), succeed(A.acceptEContractSuccess), reloadWith(reload)],
+    failure: [fail(A.acceptEContractFail)],
+  });
+
+// The upload events (FRONT, BACK, SELFIE with the chosen document) are sent by the reducer.
+
+export const uploadAadharFront = (request: DynamicRequest, frontDocUri?: string): KycStep =>
+  requestStep({
+    progress: A.uploadAadharFrontProgress,
+    service: kycServices.makeOCRCallService,
+    request,
+    success: [({ dispatch, answer }) => dispatch(A.uploadAadharFrontSuccess(answer, frontDocUri))],
+    failure: [fail(A.uploadAadharFrontFail), go('idVerification')],
+  });
+
+export const uploadAadharBack = (request: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.uploadAadharBackProgress,
+    service: kycServices.makeOCRCallService,
+    request,
+    success: [succeed(A.uploadAadharBackSuccess), go('launchSelfieCapture')],
+    failure: [fail(A.uploadAadharBackFail), go('idVerification')],
+  });
+
+export const uploadSelfie = (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.uploadSelfieProgress,
+    service: kycServices.makeOCRCallService,
+    request,
     // the reload starts first; this Success ends the loading while its request still runs
-    const reloading = reloadIfGiven(dispatch, reload);
-    dispatch(A.uploadSelfieSuccess(answer));
-    await reloading;
-  };
+    success: [reloadAlongside(reload), succeed(A.uploadSelfieSuccess)],
+    failure: [fail(A.uploadSelfieFail), go('idVerification')],
+  });
 
 /** The first "document_type" of a multipart body (or of a plain record). */
 export function documentTypeOf(body: DynamicRequest['bodyMap']): string | undefined {
@@ -268,103 +302,57 @@ export function documentTypeOf(body: DynamicRequest['bodyMap']): string | undefi
   return typeof value === 'string' ? value : undefined;
 }
 
-export const submitAdditionalDocuments =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    const documentType = documentTypeOf(request.bodyMap);
-    dispatch(A.submitAdditionalDocumentsProgress());
-    try {
-      await kycServices.submitAdditionalDocumentsService(request);
-    } catch (error) {
-      event({ screenName: 'KYC Verification Page', eventName: 'KYC Verification Failure', verify_type: documentType });
-      dispatch(A.submitAdditionalDocumentsFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    const reloading = reloadIfGiven(dispatch, reload);
-    event({ screenName: 'KYC PAN Number Page', eventName: 'KYC Document Submitted', doc_type: documentType, kyc_addn_doc_flag: 1 });
-    event({ screenName: 'KYC Verification Page', eventName: 'KYC Completed', verify_type: documentType });
-    dispatch(A.submitAdditionalDocumentsSuccess({ document_type: documentType }));
-    await reloading;
-  };
+export const submitAdditionalDocuments = (request: DynamicRequest, reload?: DynamicRequest): KycStep => {
+  const documentType = documentTypeOf(request.bodyMap);
+  return requestStep({
+    progress: A.submitAdditionalDocumentsProgress,
+    service: kycServices.submitAdditionalDocumentsService,
+    request,
+    success: [
+      reloadAlongside(reload),
+      event({ screenName: 'KYC PAN Number Page', eventName: 'KYC Document Submitted', doc_type: documentType, kyc_addn_doc_flag: 1 }),
+      event({ screenName: 'KYC Verification Page', eventName: 'KYC Completed', verify_type: documentType }),
+      ({ dispatch }) => dispatch(A.submitAdditionalDocumentsSuccess({ document_type: documentType })),
+    ],
+    failure: [event({ screenName: 'KYC Verification Page', eventName: 'KYC Verification Failure', verify_type: documentType }), fail(A.submitAdditionalDocumentsFail)],
+  });
+};
 
-/**
- * Asks for the flow state every few seconds until the server names another screen than the
- * wait screen; failed polls are ignored. The step ends once the polling has started.
- */
-export const kycPolling =
-  (request: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.kycPollingProgress());
-    try {
-      if (!request) throw new Error('no flow-state request');
-      let stopped = false;
-      const timer = setInterval(() => {
-        kycServices.kycPollingService(request).then(
-          (answer: ScreenData) => {
-            if (stopped || answer?.currentScreen === WAITING_SCREEN) return;
-            stopped = true;
-            clearInterval(timer);
-            dispatch(A.kycPollingSuccess(answer));
-            if (typeof answer?.currentScreen === 'string') navigationService.navigate(answer.currentScreen);
-          },
-          () => undefined,
-        );
-      }, POLL_INTERVAL_MS);
-    } catch (error) {
-      dispatch(A.kycPollingFail(getOrvaneErrorStr(error)));
-    }
-  };
+export const setAddressData = (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.setAddressDataProgress,
+    service: kycServices.setAddressDataService,
+    request,
+    success: [succeed(A.setAddressDataSuccess), reloadWith(reload)],
+    failure: [fail(A.setAddressDataFail)],
+  });
 
-export const setAddressData =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.setAddressDataProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.setAddressDataService(request);
-    } catch (error) {
-      dispatch(A.setAddressDataFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    dispatch(A.setAddressDataSuccess(answer));
-    await reloadIfGiven(dispatch, reload);
-  };
+export const getDigilockerConsentUrl = (request: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.getDigilockerConsentUrlProgress,
+    service: kycServices.apiService,
+    request,
+    success: [succeed(A.getDigilockerConsentUrlSuccess, a => (isRecord(a) ? a : undefined))],
+    failure: [fail(A.getDigilockerConsentUrlFail)],
+  });
 
-export const getDigilockerConsentUrl =
-  (request: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.getDigilockerConsentUrlProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.apiService(request);
-    } catch (error) {
-      dispatch(A.getDigilockerConsentUrlFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    dispatch(A.getDigilockerConsentUrlSuccess(answer));
-  };
+export const setUserConsent = (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
+  requestStep({
+    progress: A.setUserConsentProgress,
+    service: kycServices.apiService,
+    request,
+    success: [succeed(A.setUserConsentSuccess), reloadWith(reload)],
+    failure: [fail(A.setUserConsentFail)],
+  });
 
-export const setUserConsent =
-  (request: DynamicRequest, reload?: DynamicRequest): KycStep =>
-  async dispatch => {
-    dispatch(A.setUserConsentProgress());
-    let answer: unknown;
-    try {
-      answer = await kycServices.apiService(request);
-    } catch (error) {
-      dispatch(A.setUserConsentFail(getOrvaneErrorStr(error)));
-      return;
-    }
-    dispatch(A.setUserConsentSuccess(answer));
-    await reloadIfGiven(dispatch, reload);
-  };
+// ---- steps without a request -----------------------------------------------------------
 
 export const setSelectedDocument =
   (document?: string): KycStep =>
   async dispatch => {
     const chosen: KycHostEvent = { screenName: 'KYC Verification Page', eventName: 'KYC Verification Proceed Clicked' };
     if (document !== undefined) chosen.verify_type = document;
-    event(chosen);
+    KYCNativeModule.sendHostEvent(chosen);
     dispatch(A.setSelectedDocument(document));
   };
 
@@ -381,6 +369,7 @@ export const setApiUrl =
   };
 
 export const resetKYCStore = (): KycStep => async dispatch => {
+  stopKycPolling();
   dispatch(A.resetKYCStore());
 };
 

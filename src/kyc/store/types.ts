@@ -19,7 +19,7 @@ export interface KycScreen {
 /** The answer of the flow-state request. */
 export interface ScreenData {
   screens: Record<string, KycScreen>;
-  currentScreen: string;
+  currentScreen?: string;
 }
 
 export interface CaptchaObj {

@@ -22,9 +22,18 @@ export interface OtpInputProps {
   isOtpVerified?: boolean;
 }
 
+/** The character a box newly received: its text less the digit it held before. */
+function typedInto(held: string, text: string): string {
+  const rest = held !== '' && text.length > 1 ? text.replace(held, '') : text;
+  return rest.slice(-1);
+}
+
 export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResendOtp, errorMsg, previousOtp, autoComplete }: OtpInputProps) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: otpStrength }, (_, i) => previousOtp?.[i] ?? ''));
   const [remaining, setRemaining] = useState(() => countdownStart(resendOtpIn));
+  // A code that was already handed over (or came back refused) is replaced by the next digit
+  // typed, so each new entry is submitted once, not once per box retyped over the old one.
+  const [replaceOnType, setReplaceOnType] = useState(() => (previousOtp ?? '').length >= otpStrength);
   const boxes = useRef<(TextInput | null)[]>([]);
   const complete = useRef(onOtpComplete);
   useEffect(() => {
@@ -53,6 +62,7 @@ export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResen
           subscription?.remove();
           subscription = undefined;
           setDigits(code.split(''));
+          setReplaceOnType(true);
           complete.current(code);
         });
       })
@@ -64,11 +74,38 @@ export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResen
   }, [autoComplete, otpStrength]);
 
   const onChange = (index: number, text: string) => {
-    if (text !== '' && index < otpStrength - 1) boxes.current[index + 1]?.focus();
-    const next = digits.map((d, i) => (i === index ? text : d));
+    const typed = typedInto(digits[index] ?? '', text);
+    if (typed === '') {
+      // emptying a box never completes the code
+      setDigits(digits.map((d, i) => (i === index ? '' : d)));
+      return;
+    }
+    if (replaceOnType) {
+      setReplaceOnType(false);
+      setDigits(digits.map((_, i) => (i === 0 ? typed : '')));
+      boxes.current[1]?.focus();
+      return;
+    }
+    if (index < otpStrength - 1) boxes.current[index + 1]?.focus();
+    const next = digits.map((d, i) => (i === index ? typed : d));
     setDigits(next);
     const code = next.join('').replace(/,/g, '').trim();
-    if (text !== '' && code.length === otpStrength) onOtpComplete(code);
+    if (code.length === otpStrength) {
+      setReplaceOnType(true);
+      onOtpComplete(code);
+    }
+  };
+
+  // Backspace empties the box it is pressed in; in an empty box it moves back and empties that one.
+  const onBackspace = (index: number) => {
+    setReplaceOnType(false);
+    if (digits[index] !== '') {
+      setDigits(digits.map((d, i) => (i === index ? '' : d)));
+      return;
+    }
+    if (index === 0) return;
+    setDigits(digits.map((d, i) => (i === index - 1 ? '' : d)));
+    boxes.current[index - 1]?.focus();
   };
 
   const resendEnabled = remaining === '00' || !!errorMsg;
@@ -90,11 +127,15 @@ export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResen
             accessibilityLabel={`OTP digit ${i + 1}`}
             style={[styles.box, { borderColor: digit === '' ? FILL : errorMsg ? theme.colors.red : FILLED_BORDER }]}
             value={digit}
-            maxLength={1}
+            // room for one more character, so a digit typed into a filled box arrives as a change
+            maxLength={2}
+            selectTextOnFocus
+            // a refused code keeps the keyboard up, in the last box
+            autoFocus={!!errorMsg && i === otpStrength - 1}
             keyboardType="number-pad"
             onChangeText={text => onChange(i, text)}
             onKeyPress={({ nativeEvent }) => {
-              if (nativeEvent.key === 'Backspace' && i > 0) boxes.current[i - 1]?.focus();
+              if (nativeEvent.key === 'Backspace') onBackspace(i);
             }}
           />
         ))}

@@ -18,8 +18,9 @@ import { store } from './store';
 import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
 import { ProvideUserCart } from './cart/UserCart';
-import { ProvideOrderRequest, ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideSearchProduct } from './unbuiltProviders';
 import { ProvideProductCatalouge } from '../catalogue/ProductCatalogue';
+import { ProvideOrderRequest } from '../subscriptions/OrderRequestContext';
 
 export function createShopQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });

@@ -10,7 +10,6 @@ const passThrough = (name: string) => {
   return Provider;
 };
 
-export const ProvideOrderRequest = passThrough('ProvideOrderRequest');
 export const ProvideSearchProduct = passThrough('ProvideSearchProduct');
 /** Shared by the three screens of the product-detail stack. */
 export const ProvideProductInfo = passThrough('ProvideProductInfo');

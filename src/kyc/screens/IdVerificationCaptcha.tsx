@@ -1,0 +1,96 @@
+// The identity number's captcha: the picture, its refresh, the typed text and the submit that
+// asks the backend to send the six-digit code.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { KycStackParams } from '../navigation/ScreenNames';
+import { usePalette } from '../navigation/ThemeContext';
+import { useKycDispatch, useKycSelector } from '../store/hooks';
+import { getCaptcha, verifyCaptchaAndGetOtp } from '../store/kycSteps';
+import { CustomTextInput } from '../widgets';
+import { LoadingView } from '../widgets/LoadingView';
+import { FailureText, FlowButton, FlowPage, FlowTitle } from './FlowControls';
+import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, useFlowHeaders, useSingleFlight } from './screenKit';
+
+type Props = { route: RouteProp<KycStackParams, 'idVerificationCaptcha'> };
+
+export function IdVerificationCaptcha({ route }: Props) {
+  const palette = usePalette();
+  const navigation = useNavigation();
+  const dispatch = useKycDispatch();
+  const aadharNum = typeof route.params?.aadharNum === 'string' ? route.params.aadharNum : '';
+  const headers = useFlowHeaders(route.params?.tenant_name);
+  const slot = useKycSelector(s => s.kyc.idVerification);
+  const captcha = useKycSelector(s => s.kyc.captchaObj);
+  const isLoading = useKycSelector(s => s.kyc.isLoading);
+  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
+  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  const [text, setText] = useState('');
+  const single = useSingleFlight();
+
+  const state = stateOf(slot);
+  const details = recordOf(state.otpVerificationDetails);
+  const fetchAction = actionOf(state.getCaptcha);
+  const submitAction = actionOf(state.verifyCaptchaAndGetOTP);
+
+  const refresh = () =>
+    single(() => (fetchAction ? dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod })) : undefined));
+
+  // Nothing else fetches the first captcha: this screen does when it opens without one.
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current || captcha || !fetchAction) return;
+    fetched.current = true;
+    void dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod }, undefined, undefined, reloadRequest(apiUrl, headers)));
+  }, [apiUrl, captcha, dispatch, fetchAction, headers]);
+
+  const submit = () =>
+    single(() => {
+      if (!submitAction || !captcha) return undefined;
+      const body = { security_code: text, session_id: captcha.sessionId, aadhaar: aadharNum.replace(/\s/g, '') };
+      return dispatch(
+        verifyCaptchaAndGetOtp(requestFrom(submitAction, headers, body, { asGiven: true }), 'idVerificationOtp', { aadharNum }, reloadRequest(apiUrl, headers)),
+      );
+    });
+
+  // a failed first fetch shows its text with the refresh control instead of waiting forever
+  if (isLoading || (!captcha && !errorMsg) || !slot) return <LoadingView />;
+
+  const image = textOf(captcha?.captchaImage);
+  return (
+    <FlowPage headerText={slot.navigationHeader?.headerText} onBack={() => navigation.goBack()}>
+      <FlowTitle>{slot.titleSection?.title}</FlowTitle>
+      <CustomTextInput
+        label={textOf(details.title)}
+        value={aadharNum}
+        editable={false}
+        placeholderText={textOf(details.placeholderText)}
+        maxLength={14}
+        keyboardType="numeric"
+      />
+      <Text style={[styles.heading, { color: palette.titleTextColor }]}>CAPTCHA Verification</Text>
+      <View style={styles.captchaRow}>
+        <View style={styles.captchaBox}>
+          {image ? (
+            <Image testID="captcha-image" accessibilityLabel="CAPTCHA" source={{ uri: `data:image/png;base64,${image}` }} style={styles.captcha} resizeMode="contain" />
+          ) : null}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Refresh CAPTCHA" onPress={refresh} hitSlop={8}>
+          <Text style={[styles.refresh, { color: palette.linkerTxtColor }]}>↻</Text>
+        </Pressable>
+      </View>
+      <CustomTextInput label="Enter the characters shown" value={text} onChangeText={setText} autoCapitalizeTxt="none" />
+      <FlowButton label={submitAction?.displayText} enabled={text.length >= 4 && !!captcha} onPress={submit} />
+      <FailureText text={errorMsg} />
+    </FlowPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 15, fontFamily: 'Roboto-Medium', marginTop: 16 },
+  captchaRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  captchaBox: { width: 180, height: 60, backgroundColor: '#F3F3F3', borderRadius: 4 },
+  captcha: { width: 180, height: 60 },
+  refresh: { fontSize: 26 },
+});

@@ -1,0 +1,76 @@
+// The six-digit code the identity number's phone received.
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { theme } from '../../common/theme';
+import type { KycStackParams } from '../navigation/ScreenNames';
+import { usePalette } from '../navigation/ThemeContext';
+import { useKycDispatch, useKycSelector } from '../store/hooks';
+import { verifyAadharOtp } from '../store/kycSteps';
+import { CustomTextInput, OtpInput } from '../widgets';
+import { LoadingView } from '../widgets/LoadingView';
+import { FailureText, FlowPage, FlowTitle } from './FlowControls';
+import { leaveFlow } from './leaveFlow';
+import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, useFlowHeaders } from './screenKit';
+
+type Props = { route: RouteProp<KycStackParams, 'idVerificationOtp'> };
+
+export function IdVerificationOtp({ route }: Props) {
+  const palette = usePalette();
+  const navigation = useNavigation();
+  const dispatch = useKycDispatch();
+  const aadharNum = typeof route.params?.aadharNum === 'string' ? route.params.aadharNum : '';
+  const headers = useFlowHeaders(route.params?.tenant_name);
+  const slot = useKycSelector(s => s.kyc.idVerification);
+  const captcha = useKycSelector(s => s.kyc.captchaObj);
+  const isLoading = useKycSelector(s => s.kyc.isLoading);
+  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
+  const successMsg = useKycSelector(s => s.kyc.successMsg);
+  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  const [lastCode, setLastCode] = useState('');
+
+  if (!slot || isLoading) return <LoadingView />;
+
+  const state = stateOf(slot);
+  const details = recordOf(state.otpVerificationDetails);
+  const verifyAction = actionOf(state.verifyOTP);
+
+  const check = (code: string) => {
+    setLastCode(code);
+    if (!verifyAction) return;
+    const body = { otp: code, session_id: captcha?.sessionId };
+    void dispatch(verifyAadharOtp(requestFrom(verifyAction, headers, body, { asGiven: true }), reloadRequest(apiUrl, headers)));
+  };
+
+  return (
+    <FlowPage headerText={slot.navigationHeader?.headerText} onBack={() => leaveFlow()}>
+      <FlowTitle>{slot.titleSection?.title}</FlowTitle>
+      <CustomTextInput
+        label={textOf(details.title)}
+        value={aadharNum}
+        editable={false}
+        placeholderText={textOf(details.placeholderText)}
+        maxLength={14}
+        keyboardType="numeric"
+      />
+      <Text style={[styles.prompt, { color: palette.secondaryTxtColor }]}>Enter OTP sent to the phone number linked to Aadhaar</Text>
+      <OtpInput
+        otpStrength={6}
+        autoComplete={false}
+        resendOtpIn="PT3M"
+        errorMsg={errorMsg}
+        previousOtp={lastCode}
+        onOtpComplete={check}
+        onPressResendOtp={() => navigation.goBack()}
+      />
+      <FailureText text={errorMsg} />
+      {textOf(successMsg) ? <Text style={[styles.success, { color: theme.colors.green }]}>{successMsg}</Text> : null}
+    </FlowPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { marginTop: 12, fontSize: 13 },
+  success: { marginTop: 12, fontSize: 13 },
+});
