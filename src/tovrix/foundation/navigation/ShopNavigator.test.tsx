@@ -190,6 +190,8 @@ describe('drawer', () => {
   it('lists every drawer route whose screen is still a placeholder', async () => {
     expect(UNBUILT_ROUTES).toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
-    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(30));
+    // built screens leave the list
+    expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');
+    expect(UNBUILT_ROUTES).not.toContain('product/subscription_addons');
   });
 });
