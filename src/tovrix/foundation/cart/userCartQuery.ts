@@ -3,13 +3,15 @@
 import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from '../../../common/http/client';
-import { useApi, queryStatus, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
+import { useApi, queryStatus, readEnvelope, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { present, queryValue } from '../meta/metaQuery';
 import { useUserQuery, type UserQuery } from '../userQuery/useUserQuery';
 import { TokenType, type AuthToken } from '../types';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import type { CartKind, UserCart } from './types';
+import { readUserCart } from './readCart';
 
 export type CartResult = QueryResult<UserCart>;
 
@@ -100,7 +102,7 @@ export function hasGhostItems(cart: UserCart | undefined | null): boolean {
 export function fetchCart(api: AxiosInstance, path: string, token: AuthToken | undefined, endpoint: CartEndpoint) {
   const headers: Record<string, string | undefined> = token ? { [token.key]: token.value } : {};
   if (endpoint === 'curated') headers['accept-version'] = 'v2';
-  return toQueryResult<UserCart>(api.get(path, { headers }));
+  return toQueryResult<UserCart>(api.get(path, { headers })).then(answer => readEnvelope<CartResult>(answer, readUserCart));
 }
 
 export interface UserCartQueryResult {
@@ -150,6 +152,7 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
         });
         result = await fetchCart(api, path, key.token, key.endpoint);
       }
+      if (!shopLifetime.alive) return result;
       // A logged-in user without a leftover guest cart is activated at the first answer;
       // the key then changes and the cart is fetched again without the ghost user id.
       if (key.token?.key === TokenType.TESRA && result?.success === true && !hasGhostItems(result.data)) {

@@ -9,6 +9,7 @@ import { hostBridge } from '../platform/nativeBridge';
 import { abValues, shopRuntime } from '../runtime';
 import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import { fetchMeta, handleMetaAnswer, metaKey, present, type MetaKey, type MetaResult } from './metaQuery';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';
 
@@ -134,6 +135,7 @@ export function useSolvantiMetaQuery() {
         queryClient: now.queryClient,
         events: now.events,
         closeToHost: () => hostBridge.closeToHost(),
+        alive: () => shopLifetime.alive,
       }).catch(() => undefined);
       return result;
     },

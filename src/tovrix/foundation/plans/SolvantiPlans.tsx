@@ -9,6 +9,7 @@ import { present } from '../meta/metaQuery';
 import type { CityPlan } from '../meta/types';
 import { isPclAllowedPlan } from '../constants';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import { fetchMyPlans, myPlansKey, type MyPlansResult } from './myPlans';
 import type { MyPlansData, SubscriptionPlan, SwapDetails } from './types';
 import { useUpdateUser } from './updateUser';
@@ -121,6 +122,7 @@ export function useMyPlansQuery() {
     queryFn: async ({ queryKey }): Promise<MyPlansResult> => {
       const [, { token, isUserActive: active }] = queryKey;
       const result = await fetchMyPlans(api, token, active);
+      if (!shopLifetime.alive) return result;
       const first = result?.data?.subscriptionPlans?.[0];
       const { store: now, events: send } = latest.current;
       if (first && present(first.cityPlanId)) await now.setCityPlanId(String(first.cityPlanId));
