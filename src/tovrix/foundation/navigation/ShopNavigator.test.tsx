@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { updatesFake } from '../../../../test/fakes/updates';
