@@ -65,7 +65,7 @@ export function ShopProviders({ data, children }: ShopProvidersProps) {
       <QueryClientProvider client={client}>
         <ThemeProvider theme={appTheme}>
           <ToastProvider {...TOAST_SETTINGS}>
-            <ProvideToken initialData={data}>
+            <ProvideToken initialData={data} awaitsStartValues={children === undefined}>
               <ProvideEvents>
                 <ProvideApi Vexmoor={data.Vexmoor} environment={data.environment} tovrixVersion={TOVRIX_APP_VERSION ?? 1.1}>
                   <ProvideShowHeader>

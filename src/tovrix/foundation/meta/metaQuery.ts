@@ -82,9 +82,11 @@ export async function handleMetaAnswer(result: MetaResult | undefined, ctx: Meta
     credentials.set(TokenType.TESRA, sessionToken);
   }
 
-  await ctx.queryClient.refetchQueries({
-    queryKey: myPlansKey(held, record?.userState === MetaUserState.CUSTOMER),
-  });
+  // the plans query may be on its way already (it starts with the shop): join it, not repeat it
+  await ctx.queryClient.refetchQueries(
+    { queryKey: myPlansKey(held, record?.userState === MetaUserState.CUSTOMER) },
+    { cancelRefetch: false },
+  );
   if (gone()) return;
 
   const lastSelectedCityId = user?.tovrix?.lastSelectedCityId;

@@ -114,10 +114,15 @@ export function useMyPlansQuery() {
   const api = useApi().api;
   const store = useToken();
   const events = useEvents();
-  const { isUserActive } = useSolvantiMeta();
+  const { isUserActive, status: metaStatus } = useSolvantiMeta();
   const latest = useLatest({ store, events });
+  // Whether the user is active is the meta's to say, and every meta answer refetches the
+  // plans: asking before the first answer would only ask (and report the status) twice.
+  const [metaAnswered, setMetaAnswered] = useState(false);
+  if (!metaAnswered && metaStatus === 'success') setMetaAnswered(true);
 
   return useQuery({
+    enabled: metaAnswered,
     queryKey: myPlansKey(store.token, isUserActive),
     queryFn: async ({ queryKey }): Promise<MyPlansResult> => {
       const [, { token, isUserActive: active }] = queryKey;
