@@ -8,6 +8,8 @@ import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
 import { shopCheckoutRoutes } from './shop-checkout';
 import { shopSubscriptionRoutes } from './shop-subscriptions';
+import { shopCuratedListRoutes } from './shop-curated-list';
+import { shopWaitlistRoutes } from './shop-waitlist';
 
 export const routeModules: RouteModule[] = [
   kycRoutes,
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   shopHomeRoutes,
   shopCheckoutRoutes,
   shopSubscriptionRoutes,
+  shopCuratedListRoutes,
+  shopWaitlistRoutes,
 ];
