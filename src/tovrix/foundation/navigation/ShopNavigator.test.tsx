@@ -189,7 +189,7 @@ describe('drawer', () => {
   });
 
   it('lists every drawer route whose screen is still a placeholder', async () => {
-    expect(UNBUILT_ROUTES).toContain('home');
+    expect(UNBUILT_ROUTES).not.toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
     // built screens leave the list
     expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');
