@@ -3,7 +3,10 @@
 // (no payment id), it has nothing to pay and says so.
 import React, { useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
 import { Loader } from '../design/widgets/Loader';
+import { Text } from '../design/Text';
+import { NewButtons } from '../design/buttons';
 import { useValueHolder } from '../design/layout/useValueHolder';
 import { TOVRIXErrorScreen } from '../foundation/errors/TOVRIXErrorScreen';
 import { ENUM_TOVRIX_PAYMENT_STATUS, HOVANTA_TENANT_ID } from '../foundation/constants';
@@ -17,6 +20,24 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { getPaymentData, requestPaymentSummary, type SummaryRecord } from './makePayment';
 import { usePaymentSummary } from './paymentApi';
 import { rootNavigation } from './rootNavigation';
+
+function NoPaymentToResume({ onHome }: { onHome(): void }) {
+  return (
+    <View style={styles.notice}>
+      <Text size={16} textAlign="center">
+        There is no payment to resume.
+      </Text>
+      <View style={styles.button}>
+        <NewButtons.PrimaryButton rounded bold title="GO TO HOME" onPress={onHome} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#1c1a2c' },
+  button: { marginTop: 24 },
+});
 
 /** What stands in place of the loader when the road cannot go on. */
 type Stop = 'none' | 'paymentFailed' | 'summaryFailed' | 'nothingToPay';
@@ -88,6 +109,8 @@ export function OldPaymentMethodRoute() {
 
   const home = () => rootNavigation(navigation).navigate('home');
   if (stop === 'nothingToPay') {
+    // started on "payment" without an id: nothing was handed over, and no checkout lies behind
+    if (route.name === 'payment') return <NoPaymentToResume onHome={home} />;
     const back = () => (navigation.canGoBack() ? navigation.goBack() : home());
     return <TOVRIXErrorScreen errorType="somethingWentWrong" onRetry={back} onGoBack={back} />;
   }

@@ -158,3 +158,13 @@ describe('fixtures', () => {
     expect(servicePacks.map(p => p.name)).toEqual(['HOVANTA_CARE_PROGRAM_12M', 'KELVO_BENEFIT_PASS_12M', 'TOVRIX_SWAP_SERVICE_12M']);
   });
 });
+
+describe('the route "payment" without an id', () => {
+  it('says there is nothing to resume and leads home', async () => {
+    await startBuyer('payment');
+    expect(nativeBridgeFake.callsOf('navigateToPaymentModule')).toHaveLength(0);
+    expect(screen.getByText('There is no payment to resume.')).toBeTruthy();
+    await press('GO TO HOME');
+    expect(currentRoute()?.name).toBe('home');
+  });
+});
