@@ -191,7 +191,9 @@ describe('drawer', () => {
   it('lists every drawer route whose screen is still a placeholder', async () => {
     expect(UNBUILT_ROUTES).not.toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
-    // built screens leave the list
+    // a built screen leaves the list
+    expect(UNBUILT_ROUTES).not.toContain('login');
+    expect(UNBUILT_ROUTES).not.toContain('city_selector');
     expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');
     expect(UNBUILT_ROUTES).not.toContain('product/subscription_addons');
   });
