@@ -16,6 +16,8 @@ import { settings } from '../src/common/settings';
 import { credentials, kycCredentials } from '../src/common/http/credentials';
 import { KycApp } from '../src/kyc/KycApp';
 import { DEEPLINK_STRING } from '../src/tovrix/foundation/constants';
+import { setInitialPath } from '../src/tovrix/foundation/navigation/setInitialPath';
+import { TokenType } from '../src/tovrix/foundation/types';
 import { renderShop } from './renderShop';
 import { installSandbox, sandbox } from './sandbox';
 import { resetFakes } from './fakes';
@@ -70,13 +72,29 @@ function fromModule(start: SweepStart): Start {
   };
 }
 
+// Two paths the start-path routing sends to the same routes make the same start: one is enough.
+function shopStarts(): Start[] {
+  const seen = new Set<string>();
+  return SHOP_USERS.flatMap(([who, credential]) =>
+    [...new Set(SHOP_PATHS)].flatMap<Start>(path => {
+      const token = credential['x-tesra-token']
+        ? { key: TokenType.TESRA, value: credential['x-tesra-token'] }
+        : { key: TokenType.GHOST, value: credential['x-ghost-identifier'] };
+      const routed = JSON.stringify([who, setInitialPath(path, token, token.key === TokenType.TESRA)]);
+      if (seen.has(routed)) return [];
+      seen.add(routed);
+      return [
+        {
+          name: `shop, ${who}${path ? `, path=${path}` : ''}`,
+          mount: () => renderShop(undefined, { props: { ...PLACE, ...credential, ...(path ? { path } : {}) } }),
+        },
+      ];
+    }),
+  );
+}
+
 const PLAIN_STARTS: Start[] = [
-  ...SHOP_USERS.flatMap(([who, credential]) =>
-    [...new Set(SHOP_PATHS)].map<Start>(path => ({
-      name: `shop, ${who}${path ? `, path=${path}` : ''}`,
-      mount: () => renderShop(undefined, { props: { ...PLACE, ...credential, ...(path ? { path } : {}) } }),
-    })),
-  ),
+  ...shopStarts(),
   { name: 'verification flow', mount: () => render(<KycApp x-tesra-token="sweep" environment="staging" />) },
 ];
 
