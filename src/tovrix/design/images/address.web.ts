@@ -1,14 +1,11 @@
-/**
- * Server picture addresses come without a scheme ("//host/path"); the app loads them over
- * https. In the preview the sandbox serves its pictures from the page's own origin, which is
- * plain http on a developer's machine: those take the page's scheme.
- */
+/// <reference lib="dom" />
+// In the browser preview the pictures come from the page's own server, which speaks the
+// page's protocol: a protocol-relative address takes that protocol instead of "https:".
 export function withHttps(url: string): string;
 export function withHttps(url: string | undefined): string | undefined;
 export function withHttps(url: string | undefined): string | undefined {
   if (typeof url !== 'string') return url;
   if (!url.startsWith('//')) return url;
-  const here = typeof window !== 'undefined' ? window.location : undefined;
-  if (here && url.startsWith(`//${here.host}/`)) return `${here.protocol}${url}`;
-  return `https:${url}`;
+  const protocol = typeof window !== 'undefined' && window.location?.protocol === 'http:' ? 'http:' : 'https:';
+  return `${protocol}${url}`;
 }
