@@ -14,7 +14,7 @@ async function show(element: React.ReactElement, options: Parameters<typeof rend
 
 const header = () => screen.getByTestId('plan-header');
 const headerText = () =>
-  (screen.getByTestId('plan-header').children as { props: { children: string } }[]).map(c => c.props.children).join('');
+  (screen.getByTestId('plan-header').children as unknown as { props: { children: string } }[]).map(c => c.props.children).join('');
 
 describe('plan chip', () => {
   it.each([
