@@ -13,7 +13,8 @@ const guest = (extra: ShopStartProps = {}): ShopStartProps => ({ 'x-ghost-identi
 const user = (kind: string, extra: ShopStartProps = {}): ShopStartProps => ({ 'x-tesra-token': kind, environment: 'staging', ...extra });
 
 const shown = () => navigationRef.getCurrentRoute()?.name;
-const paramsText = () => JSON.parse(screen.getByText(/^\{/).props.children as string);
+// the route's own parameters (built screens do not print them as the placeholders do)
+const paramsText = () => navigationRef.getCurrentRoute()?.params;
 
 describe('splash gate', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -182,8 +183,8 @@ describe('drawer', () => {
   });
 
   it('lists every drawer route whose screen is still a placeholder', async () => {
-    expect(UNBUILT_ROUTES).toContain('home');
+    expect(UNBUILT_ROUTES).not.toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
-    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(30));
+    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(25));
   });
 });

@@ -5,8 +5,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 
-import { HomeCategoriesSection } from '../../catalogue/HomeCategoriesSection';
-
 export { Splash } from '../startup/Splash';
 
 const unbuilt: string[] = [];
@@ -50,12 +48,11 @@ function notBuilt(routes: string | string[], screenName: string, Below?: React.C
 }
 
 // Root drawer
-// until the home screen exists, its placeholder shows the home's category section
-export const Home = notBuilt('home', 'Home', HomeCategoriesSection);
+export { Home } from '../../catalogue/home/Home';
 export { Login } from '../login/Login';
-export const Checkout = notBuilt('checkout', 'Checkout');
+export { Checkout } from '../../checkout/waitlist/Checkout';
 export const CitySelector = notBuilt('city_selector', 'CitySelector');
-export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
+export { KYCStepper } from '../../checkout/waitlist/KYCStepper';
 export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
 export const FAQs = notBuilt('faqs', 'FAQs');
 export const SubscriptionDetails = notBuilt('SubscriptionDetails', 'SubscriptionDetails');
@@ -74,7 +71,7 @@ export const UserReview = notBuilt('user_review', 'UserReview');
 export const UserReviews = notBuilt('user_reviews', 'UserReviews');
 export const LegalContent = notBuilt('legal', 'LegalContent');
 /** The curated-list stack of the route "pcl" (its first screen is FlowSelection). */
-export const PclStackNavigator = notBuilt('pcl', 'PclStackNavigator');
+export { PclStackNavigator } from '../../checkout/curatedList/PclStackNavigator';
 export const RenewPlan = notBuilt('RenewPlan', 'RenewPlan');
 export const PaymentHistory = notBuilt('PaymentHistory', 'PaymentHistory');
 export const PaymentSuccess = notBuilt('PaymentSuccess', 'PaymentSuccess');
@@ -86,7 +83,7 @@ export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProdu
 export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
 export const SubscriptionAddons = notBuilt('product/subscription_addons', 'SubscriptionAddons');
 export const PaymentSuccessRoute = notBuilt('product/payment_success', 'PaymentSuccessRoute');
-export const Catalogue = notBuilt('product/catalogue', 'Catalogue');
+export { Catalogue } from '../../catalogue/Catalogue';
 export const Search = notBuilt('product/search', 'Search');
 export const PlanSelector = notBuilt(['product/plan_selector', 'product/detail/plan_selector'], 'PlanSelector');
 
@@ -95,7 +92,7 @@ export const ProductDetail = notBuilt('product/detail/main', 'ProductDetail');
 export const ProductShowcase = notBuilt('product/detail/showcase', 'ProductShowcase');
 
 // Screens on no route
-export const FlowSelection = notBuilt([], 'FlowSelection');
+export { FlowSelection } from '../../checkout/curatedList/FlowSelection';
 export const Address = notBuilt([], 'Address');
 export const Logout = notBuilt([], 'Logout');
 
