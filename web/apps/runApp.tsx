@@ -2,6 +2,8 @@
 // Starts one application in the app frame with the start properties of the address.
 import React from 'react';
 import { AppRegistry } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TOKEN_KEYS } from '../../src/tovrix/foundation/token/TokenStore';
 import { previewHost } from '../../src/common/platform/previewHost';
 import type { PreviewStart } from '../startProps';
 import '../fonts.css';
@@ -12,9 +14,19 @@ declare global {
   }
 }
 
+/** A returning guest's plan: the city plan id the token store would have kept from an earlier run. */
+async function writeStoredValues(start: PreviewStart) {
+  const planId = start.switches.storedCityPlanId;
+  if (planId) await AsyncStorage.setItem(TOKEN_KEYS.cityPlanId, JSON.stringify(planId));
+}
+
 export function runApp(App: React.ComponentType<Record<string, string>>, start: PreviewStart) {
   Object.assign(previewHost.config, start.switches);
   window.__previewHost = previewHost;
-  AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
-  AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
+  void writeStoredValues(start)
+    .catch(() => undefined)
+    .then(() => {
+      AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
+      AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
+    });
 }
