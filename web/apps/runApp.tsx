@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TOKEN_KEYS } from '../../src/tovrix/foundation/token/TokenStore';
 import { previewHost } from '../../src/common/platform/previewHost';
+import { navigationRef } from '../../src/kyc/navigation/navigationRef';
 import type { PreviewStart } from '../startProps';
 import '../fonts.css';
 
@@ -19,6 +20,15 @@ async function writeStoredValues(start: PreviewStart) {
   const planId = start.switches.storedCityPlanId;
   if (planId) await AsyncStorage.setItem(TOKEN_KEYS.cityPlanId, JSON.stringify(planId));
 }
+
+// the host panel's "Open route" box navigates the running application through its shared reference
+previewHost.openRoute = (name, params) => {
+  if (!navigationRef.isReady()) return 'The application is not showing its screens yet.';
+  const names = navigationRef.getRootState()?.routeNames ?? [];
+  if (!names.includes(name)) return `No route "${name}" at the top level; try one of: ${names.join(', ')}`;
+  navigationRef.navigate(name, params as never);
+  return undefined;
+};
 
 export function runApp(App: React.ComponentType<Record<string, string>>, start: PreviewStart) {
   Object.assign(previewHost.config, start.switches);
