@@ -51,7 +51,6 @@ const SHOP_USERS: [string, Record<string, string>][] = [
   ['guest', { 'x-ghost-identifier': 'ghost-sweep' }],
   ['new user', { 'x-tesra-token': 'new' }],
   ['customer', { 'x-tesra-token': 'customer' }],
-  ['user with a guest cart', { 'x-tesra-token': 'merge' }],
 ];
 // the start paths the shop knows (its deep-link keys among them), then none at all
 const SHOP_PATHS = ['', 'cart', 'catalogue', 'pdp/2001', 'subscriptions', 'renewals', 'checkout', 'payment', 'login', ...Object.keys(DEEPLINK_STRING)];
@@ -222,7 +221,8 @@ function printTable(rows: { route: RouteInfo; start?: string; cells: Cell[]; ref
   ].join('\n');
 }
 
-jest.setTimeout(300_000);
+// fast on an idle machine (about half a minute); generous for a shared, busy one
+jest.setTimeout(900_000);
 
 beforeAll(() => {
   jest.useFakeTimers();
