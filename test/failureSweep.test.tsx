@@ -59,11 +59,12 @@ const SHOP_PATHS = ['', 'cart', 'catalogue', 'pdp/2001', 'subscriptions', 'renew
 function fromModule(start: SweepStart): Start {
   const props = { ...(start.app === 'shop' ? PLACE : {}), ...start.props };
   const listed = Object.entries(start.props ?? {}).map(([k, v]) => `${k}=${v}`);
-  const steps = (start.steps ?? []).map(step => ('press' in step ? `press "${step.press}"` : `type "${step.type}"`));
+  const all: SweepStep[] = [...(start.steps ?? []), ...(start.press ?? []).map(press => ({ press }))];
+  const steps = all.map(step => ('press' in step ? `press "${step.press}"` : `type "${step.type}"`));
   const name = `${start.app}, ${[...listed, ...steps].join(', ')}`;
   return {
     name,
-    steps: start.steps,
+    steps: all,
     showsRefusal: start.showsRefusal,
     mount: () =>
       start.app === 'shop'
