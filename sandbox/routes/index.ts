@@ -8,6 +8,7 @@ import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
 import { shopCheckoutRoutes } from './shop-checkout';
 import { shopSubscriptionRoutes } from './shop-subscriptions';
+import { shopSubscriptionVisitRoutes } from './shop-subscription-visits';
 import { shopCuratedListRoutes } from './shop-curated-list';
 import { shopWaitlistRoutes } from './shop-waitlist';
 
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   shopHomeRoutes,
   shopCheckoutRoutes,
   shopSubscriptionRoutes,
+  shopSubscriptionVisitRoutes,
   shopCuratedListRoutes,
   shopWaitlistRoutes,
 ];

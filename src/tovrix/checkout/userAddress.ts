@@ -36,3 +36,6 @@ export function useGetUserAddress() {
       ),
   });
 }
+
+// the plan's own delivery address lives beside the saved addresses
+export { useGetDeliveryAddress, useAddUserAddress } from '../subscriptions/deliveryAddress';

@@ -1,0 +1,109 @@
+// The plan's visits: one card each, opening the visit's shipment; a reschedulable one offers
+// "Reschedule".
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { DashedDivider, DEVICE_WIDTH, Loader, Text } from '../design';
+import { useEvents } from '../foundation/events/Events';
+import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
+import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
+import { useLatest } from '../foundation/useLatest';
+import { useVisits, type Visit } from './manageRequests';
+import { useMountEvent } from './useMountEvent';
+import { visitPackages } from './visitPackages';
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export function ActivityCard({ item, onDetailsClick, onRescheduleClick }: { item: Visit; onDetailsClick: () => void; onRescheduleClick: () => void }) {
+  const count = Array.isArray(item.orders?.products) ? item.orders.products.length : 0;
+  return (
+    <Pressable accessibilityRole="button" testID={`activity-${textOf(item.id)}`} style={styles.card} onPress={onDetailsClick}>
+      <Text semiBold size={14}>
+        {textOf(item.name)}
+      </Text>
+      <DashedDivider width={DEVICE_WIDTH - 60} />
+      <View style={styles.cardRow}>
+        <Text size={12} color="#a09fc1" style={styles.flex}>
+          {count >= 1 ? `Includes ${count} ${count === 1 ? 'Product' : 'Products'}` : ''}
+        </Text>
+        {item.isReschedulable === true ? (
+          <Pressable accessibilityRole="button" style={styles.reschedule} onPress={onRescheduleClick}>
+            <Text semiBold size={11} color="#8D95FC">
+              Reschedule
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function ActivityPage() {
+  const events = useEvents();
+  const { navigation } = useNavigationAndRoute();
+  const { activePlans } = useSolvantiPlans();
+  const visits = useVisits();
+  const focused = useIsFocused();
+  const [shown, setShown] = useState<Visit[]>([]);
+  const list = visits.data?.success === true ? visits.data.data?.visits : undefined;
+
+  useMountEvent('trackActivityListingPageOpened');
+
+  const take = useLatest(() => {
+    if (focused) setShown(Array.isArray(list) ? list.filter(v => typeof v === 'object' && v !== null) : []);
+  });
+  useEffect(() => take.current(), [focused, list, take]);
+
+  const details = (visit: Visit) => {
+    const { partialPackage, completePackage } = visitPackages(visit, activePlans);
+    navigation.navigate('ShipmentDetails', { partialPackage, completePackage, visitData: visit, source: 'activity_page' });
+  };
+
+  const reschedule = (visit: Visit) => {
+    events.tOVRIXMySubscriptionsEvents('trackActivityRescheduleTapped');
+    navigation.navigate('SlotScreen', { visitData: visit });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text bold size={18} style={styles.heading}>
+          Activities
+        </Text>
+        {shown.length === 0 ? (
+          visits.isPending ? null : (
+            <Text size={14} color="#a09fc1" textAlign="center" style={styles.empty}>
+              There is no visit scheduled.
+            </Text>
+          )
+        ) : (
+          <>
+            <Text semiBold size={14} style={styles.group}>
+              Active
+            </Text>
+            {shown.map(visit => (
+              <ActivityCard key={textOf(visit.id)} item={visit} onDetailsClick={() => details(visit)} onRescheduleClick={() => reschedule(visit)} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      {visits.isPending ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Loader />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40, flexGrow: 1 },
+  heading: { marginBottom: 8 },
+  empty: { marginTop: 120 },
+  group: { marginVertical: 10 },
+  card: { borderRadius: 8, backgroundColor: '#1c1a2c', padding: 14, marginBottom: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  flex: { flex: 1 },
+  reschedule: { borderWidth: 1, borderColor: '#8D95FC', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+});

@@ -1,0 +1,141 @@
+// The subscriber's ended plans and payments, read-only.
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Loader, Text } from '../design';
+import { GlobalStyle } from '../design/GlobalStyle';
+import { useEvents } from '../foundation/events/Events';
+import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
+import { useShopToast } from '../foundation/toast';
+import { useLatest } from '../foundation/useLatest';
+import { usePastSubscriptions, usePayments, type PastSubscriptionPlan, type PaymentHistoryEntry } from './manageRequests';
+import { useMountEvent } from './useMountEvent';
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const records = <T,>(list: unknown): T[] => (Array.isArray(list) ? list.filter(entry => typeof entry === 'object' && entry !== null) : []);
+
+export function PastSubscriptionCard({ item }: { item: PastSubscriptionPlan }) {
+  const refund = item.refundInfo;
+  const first = Array.isArray(refund?.refunds) ? refund.refunds[0] : undefined;
+  return (
+    <View style={styles.card} testID={`past-plan-${textOf(item.id)}`}>
+      <View style={styles.row}>
+        <Text semiBold size={16}>
+          {textOf(item.plan?.label)}
+        </Text>
+        <View style={styles.chip}>
+          <Text size={10} color="#e04848">
+            {textOf(item.subscriptionPlanStatus)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text size={12} color="#a09fc1">{`${textOf(item.totalItems)} ITEMS`}</Text>
+        <Text size={12}>{textOf(item.totalPaidAmount)}</Text>
+      </View>
+      {refund?.status ? (
+        <Text size={12} color="#a09fc1">
+          {`${textOf(refund.status)}: `}
+          {first ? <Text size={12} color="#ffffff">{textOf(first.net_amount)}</Text> : null}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function PastSubscription() {
+  const events = useEvents();
+  const toast = useShopToast();
+  const [loading, setLoading] = useState(false);
+  const [plans, setPlans] = useState<PastSubscriptionPlan[]>([]);
+  const request = usePastSubscriptions(() => setLoading(true));
+  const onFocus = useLatest(() => {
+    events.tOVRIXMySubscriptionsEvents('trackPastSubscriptionsPageOpened');
+    setLoading(true);
+    request
+      .mutateAsync()
+      .then(answer => {
+        if (answer?.error) toast.failure(answer);
+        else if (answer?.success === true) setPlans(records(answer.data?.pastSubscriptions));
+      })
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+  });
+
+  useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
+
+  return (
+    <View style={styles.screen}>
+      {loading ? <Loader /> : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        {plans.map(plan => (
+          <PastSubscriptionCard key={textOf(plan.id)} item={plan} />
+        ))}
+        {plans.length === 0 && !loading ? (
+          <Text size={14} color="#a09fc1" textAlign="center" style={styles.empty}>
+            You don't have any past subscriptions
+          </Text>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function PaymentHistoryCard({ item }: { item: PaymentHistoryEntry }) {
+  return (
+    <View style={styles.card} testID={`payment-${textOf(item.id)}`}>
+      <Text size={10} color="#a09fc1">
+        {textOf(item.type)}
+      </Text>
+      <View style={styles.row}>
+        <Text medium size={14}>
+          {textOf(item.planName)}
+        </Text>
+        <Text size={12}>{`Amount : ${textOf(item.amount?.displayValue)}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text size={10} color="#a09fc1">{`Date : ${textOf(item.displayDate)}`}</Text>
+        <Text size={10} color="#a09fc1">{`Payment ID : ${textOf(item.paymentId)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function PaymentHistory() {
+  const toast = useShopToast();
+  const { isUserLoggedIn } = useSolvantiMeta();
+  const [payments, setPayments] = useState<PaymentHistoryEntry[]>([]);
+  const request = usePayments();
+  const onFocus = useLatest(() => {
+    if (!isUserLoggedIn) return;
+    request
+      .mutateAsync()
+      .then(answer => {
+        if (answer?.error) toast.failure(answer);
+        else if (answer?.success === true) setPayments(records(answer.data?.payments));
+      })
+      .catch(() => toast.danger('Error in modifying Order'));
+  });
+
+  useMountEvent('trackPaymentHistoryPageOpened');
+
+  useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={GlobalStyle.secondHeading}>Payment History</Text>
+      {payments.map(payment => (
+        <PaymentHistoryCard key={textOf(payment.id)} item={payment} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40, flexGrow: 1 },
+  card: { borderRadius: 10, backgroundColor: '#1c1a2c', padding: 14, marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  chip: { backgroundColor: '#fde8e8', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  empty: { marginTop: 120 },
+});

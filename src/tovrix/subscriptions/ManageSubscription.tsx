@@ -1,0 +1,320 @@
+// One subscribed product on its way: its status, its partial shipment and consignment, the
+// delivery address, and the cancellation of the product when the server allows it.
+import React, { useCallback, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { DEVICE_WIDTH, Loader, PrimaryButton, Text } from '../design';
+import { useEvents } from '../foundation/events/Events';
+import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
+import { myPlansKey } from '../foundation/plans/myPlans';
+import type { SubscriptionProduct } from '../foundation/plans/types';
+import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
+import { useShopToast } from '../foundation/toast';
+import { useToken } from '../foundation/clientHub';
+import { useLatest } from '../foundation/useLatest';
+import { ActionRow } from './ActionRow';
+import { ModifyConfirmationModal } from './ModifyConfirmationModal';
+import { pictureOf } from './SubscriptionProductRow';
+import { useOrderProvider } from './OrderRequestContext';
+import { getBackgoundColorForItemStatus } from './statusHelpers';
+import { useCancelOrderProduct, useStaticContent } from './manageRequests';
+import { useGetDeliveryAddress } from './deliveryAddress';
+import { useMountEvent } from './useMountEvent';
+
+export interface ManageSubscriptionParams {
+  item: SubscriptionProduct;
+  partialPackage?: SubscriptionProduct[];
+  completePackage?: SubscriptionProduct[];
+  logisticStatus?: string;
+  deliveryAddressId?: number | string;
+  subscriptionPlanId?: number | string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const orNA = (value: unknown) => textOf(value) || 'NA';
+const recordAt = (value: unknown, key: string): Record<string, unknown> => (isRecord(value) && isRecord(value[key]) ? value[key] : {});
+
+const CANCEL_MESSAGES: Record<string, string> = {
+  delivery_in_progress: 'Are you sure you want to cancel the delivery of this product?',
+  pickup_in_progress: 'Are you sure you want to cancel the pickup of this product?',
+  replacement_in_progress: 'Are you sure you want to cancel the replacement of this product?',
+};
+export const cancelProductMessage = (status: unknown) =>
+  (typeof status === 'string' && Object.hasOwn(CANCEL_MESSAGES, status) ? CANCEL_MESSAGES[status] : undefined) ?? 'Are you sure you want to cancel this product?';
+
+/** The explanations that fit the product's status. */
+export function explanationsFor(status: unknown, content: unknown): string[] {
+  const pick = (key: string) => {
+    const list = recordAt(content, key).list;
+    return Array.isArray(list) ? list.map(textOf) : [];
+  };
+  if (status === 'pickup_in_progress' || status === 'pickup_in_transit') return pick('partial_pickup');
+  if (status === 'replacement_in_progress' || status === 'replacement_in_transit') return pick('partial_replacement');
+  return pick('partial_delivery');
+}
+
+/** "2 more products are getting delivered with this consignment." in its three parts. */
+export function consignmentSentence(count: number, shipmentType: unknown) {
+  const lead = `${count} more ${count === 1 ? 'product' : 'products'} `;
+  const action =
+    shipmentType === 'pickup'
+      ? ' getting picked up with this consignment.'
+      : shipmentType === 'replacement'
+        ? ' getting replaced with this consignment.'
+        : ' getting delivered with this consignment.';
+  return { lead, rest: `${count === 1 ? 'is' : 'are'}${action}` };
+}
+
+export function BulletText({ text, bold = false, fontSize = 12, marginLeft = 0 }: { text: string; bold?: boolean; fontSize?: number; marginLeft?: number }) {
+  return (
+    <View style={[styles.bullet, { marginLeft }]}>
+      <View style={styles.dot} />
+      <Text bold={bold} size={fontSize} style={styles.bulletText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function PartialActivityInfoModal({
+  isVisible,
+  onRequestClose,
+  onConfirm,
+  infoList,
+  heading,
+}: {
+  isVisible: boolean;
+  onRequestClose: () => void;
+  onConfirm: () => void;
+  infoList: string[];
+  heading: string;
+}) {
+  return (
+    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onRequestClose}>
+      <Pressable testID="partial-info-veil" style={styles.veil} onPress={onRequestClose}>
+        <Pressable style={styles.sheet}>
+          <Text size={11} color="#f26a6a" style={styles.red}>
+            {heading}
+          </Text>
+          {infoList.map((entry, at) => (
+            <BulletText key={at} text={entry} />
+          ))}
+          <PrimaryButton title="OKAY, GOT IT" onPress={onConfirm} containerStyle={styles.okay} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export function ManageSubscription() {
+  const events = useEvents();
+  const toast = useShopToast();
+  const { navigation, route } = useNavigationAndRoute<ManageSubscriptionParams>();
+  const params = (route.params ?? {}) as Partial<ManageSubscriptionParams>;
+  const item = (params.item ?? {}) as SubscriptionProduct;
+  const { meta, isUserLoggedIn, isUserActive } = useSolvantiMeta();
+  const { token } = useToken();
+  const queryClient = useQueryClient();
+  const orders = useOrderProvider();
+  const [explanations, setExplanations] = useState<string[]>([]);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const staticContent = useStaticContent();
+  const cancel = useCancelOrderProduct(() => setBusy(true));
+  const address = useGetDeliveryAddress(params.deliveryAddressId);
+  const status = params.logisticStatus;
+  const onFocus = useLatest(() => {
+    staticContent
+      .mutateAsync({ include: ['partial_delivery', 'partial_pickup', 'partial_replacement'] })
+      .then(answer => {
+        if (answer?.success === true) setExplanations(explanationsFor(status, answer.data));
+      })
+      .catch(() => undefined);
+  });
+
+  useMountEvent('trackOrderDetailsLoaded');
+
+  useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
+
+  const tracking = recordAt(item, 'trackingDisplay');
+  const partial = recordAt(tracking, 'partialShipment');
+  const ids = Array.isArray(recordAt(tracking, 'consignment').productIds) ? (recordAt(tracking, 'consignment').productIds as unknown[]) : [];
+  const shipmentType = recordAt(tracking, 'consignmentData').shipmentType;
+  const complete = params.completePackage ?? [];
+  const partialList = params.partialPackage ?? [];
+  const companion = pictureOf(complete[0]?.imageUrl) ?? pictureOf(partialList[0]?.imageUrl);
+  const picture = pictureOf(item.imageUrl);
+  const user = isRecord(meta) && isRecord((meta as Record<string, unknown>).user) ? ((meta as Record<string, unknown>).user as Record<string, unknown>) : {};
+  const delivery = address.data?.success === true ? address.data.data?.deliveryAddress : undefined;
+  const skus = Array.isArray(partial.skus) ? partial.skus : [];
+
+  const confirm = () => {
+    if (!isUserLoggedIn) return;
+    events.tOVRIXMySubscriptionsEvents('trackCancelProductConfirmTapped');
+    setConfirmOpen(false);
+    cancel.mutate(
+      { subscriptionProductId: item.id, order_id: item.order_id, subscriptionPlanId: params.subscriptionPlanId, type: item.type },
+      {
+        onSuccess: async answer => {
+          if (answer?.error) {
+            toast.failure(answer);
+          } else if (answer?.success === true) {
+            toast.success(textOf(answer.data?.message) || 'Subscription modified successfully');
+            void orders.refetch();
+            await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
+            navigation.goBack();
+          }
+        },
+        onError: () => toast.danger('Error in modifying Subscription'),
+        onSettled: () => setBusy(false),
+      },
+    );
+  };
+
+  const count = ids.length;
+  const sentence = count >= 1 ? consignmentSentence(count, shipmentType) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      {busy ? <Loader /> : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.product}>
+          <View>
+            {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
+            <View style={[styles.badge, getBackgoundColorForItemStatus(params.logisticStatus)]}>
+              <Text size={9} bold textAlign="center">
+                {textOf(item.logistic_status).toUpperCase() || 'NA'}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.productText}>
+            <Text semiBold size={14} numberOfLines={2} ellipsizeMode="tail">
+              {textOf(item.name)}
+            </Text>
+            <Text size={12} color="#a09fc1">
+              {orNA(item.shipmentDisplay)}
+            </Text>
+          </View>
+        </View>
+        {partial.isPartialShipment === true ? (
+          <View style={styles.box} testID="partial-shipment">
+            <Text size={11} color="#f26a6a" style={styles.red}>
+              {textOf(partial.title)}
+            </Text>
+            {skus.map((sku, at) => (
+              <BulletText key={at} bold text={textOf(isRecord(sku) ? sku.name : '')} />
+            ))}
+            <Text size={12} color="#a09fc1">
+              {textOf(partial.note)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                events.tOVRIXMySubscriptionsEvents('trackOrderDetailsPartialActivityTapped');
+                setInfoOpen(true);
+              }}
+            >
+              <Text semiBold size={12} color="#8D95FC" style={styles.link}>
+                LEARN MORE
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {params.logisticStatus === 'replacement_in_progress' ? (
+          <View style={styles.banner}>
+            <Text size={14}>↻</Text>
+            <Text size={12} style={styles.bannerText}>
+              We shall pick up this product while replacing it with the same older product.
+            </Text>
+          </View>
+        ) : null}
+        {sentence ? (
+          <View style={styles.box} testID="consignment">
+            <View style={styles.row}>
+              <Text size={12} style={styles.flex}>
+                <Text bold size={12}>
+                  {sentence.lead}
+                </Text>
+                {sentence.rest}
+              </Text>
+              {companion ? <Image source={companion} style={styles.companion} /> : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('ShipmentDetails', { item: params.item, partialPackage: params.partialPackage, completePackage: params.completePackage, source: 'manage_subscription' })}
+            >
+              <Text semiBold size={12} color="#8D95FC" style={styles.link}>
+                SEE ALL PRODUCTS ›
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={styles.box}>
+          <Text semiBold size={12} color="#a09fc1">
+            DELIVERY ADDRESS
+          </Text>
+          <Text semiBold size={14} style={styles.name}>
+            {`${textOf(user.first_name)} ${textOf(user.last_name)}`}
+          </Text>
+          <Text size={12}>{`${orNA(delivery?.full_address)}\n\nPin Code: ${orNA(delivery?.pincode)}\nPhone: +91 - ${orNA(user.contact_no)}`}</Text>
+        </View>
+        {item.cancelable === true ? (
+          <View style={styles.cancelRow}>
+            <ActionRow
+              first
+              last
+              dot
+              value="CANCEL THIS PRODUCT"
+              onPressRow={() => {
+                events.tOVRIXMySubscriptionsEvents('trackCancelProductTapped');
+                setConfirmOpen(true);
+              }}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <PartialActivityInfoModal
+        isVisible={infoOpen}
+        heading={textOf(partial.title)}
+        infoList={explanations}
+        onRequestClose={() => setInfoOpen(false)}
+        onConfirm={() => setInfoOpen(false)}
+      />
+      <ModifyConfirmationModal
+        isVisible={confirmOpen}
+        message={cancelProductMessage(params.logisticStatus)}
+        cancelButtonText="Dismiss"
+        onRequestClose={() => setConfirmOpen(false)}
+        onConfirm={confirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40 },
+  product: { flexDirection: 'row', marginBottom: 16 },
+  picture: { width: 108, height: 71, borderRadius: 6, backgroundColor: '#2a2840' },
+  badge: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 2, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  productText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  box: { borderRadius: 8, backgroundColor: '#1c1a2c', padding: 14, marginBottom: 14 },
+  red: { marginBottom: 8 },
+  link: { marginTop: 10 },
+  banner: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 8, backgroundColor: '#26244a' },
+  bannerText: { flex: 1, marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  companion: { width: 56, height: 40, borderRadius: 4, marginLeft: 10 },
+  name: { marginVertical: 6 },
+  cancelRow: { width: DEVICE_WIDTH - 32 },
+  bullet: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: '#ffffff', marginRight: 8 },
+  bulletText: { flex: 1 },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  sheet: { backgroundColor: '#1c1a2c', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 28 },
+  okay: { marginTop: 16 },
+});

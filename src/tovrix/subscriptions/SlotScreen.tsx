@@ -1,0 +1,197 @@
+// The dates a visit may move to; a confirmed choice reschedules it, refreshes the plans and
+// opens the result page.
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { ThemeContext, TovrixThemeContext } from '../../kyc/navigation/ThemeContext';
+import { ConfirmBottomModal, Loader, NewButtons, Text } from '../design';
+import { useEvents } from '../foundation/events/Events';
+import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
+import { myPlansKey } from '../foundation/plans/myPlans';
+import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
+import { useShopToast } from '../foundation/toast';
+import { useToken } from '../foundation/clientHub';
+import { useLatest } from '../foundation/useLatest';
+import { useRescheduleVisit, useVisitSlots, type Visit, type VisitSlot } from './manageRequests';
+import { useMountEvent } from './useMountEvent';
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export interface SlotSelectorProps {
+  data: VisitSlot[];
+  defaultSelection?: VisitSlot;
+  onDateSelection: (slot: VisitSlot) => void;
+  navigation?: { addListener?: (event: 'focus', callback: () => void) => () => void };
+  source?: string;
+}
+
+const CELL_WIDTH = 72;
+
+export function SlotSelector({ data, defaultSelection, onDateSelection, navigation, source = 'rental' }: SlotSelectorProps) {
+  const tovrix = useContext(TovrixThemeContext);
+  const rental = useContext(ThemeContext);
+  const palette = source === 'tovrix' ? tovrix : rental;
+  const [chosen, setChosen] = useState('');
+  const strip = useRef<ScrollView>(null);
+  const latest = useLatest({ chosen, data });
+  const follow = useLatest(() => {
+    if (defaultSelection) setChosen(textOf(defaultSelection.date));
+  });
+
+  useEffect(() => follow.current(), [defaultSelection, follow]);
+
+  useEffect(
+    () =>
+      navigation?.addListener?.('focus', () => {
+        const at = latest.current.data.findIndex(slot => textOf(slot.date) === latest.current.chosen);
+        if (at > 0) strip.current?.scrollTo({ x: at * CELL_WIDTH, animated: true });
+      }),
+    [navigation, latest],
+  );
+
+  return (
+    <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
+      {data.map((slot, at) => {
+        const selected = textOf(slot.date) === chosen;
+        const text = selected ? palette.availableSlotSelectedTextColor : palette.availableSlotUnSelectedTextColor;
+        return (
+          <Pressable
+            key={at}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            testID={`slot-${at}`}
+            onPress={() => {
+              setChosen(textOf(slot.date));
+              onDateSelection(slot);
+            }}
+            style={[
+              styles.cell,
+              { borderColor: palette.slotBorderColor },
+              selected
+                ? { backgroundColor: palette.availableSlotSelectedColor, borderBottomWidth: 2, borderBottomColor: palette.availableSlotSelectedBorderColor }
+                : { backgroundColor: palette.avilableSlotColor, borderBottomWidth: 1, borderBottomColor: palette.slotDividerColor },
+            ]}
+          >
+            <Text rental bold size={12} color={text}>
+              {textOf(slot.day).toUpperCase()}
+            </Text>
+            <Text rental size={10} color={text}>
+              {`${textOf(slot.date)} `}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function SlotScreen() {
+  const events = useEvents();
+  const toast = useShopToast();
+  const { navigation, route } = useNavigationAndRoute<{ visitData?: Visit }>();
+  const visit = ((route.params ?? {}) as { visitData?: Visit }).visitData;
+  const { isUserActive } = useSolvantiMeta();
+  const { token } = useToken();
+  const queryClient = useQueryClient();
+  const [loading, setLoading] = useState(false);
+  const [slots, setSlots] = useState<VisitSlot[]>([]);
+  const [chosen, setChosen] = useState<VisitSlot | undefined>(undefined);
+  const [sheet, setSheet] = useState(false);
+  const slotRequest = useVisitSlots(() => setLoading(true));
+  const reschedule = useRescheduleVisit(() => setLoading(true));
+  const onFocus = useLatest(() => {
+    slotRequest
+      .mutateAsync({ activityId: visit?.id })
+      .then(answer => {
+        const list = answer?.success === true ? answer.data?.availableSlots : undefined;
+        if (Array.isArray(list)) {
+          setChosen(list[0]);
+          setSlots(list);
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+  });
+
+  useMountEvent('trackActivitySlotPageOpened');
+
+  useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
+
+  const confirm = () => {
+    events.tOVRIXMySubscriptionsEvents('trackActivityRescheduleConfirmTapped');
+    setSheet(false);
+    const slot = chosen;
+    reschedule.mutate(
+      { selectedDate: slot?.value, enrichments: [''], rescheduleId: visit?.id },
+      {
+        onSuccess: async answer => {
+          if (answer?.error) {
+            toast.failure(answer);
+          } else if (answer?.success === true) {
+            await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
+            navigation.navigate('SuccessTicket', { message: answer.data?.message, type: 'tovrix_activity_subscription', selectedDate: slot });
+          }
+        },
+        onError: () => toast.danger('Error in modifying Subscription'),
+        onSettled: () => setLoading(false),
+      },
+    );
+  };
+
+  if (loading) return <Loader />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {slots.length > 0 ? (
+          <>
+            <Text semiBold size={16}>
+              Reschedule delivery
+            </Text>
+            <Text size={12} color="#a09fc1" style={styles.sub}>
+              Select your preferred date and time
+            </Text>
+            <SlotSelector data={slots} defaultSelection={chosen ?? slots[0]} onDateSelection={setChosen} navigation={navigation} source="tovrix" />
+          </>
+        ) : null}
+      </ScrollView>
+      {visit?.isReschedulable === true ? (
+        <View style={styles.buttons}>
+          <View style={styles.flex}>
+            <NewButtons.PrimaryButton rounded type="outline" height={44} title="CANCEL" onPress={() => navigation.goBack()} />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.flex}>
+            <NewButtons.PrimaryButton
+              rounded
+              height={44}
+              title="PROCEED"
+              onPress={() => {
+                events.tOVRIXMySubscriptionsEvents('trackActivityProceedTapped');
+                setSheet(true);
+              }}
+            />
+          </View>
+        </View>
+      ) : null}
+      <ConfirmBottomModal
+        isVisible={sheet}
+        message="Are you sure you want to reschedule ?"
+        okButtonText="RESCHEDULE"
+        onRequestClose={() => setSheet(false)}
+        onConfirm={confirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  sub: { marginTop: 4, marginBottom: 14 },
+  cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth, borderRightWidth: 0 },
+  buttons: { flexDirection: 'row', padding: 16 },
+  flex: { flex: 1 },
+  gap: { width: 12 },
+});

@@ -1,0 +1,37 @@
+// One delivery address of a plan, and the address mutation. The key shares its first element
+// with the saved-addresses query, whose second element is a city id (as text); this one holds
+// the address id as a number.
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import { useLatest } from '../foundation/useLatest';
+
+export type DeliveryAddressResult = QueryResult<{ deliveryAddress?: { full_address?: string; pincode?: string | number } }>;
+
+export function useGetDeliveryAddress(id: unknown) {
+  const api = useApi().api;
+  const store = useToken();
+  const key = typeof id === 'number' ? id : Number(id);
+  return useQuery({
+    queryKey: ['user_address', key],
+    enabled: store.ready,
+    queryFn: (): Promise<DeliveryAddressResult> =>
+      toQueryResult(api.get(`/api/v1/tovrix/delivery-address/${encodeURIComponent(String(id ?? ''))}`, { headers: store.headers })),
+  });
+}
+
+export function useAddUserAddress(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ headers: store.headers, onStart });
+  return useMutation<MutationResult, unknown, { address: string; pincode: string; city_id: unknown }>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: ({ address, pincode, city_id }) =>
+      toMutationResult(
+        api.post(
+          '/api/v1/tovrix/delivery-address',
+          { address, pincode, city_id, address_type: 0 },
+          { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } },
+        ),
+      ),
+  });
+}

@@ -1,0 +1,228 @@
+// The server operations of one product's page, the visits, the plan cancellation's reasons
+// and settlement, and the history screens. Ids taken from records go into paths encoded as
+// one segment each.
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import { PLAN_CANCELLATION } from '../foundation/constants';
+import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
+import { present } from '../foundation/meta/metaQuery';
+import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
+import type { AuthToken } from '../foundation/types';
+import { useLatest } from '../foundation/useLatest';
+import type { SubscriptionProduct } from '../foundation/plans/types';
+
+const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+/** A mutation request that never fails: a lost answer is a refusal without a body. */
+async function neverFails<T>(request: Promise<{ data: unknown }>): Promise<MutationResult<T>> {
+  try {
+    return await toMutationResult<T>(request);
+  } catch {
+    return { success: false, data: undefined, error: undefined };
+  }
+}
+
+// ---- visits ---------------------------------------------------------------------------
+
+export interface Visit {
+  id: number | string;
+  name?: string;
+  isReschedulable?: boolean;
+  orders?: { products?: (number | string)[] };
+  displayDeliveryDate?: string;
+  scheduledTime?: string;
+  agent?: { name?: string; email?: string; phone?: string; rating?: number };
+  [field: string]: unknown;
+}
+
+export interface VisitSlot {
+  day?: string;
+  date?: string;
+  value?: string;
+  [field: string]: unknown;
+}
+
+export const MY_ACTIVITY_LIST_KEY = 'my_activity_list';
+
+export function visitsKey(token: AuthToken | undefined, isUserActive: boolean) {
+  return [MY_ACTIVITY_LIST_KEY, { token, isUserActive }] as const;
+}
+
+/** The plan's visits, asked only for an active customer. */
+export function useVisits() {
+  const api = useApi().api;
+  const store = useToken();
+  const { isUserActive } = useSolvantiMeta();
+  const latest = useLatest({ headers: store.headers });
+  return useQuery({
+    queryKey: visitsKey(store.token, isUserActive),
+    enabled: store.ready,
+    queryFn: async ({ queryKey }): Promise<QueryResult<{ visits?: Visit[] }>> => {
+      if (!queryKey[1].isUserActive) return { success: false, data: undefined };
+      return toQueryResult(api.get('/api/v1/tovrix/visits', { headers: latest.current.headers }));
+    },
+  });
+}
+
+export function useVisitSlots(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ headers: store.headers, onStart });
+  return useMutation<MutationResult<{ availableSlots?: VisitSlot[] }>, unknown, { activityId: unknown }>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: ({ activityId }) => neverFails(api.get(`api/v1/tovrix/visits/${segment(activityId)}/slots`, { headers: latest.current.headers })),
+  });
+}
+
+export interface RescheduleVariables {
+  selectedDate?: string;
+  enrichments: string[];
+  rescheduleId: unknown;
+}
+
+export function useRescheduleVisit(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ headers: store.headers, onStart });
+  return useMutation<MutationResult<{ message?: string }>, unknown, RescheduleVariables>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: variables =>
+      toMutationResult(
+        api.post(`/api/v1/tovrix/visits/${segment(variables.rescheduleId)}/reschedule`, variables, {
+          headers: { ...latest.current.headers, 'Content-Type': 'application/json' },
+        }),
+      ),
+  });
+}
+
+// ---- one product ----------------------------------------------------------------------
+
+export interface StaticContent {
+  partial_delivery?: { list?: string[] };
+  partial_pickup?: { list?: string[] };
+  partial_replacement?: { list?: string[] };
+}
+
+export function useStaticContent(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ headers: store.headers, onStart });
+  return useMutation<MutationResult<StaticContent>, unknown, { include: string[] }>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: body => toMutationResult(api.post('/api/v1/solvanti/static-content', body, { headers: latest.current.headers })),
+  });
+}
+
+export interface CancelOrderProductVariables {
+  subscriptionProductId: SubscriptionProduct['id'];
+  order_id: unknown;
+  subscriptionPlanId?: unknown;
+  type: unknown;
+}
+
+export function useCancelOrderProduct(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ headers: store.headers, onStart });
+  return useMutation<MutationResult<{ message?: string }>, unknown, CancelOrderProductVariables>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: ({ subscriptionProductId, order_id, type }) =>
+      toMutationResult(
+        api.post(
+          `/api/v1/tovrix/orders/${segment(order_id)}/products/cancel`,
+          { enrichments: [], products: [{ id: subscriptionProductId, type }] },
+          { headers: latest.current.headers },
+        ),
+      ),
+  });
+}
+
+// ---- plan cancellation ----------------------------------------------------------------
+
+export interface EnrichmentOption {
+  id: number | string;
+  option?: string;
+  title?: string;
+}
+
+export interface ReasonsData {
+  questions?: { options?: EnrichmentOption[] }[];
+  enrichment_points?: EnrichmentOption[];
+}
+
+export function useCancellationReasons(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const { activePlans } = useSolvantiPlans();
+  const latest = useLatest({ headers: store.headers, onStart, activePlans });
+  return useMutation<MutationResult<ReasonsData>, unknown, undefined>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: () => {
+      const first = latest.current.activePlans?.[0];
+      const eventName = first?.isPreDeliveryPlanCancellable ? PLAN_CANCELLATION.PRE_DELIVERY : PLAN_CANCELLATION.POST_DELIVERY;
+      return neverFails(api.get(`/api/v1/enrichments?eventName=${eventName}`, { headers: latest.current.headers }));
+    },
+  });
+}
+
+export class NoActivePlanError extends Error {
+  constructor() {
+    super('There is no active plan');
+    this.name = 'NoActivePlanError';
+  }
+}
+
+export function useSettlementDetails(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const { activePlans } = useSolvantiPlans();
+  const latest = useLatest({ headers: store.headers, onStart, activePlans });
+  return useMutation<MutationResult<Record<string, unknown>>, unknown, undefined>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: async () => {
+      const planId = latest.current.activePlans?.[0]?.subscriptionPlanId;
+      if (!present(planId)) throw new NoActivePlanError();
+      return toMutationResult(api.get(`/api/v1/tovrix/plans/${segment(planId)}/settlement-details`, { headers: latest.current.headers }));
+    },
+  });
+}
+
+// ---- history --------------------------------------------------------------------------
+
+export interface PastSubscriptionPlan {
+  id: number | string;
+  plan?: { label?: string };
+  subscriptionPlanStatus?: string;
+  totalItems?: number;
+  totalPaidAmount?: string;
+  refundInfo?: { status?: string; refunds?: { net_amount?: string }[] } | null;
+}
+
+export interface PaymentHistoryEntry {
+  id: number | string;
+  type?: string;
+  planName?: string;
+  amount?: { displayValue?: string };
+  displayDate?: string;
+  paymentId?: string;
+}
+
+export function usePastSubscriptions(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ headers: store.headers, onStart });
+  return useMutation<MutationResult<{ pastSubscriptions?: PastSubscriptionPlan[] }>, unknown, undefined>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: () => neverFails(api.get('/api/v1/solvanti/subscription-plan/past', { headers: latest.current.headers })),
+  });
+}
+
+export function usePayments(onStart?: () => void) {
+  const api = useApi().api;
+  const store = useToken();
+  const latest = useLatest({ headers: store.headers, onStart });
+  return useMutation<MutationResult<{ payments?: PaymentHistoryEntry[] }>, unknown, undefined>({
+    onMutate: () => latest.current.onStart?.(),
+    mutationFn: () => toMutationResult(api.get('/api/v1/solvanti/payments', { headers: latest.current.headers })),
+  });
+}
