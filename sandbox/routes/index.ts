@@ -7,6 +7,7 @@ import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
 import { shopProductRoutes } from './shop-product';
+import { shopCheckoutRoutes } from './shop-checkout';
 import { shopSubscriptionRoutes } from './shop-subscriptions';
 import { shopCuratedListRoutes } from './shop-curated-list';
 import { shopWaitlistRoutes } from './shop-waitlist';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   shopCatalogueRoutes,
   shopHomeRoutes,
   shopProductRoutes,
+  shopCheckoutRoutes,
   shopSubscriptionRoutes,
   shopCuratedListRoutes,
   shopWaitlistRoutes,
