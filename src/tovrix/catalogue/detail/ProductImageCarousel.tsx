@@ -1,3 +1,4 @@
+import { withHttps } from '../../design/images/address';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Carousel } from '../../design/widgets/Carousel';
@@ -28,7 +29,7 @@ export function ProductImageCarousel({ images, fullWidth = false, isOutOfStock =
       renderItem={({ item }) => (
         <ProgressiveImage
           testID="product-picture"
-          source={{ uri: `https:${item.url}` }}
+          source={{ uri: withHttps(item.url) }}
           style={[{ width, height: 250 }, isOutOfStock ? styles.faded : null]}
           resizeMode="cover"
           isTOVRIX

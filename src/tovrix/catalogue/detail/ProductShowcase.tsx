@@ -1,4 +1,5 @@
 // The product's hero pictures one window wide, under a bar with its name.
+import { withHttps } from '../../design/images/address';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../design/Text';
@@ -17,7 +18,7 @@ export function ShowcaseCarousel({ images }: { images: ProductImage[] | undefine
       itemSize={DEVICE_WIDTH}
       loop={false}
       renderItem={({ item }) => (
-        <Image testID="showcase-picture" source={{ uri: `https:${item.url}` }} style={styles.picture} resizeMode="cover" />
+        <Image testID="showcase-picture" source={{ uri: withHttps(item.url) }} style={styles.picture} resizeMode="cover" />
       )}
     />
   );

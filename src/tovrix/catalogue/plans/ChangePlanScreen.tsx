@@ -1,5 +1,6 @@
 // The route "plan_selector": the city's plans, under a strip naming the product the user was
 // looking at; after a switch the catalogue is reset and the user goes back where they were.
+import { withHttps } from '../../design/images/address';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../design/Text';
@@ -56,7 +57,7 @@ export function ChangePlanScreen() {
         {showStrip ? (
           <View style={styles.strip} testID="product-strip">
             {picture ? (
-              <Image testID="product-strip-picture" source={{ uri: `https:${picture.url}` }} style={styles.picture} resizeMode="cover" />
+              <Image testID="product-strip-picture" source={{ uri: withHttps(picture.url) }} style={styles.picture} resizeMode="cover" />
             ) : null}
             <Text white size={14} style={styles.name}>
               {typeof productInfo?.name === 'string' ? productInfo.name : ''}
