@@ -58,7 +58,9 @@ export function ProductDetail() {
   const showChangeLink = !isUserActive && !cartItemToReplace;
   const eligible = productInfo?.isEligible === true;
   const outOfStock = productInfo?.isOutOfStock === true;
-  const failed = !productInfo && status === 'success' && result?.success === false && result.error !== undefined;
+  // an attempt that came back without a record (a refusal, no answer, a body of the wrong
+  // shape) says so and offers a retry; without a product id the loader stays, as nothing was asked
+  const failed = !!productId && !productInfo && status === 'success' && result !== undefined;
 
   // the page view, once per delivered record
   const latest = useLatest({ params, getCity, selectedCity, currentPlanName, tOVRIXFunnelEvents, fbEvents });
