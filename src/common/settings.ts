@@ -59,13 +59,15 @@ export const settings = {
   lifestyleImageHost: host(process.env.HOVANTA_LIFESTYLE_IMAGE_HOST, 'https://cdn.example.invalid/lifestyle'),
   publicProductPageHost: host(process.env.HOVANTA_PUBLIC_PRODUCT_HOST, 'https://www.example.invalid'),
   publicWebSite: host(process.env.HOVANTA_PUBLIC_WEB_SITE, 'https://www.example.invalid'),
-  helpCentreUrl: read(process.env.HOVANTA_HELP_CENTRE_URL, 'https://help.example.invalid/'),
+  helpCentreUrl: host(process.env.HOVANTA_HELP_CENTRE_URL, 'https://help.example.invalid'),
 
   /** Crash reporting; off when empty. */
   crashReportingDsn: read(process.env.HOVANTA_SENTRY_DSN, ''),
   /** Display name of the over-the-air update service, used in the update texts. */
   updateServiceName: read(process.env.HOVANTA_UPDATE_SERVICE_NAME, 'AppUpdate'),
   chatBotId: read(process.env.HOVANTA_CHAT_BOT_ID, ''),
+  /** The prefix of the chat's authentication text, as agreed with the bot. */
+  chatAuthPrefix: read(process.env.HOVANTA_CHAT_AUTH_PREFIX, 'tovrix'),
   /** The verification consent web site; its page "agreement-4.html" is the upload's privacy policy. */
   kycConsentSite: host(process.env.HOVANTA_KYC_CONSENT_SITE, 'https://consent.example.invalid'),
   /** Document and face capture SDK credentials. */

@@ -39,6 +39,8 @@ const listeners = new Set<Listener>();
 const emit = () => listeners.forEach(l => l());
 
 export const previewHost = {
+  /** Set by the preview frame: opens a route of the running application; an error text when it cannot. */
+  openRoute: undefined as ((name: string, params?: Record<string, unknown>) => string | undefined) | undefined,
   /** Switches the preview page set before starting an application (update statuses, and so on). */
   config: {} as Record<string, string | undefined>,
   /** Sets a switch and tells the listeners. */
@@ -74,7 +76,7 @@ export const previewHost = {
   /** Asks the person at the page to answer for the host; resolves with the choice. */
   ask(module: string, method: string, args: unknown[], choices: string[]): Promise<string> {
     return new Promise(resolve => {
-      const question: HostQuestion = {
+      const question: HostQuestion & { withdraw?: () => void } = {
         id: nextId++,
         module,
         method,
@@ -85,6 +87,11 @@ export const previewHost = {
           previewHost.log(module, method, args, choice);
           resolve(choice);
         },
+        // the app took the question back (a chat closed from the app's side): answered with nothing
+        withdraw() {
+          questions = questions.filter(q => q !== question);
+          resolve('');
+        },
       };
       questions = [...questions, question];
       emit();
@@ -92,6 +99,13 @@ export const previewHost = {
   },
   questions(): readonly HostQuestion[] {
     return questions;
+  },
+  /** Takes back the pending questions of one call; each is answered with the empty text. */
+  withdraw(module: string, method: string) {
+    const pending = questions.filter(q => q.module === module && q.method === method);
+    if (pending.length === 0) return;
+    pending.forEach(q => (q as HostQuestion & { withdraw?: () => void }).withdraw?.());
+    emit();
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

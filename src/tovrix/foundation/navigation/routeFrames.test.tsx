@@ -26,7 +26,7 @@ describe('route frames', () => {
   it('frames the screens the routes show, placeholders included', async () => {
     await renderShop(undefined, { props: guest, stored: { cityId: '1', cityPlanId: '12' } });
     await waitForShop();
-    expect(screen.getByTestId('not-built-home')).toBeTruthy();
+    expect(screen.getByTestId('home-scroll')).toBeTruthy();
     expect(screen.getByTestId('header-bar')).toBeTruthy();
     for (const [route, params] of [
       ['faqs', undefined],
@@ -45,7 +45,7 @@ describe('route frames', () => {
     await renderShop(undefined, { props: guest });
     await waitForShop();
     await act(async () => navigationRef.navigate(route as never));
-    expect(screen.getByTestId(`not-built-${route}`)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.queryByTestId('header-bar')).toBeNull();
   });
 

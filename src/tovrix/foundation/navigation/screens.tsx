@@ -5,8 +5,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 
-import { HomeCategoriesSection } from '../../catalogue/HomeCategoriesSection';
-
 export { Splash } from '../startup/Splash';
 
 const unbuilt: string[] = [];
@@ -50,14 +48,13 @@ function notBuilt(routes: string | string[], screenName: string, Below?: React.C
 }
 
 // Root drawer
-// until the home screen exists, its placeholder shows the home's category section
-export const Home = notBuilt('home', 'Home', HomeCategoriesSection);
+export { Home } from '../../catalogue/home/Home';
 export { Login } from '../login/Login';
 export { Checkout } from '../../checkout/waitlist/Checkout';
-export const CitySelector = notBuilt('city_selector', 'CitySelector');
+export { CitySelector } from '../../catalogue/city/CitySelector';
 export { KYCStepper } from '../../checkout/waitlist/KYCStepper';
-export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
-export const FAQs = notBuilt('faqs', 'FAQs');
+export { OldPaymentMethodRoute } from '../../checkout/OldPaymentMethodRoute';
+export { FAQs } from '../../catalogue/faq/FAQs';
 export const SubscriptionDetails = notBuilt('SubscriptionDetails', 'SubscriptionDetails');
 export { OrderRequest } from '../../subscriptions/OrderRequest';
 export const OrderDetails = notBuilt('OrderDetails', 'OrderDetails');
@@ -70,22 +67,22 @@ export const SlotScreen = notBuilt('SlotScreen', 'SlotScreen');
 export { GenerateTicket } from '../../subscriptions/GenerateTicket';
 export const ActivityPage = notBuilt('ActivityPage', 'ActivityPage');
 export { SuccessTicket } from '../../subscriptions/SuccessTicket';
-export const UserReview = notBuilt('user_review', 'UserReview');
-export const UserReviews = notBuilt('user_reviews', 'UserReviews');
-export const LegalContent = notBuilt('legal', 'LegalContent');
+export { UserReview } from '../../catalogue/reviews/UserReview';
+export { UserReviews } from '../../catalogue/reviews/UserReviews';
+export { LegalContent } from '../../catalogue/legal/LegalContent';
 /** The curated-list stack of the route "pcl" (its first screen is FlowSelection). */
 export { PclStackNavigator } from '../../checkout/curatedList/PclStackNavigator';
 export const RenewPlan = notBuilt('RenewPlan', 'RenewPlan');
 export const PaymentHistory = notBuilt('PaymentHistory', 'PaymentHistory');
-export const PaymentSuccess = notBuilt('PaymentSuccess', 'PaymentSuccess');
-export const CommonWebview = notBuilt('CommonWebview', 'CommonWebview');
+export { PaymentSuccess } from '../../checkout/PaymentSuccess';
+export { CommonWebview } from '../webview/CommonWebview';
 
 // Product stack (the route "product"); listed as "product/<route>"
 export const Cart = notBuilt('product/cart', 'Cart');
 export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProductActionCart', 'SubscriptionProductActionCart');
 export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
-export const SubscriptionAddons = notBuilt('product/subscription_addons', 'SubscriptionAddons');
-export const PaymentSuccessRoute = notBuilt('product/payment_success', 'PaymentSuccessRoute');
+export { SubscriptionAddons } from '../../checkout/SubscriptionAddons';
+export { PaymentSuccessRoute } from '../../checkout/PaymentSuccessRoute';
 export { Catalogue } from '../../catalogue/Catalogue';
 export const Search = notBuilt('product/search', 'Search');
 export const PlanSelector = notBuilt(['product/plan_selector', 'product/detail/plan_selector'], 'PlanSelector');
@@ -96,8 +93,8 @@ export const ProductShowcase = notBuilt('product/detail/showcase', 'ProductShowc
 
 // Screens on no route
 export { FlowSelection } from '../../checkout/curatedList/FlowSelection';
-export const Address = notBuilt([], 'Address');
-export const Logout = notBuilt([], 'Logout');
+export { Address } from '../../catalogue/screens/Address';
+export { Logout } from '../../catalogue/screens/Logout';
 
 export { NavigationMenu } from '../sideMenu/NavigationMenu';
 
