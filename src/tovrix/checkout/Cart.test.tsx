@@ -92,6 +92,12 @@ describe('plain cart', () => {
     expect(currentRoute()).toMatchObject({ name: 'subscription_addons', params: { selectedAddress: { fullAddress: '12 MG Road, Bengaluru 560001', addressId: 101 } } });
   });
 
+  it('a cart that cannot be loaded says why', async () => {
+    sandbox().fail('GET /api/v1/tovrix/carts', { status: 500, body: { success: false, error: { resolutionMessage: 'Carts are resting' } } });
+    await startBuyer();
+    expect(screen.getAllByText('Carts are resting').length).toBeGreaterThan(0);
+  });
+
   it('a guest pressing BUY PLAN is sent to login after the events', async () => {
     await renderShop(undefined, { props: { 'x-ghost-identifier': 'ghost-1', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001', path: 'cart' }, stored: { cityId: '1', pincode: '560001', cityPlanId: '12' } });
     await waitForShop();

@@ -16,7 +16,6 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { present } from '../foundation/meta/metaQuery';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
-import { useUserCartQuery } from '../foundation/cart/userCartQuery';
 import type { CartItem, ChargeBreakdown } from '../foundation/cart/types';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
@@ -131,8 +130,7 @@ interface WaitingRemoval {
 
 export function OldCart() {
   const { navigation } = useNavigationAndRoute();
-  const { cart, refetch } = useUserCart();
-  const { data: cartAnswer } = useUserCartQuery('');
+  const { cart, cartResult: cartAnswer, refetch } = useUserCart();
   const meta = useSolvantiMeta();
   const plans = useSolvantiPlans();
   const store = useToken();
@@ -150,7 +148,12 @@ export function OldCart() {
 
   useEffect(() => {
     mounted.current = true;
-    const off = navigation.addListener('focus', () => void latest.current.refetch());
+    // the first focus is the visit the provider's cart query is already loading for
+    let seen = false;
+    const off = navigation.addListener('focus', () => {
+      if (seen) void latest.current.refetch();
+      seen = true;
+    });
     return () => {
       mounted.current = false;
       off();

@@ -12,7 +12,6 @@ import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
-import { useUserCartQuery } from '../foundation/cart/userCartQuery';
 import type { CartCategoryGroup, CartGroupProduct } from '../foundation/cart/types';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
@@ -49,8 +48,7 @@ export function CartShimmer() {
 export function PclCart() {
   const { navigation, route } = useNavigationAndRoute<{ source?: string } | undefined>();
   const source = typeof route.params?.source === 'string' ? route.params.source : undefined;
-  const { cart, status, totalItems, maximumAllowedItems, allCartItems, cartItemToReplace, setCartItemToReplace, refetch } = useUserCart();
-  const { data: cartAnswer } = useUserCartQuery('');
+  const { cart, cartResult: cartAnswer, status, totalItems, maximumAllowedItems, allCartItems, cartItemToReplace, setCartItemToReplace, refetch } = useUserCart();
   const meta = useSolvantiMeta();
   const plans = useSolvantiPlans();
   const events = useEvents();
@@ -75,9 +73,12 @@ export function PclCart() {
     mounted.current = true;
     const now = latest.current;
     now.events.tOVRIXFunnelEvents('trackPclCartPageOpened', cartQuantities({ cart: now.cart, activePlanLimit: now.plans.activePlanLimit, currentPlanLimit: now.plans.currentPlanLimit }));
+    // the first focus is the visit the provider's cart query is already loading for
+    let seen = false;
     const onFocus = () => {
       latest.current.setCartItemToReplace(null);
-      void latest.current.refetch();
+      if (seen) void latest.current.refetch();
+      seen = true;
     };
     if (navigation.isFocused()) onFocus();
     const offFocus = navigation.addListener('focus', onFocus);
