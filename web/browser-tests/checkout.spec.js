@@ -29,7 +29,7 @@ async function toCheckout(page, base) {
   const app = frame(page);
   await app.getByText('My Cart', { exact: true }).waitFor();
   await app.getByText('BUY PLAN', { exact: true }).click();
-  await app.getByText('DELIVERY IN 7-10 DAYS').waitFor();
+  await app.getByText('DELIVERY IN 7-10 DAYS', { exact: true }).waitFor();
   await app.getByText('MAKE PAYMENT', { exact: true }).waitFor();
   return app;
 }
@@ -66,6 +66,7 @@ module.exports = [
       await app.getByText('Payment Successful', { exact: true }).waitFor();
       await app.getByText('This tenure will be active for the next 12 months').waitFor();
       await app.getByText('Kelvo Benefit Pass').waitFor();
+      await page.waitForTimeout(1200);
       await shot('checkout-payment-success');
     },
   },
