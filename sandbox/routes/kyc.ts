@@ -53,6 +53,7 @@ import {
   returnPageHtml,
 } from '../fixtures/kyc';
 import { formParts } from '../multipart';
+import { png } from '../placeholderPicture';
 
 const CONTRACT_SENTENCE = 'I have read and accept the Terms and Conditions and Privacy Policy ,and authorise Hovanta to access my Credit Report';
 const PAN_CONSENT_TEXT = 'By agreeing, you give Hovanta permission to access your credit reports.';
@@ -235,9 +236,8 @@ export const kycRoutes: RouteModule = router => {
   add('GET', 'captcha', (req, ctx) => {
     const flow = flowState(ctx, req);
     flow.captchas += 1;
-    // a tiny grey PNG: the sandbox takes any text of four characters
-    const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
-    return json({ captchaImage: picture, sessionId: `S${flow.captchas}` });
+    // a placeholder picture (a new colour each time): the sandbox takes any text of four characters
+    return json({ captchaImage: png(`captcha-${flow.captchas}`, 60).toString('base64'), sessionId: `S${flow.captchas}` });
   });
 
   add('POST', 'captchaVerify', (req, ctx) => {
@@ -287,12 +287,12 @@ export const kycRoutes: RouteModule = router => {
   add('POST', 'contract', (req, ctx) => advance(flowState(ctx, req), 'contract') ?? json({ success: true }));
 
   // how the failure sweep reaches the steps that only a press starts
-  router.sweepStart({ app: 'kyc', press: ['SEND OTP'] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, press: ['Share your Aadhaar details securely through DigiLocker'] });
+  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, steps: [{ press: 'Share your Aadhaar details securely through DigiLocker' }] });
   router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-captcha' } });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, press: [PAN_CONSENT_TEXT, 'Confirm '] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, press: ['Salaried', 'SUBMIT'] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, press: [CONTRACT_SENTENCE, 'Continue'] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, steps: [{ press: PAN_CONSENT_TEXT }, { press: 'Confirm ' }] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, steps: [{ press: 'Salaried' }, { press: 'SUBMIT' }] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: CONTRACT_SENTENCE }, { press: 'Continue' }] });
 
   // pages a web view of the flow opens: they carry no credential, so they are not guarded
   router.add('kyc', 'GET', KYC_PATHS.consentPage, (req, ctx) => {
