@@ -6,6 +6,7 @@ import { shopCartRoutes } from './shop-cart';
 import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
+import { shopProductRoutes } from './shop-product';
 import { shopCheckoutRoutes } from './shop-checkout';
 import { shopSubscriptionRoutes } from './shop-subscriptions';
 import { shopSubscriptionVisitRoutes } from './shop-subscription-visits';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   shopAccountRoutes,
   shopCatalogueRoutes,
   shopHomeRoutes,
+  shopProductRoutes,
   shopCheckoutRoutes,
   shopSubscriptionRoutes,
   shopSubscriptionVisitRoutes,

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../foundation/useLatest';
-import type { IntroAnimationProps } from './IntroAnimation';
+import type { IntroAnimationProps } from './introAnimationProps';
 
 const LENGTH_MS = 1000;
 
