@@ -1,0 +1,99 @@
+// The customer's visits, one product, the plan cancellation and the renewal in the preview.
+const start = 'app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001';
+const frame = page => page.frameLocator('#app-frame');
+
+async function sandboxLog(base) {
+  return (await fetch(`${base}/__sandbox/log`)).json();
+}
+
+async function waitForRequest(base, test, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const found = (await sandboxLog(base)).filter(test);
+    if (found.length) return found;
+    await new Promise(r => setTimeout(r, 150));
+  }
+  throw new Error(`no ${what} reached the sandbox`);
+}
+
+module.exports = [
+  {
+    name: 'a visit rescheduled to its result page and back to the activities',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=activity_landing`);
+      const app = frame(page);
+      await app.getByText('Delivery of 3 products', { exact: true }).waitFor();
+      await shot('visits-activities');
+      await app.getByText('Delivery of 3 products', { exact: true }).click();
+      await app.getByText('AGENT DETAILS', { exact: true }).waitFor();
+      await app.getByText('FULL PACKAGES', { exact: true }).waitFor();
+      await shot('visits-shipment');
+      await app.getByText('RESCHEDULE', { exact: true }).click();
+      await app.getByText('Reschedule delivery', { exact: true }).waitFor();
+      await app.getByText('MON', { exact: true }).click();
+      await shot('visits-slots');
+      await app.getByText('PROCEED', { exact: true }).click();
+      await app.getByText('Are you sure you want to reschedule ?').waitFor();
+      await app.getByText('RESCHEDULE', { exact: true }).click();
+      const [sent] = await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/visits/701/reschedule', 'reschedule');
+      if (sent.body.selectedDate !== '2027-01-18') throw new Error(`reschedule body ${JSON.stringify(sent.body)}`);
+      await app.getByText('Thank you for confirming the slot').waitFor();
+      await app.getByText('Mon, 18th Jan 2027').waitFor();
+      await shot('visits-result');
+      await app.getByText('BACK TO ACTIVITIES', { exact: true }).click();
+      await app.getByText('Delivery of 3 products', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a plan cancellation to its result page with its body in the sandbox log',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=cancel_subscription`);
+      const app = frame(page);
+      await app.getByText('Moving to another city', { exact: true }).click();
+      await shot('cancel-plan-reason');
+      await app.getByText('CONFIRM CANCELLATION', { exact: true }).click();
+      await app.getByText('CONFIRM', { exact: true }).click();
+      const box = page.getByLabel('Host questions');
+      await box.getByText('NativeBridge.navigateToAddressFlowTOVRIX').waitFor();
+      await box.getByRole('button', { name: 'Home: 12 MG Road, Bengaluru 560001', exact: true }).click();
+      const [sent] = await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/plans/345/cancel', 'plan cancel');
+      const body = JSON.stringify(sent.body);
+      if (body !== JSON.stringify({ enrichments: ['Moving to another city'], deliveryAddressId: 101 })) throw new Error(`cancel body ${body}`);
+      await app.getByText('We’re sad to see you go').waitFor();
+      await shot('cancel-plan-result');
+    },
+  },
+  {
+    name: 'a product cancelled from its page, back to the visit without it',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=activity_landing`);
+      const app = frame(page);
+      await app.getByText('Delivery of 3 products', { exact: true }).click();
+      await app.getByText('Bedside Table', { exact: true }).click();
+      await app.getByText('CANCEL THIS PRODUCT', { exact: true }).waitFor();
+      await app.getByText('DELIVERY ADDRESS', { exact: true }).waitFor();
+      await shot('product-page');
+      await app.getByText('CANCEL THIS PRODUCT', { exact: true }).click();
+      await app.getByText('Are you sure you want to cancel the delivery of this product?').waitFor();
+      await app.getByText('Confirm', { exact: true }).click();
+      await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/orders/9050/products/cancel', 'product cancel');
+      await app.getByText('The product has been cancelled.').waitFor();
+      await app.getByText('AGENT DETAILS', { exact: true }).waitFor();
+      await app.getByText('Bedside Table', { exact: true }).waitFor({ state: 'detached' });
+      await shot('product-cancelled');
+    },
+  },
+  {
+    name: 'a renewal term reaches the checkout as a renewal',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=renewals`);
+      const app = frame(page);
+      await app.getByText('Renew for 12 Months', { exact: true }).waitFor();
+      await shot('renewal-terms');
+      await app.getByText('CHOOSE PLAN', { exact: true }).first().click();
+      await waitForRequest(base, r => r.method === 'PUT' && r.path === '/api/v1/tovrix/user', 'user update');
+      await app.getByText('MAKE PAYMENT', { exact: true }).waitFor({ timeout: 15000 });
+      await shot('renewal-checkout');
+    },
+  },
+];
