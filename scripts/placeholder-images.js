@@ -197,6 +197,7 @@ const PICTURES = [
   [shop, 'warning_icon.png', 48, 48, '#00000000', '#d1a775', 'circle'],
   [shop, 'freemium.png', 48, 48, '#00000000', '#c8c8ff', 'square'],
   [shop, 'chat-bot-icon.png', 64, 64, '#7c63c8', '#ffffff', 'circle'],
+  [shop, 'ic_sample_furniture.png', 160, 120, '#32305b', '#a09fc1', 'square'],
 ];
 
 module.exports = { png, jpeg, PICTURES };

@@ -42,9 +42,9 @@ export function visitDateText(value: unknown): string | undefined {
 /** Resets the whole navigation, whichever navigator the page sits in. */
 export function resetToHome(withActivities: boolean) {
   if (!navigationRef.isReady()) return;
-  navigationRef.reset(
-    withActivities ? { index: 1, routes: [{ name: 'home' }, { name: 'ActivityPage' }] } : { index: 0, routes: [{ name: 'home' }] },
-  );
+  navigationRef.reset({ index: 0, routes: [{ name: 'home' }] });
+  // the drawer goes back through its history: opened after the reset, the activities lie over home
+  if (withActivities) navigationRef.navigate('ActivityPage' as never);
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
