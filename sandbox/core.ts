@@ -23,8 +23,15 @@ export interface SandboxResponse {
   headers?: Record<string, string>;
 }
 
-/** A forced failure for one endpoint: an answer with this status and body, or no answer at all. */
-export type Failure = { status: number; body?: unknown } | { network: true } | { hang: true };
+/**
+ * A forced failure for one endpoint: an answer with this status and body, no answer at all,
+ * or (tests only) the route's own answer with its body rewritten, for a malformed record.
+ */
+export type Failure =
+  | { status: number; body?: unknown }
+  | { network: true }
+  | { hang: true }
+  | { rewrite: (body: unknown) => unknown };
 
 export interface Scenario {
   /** Who the sandbox takes a caller to be when the request does not say (see the route modules). */
@@ -145,7 +152,7 @@ export function createSandbox(modules: RouteModule[], initial?: Partial<Scenario
       const failure = keys
         .flatMap(k => [failures[`${request.service} ${k}`], failures[k]])
         .find((f): f is Failure => f !== undefined);
-      if (failure) return failure;
+      if (failure && !('rewrite' in failure)) return failure;
       if (!route) {
         return json({ success: false, error: { code: 'SANDBOX-404', message: `No sandbox route for ${request.method} ${request.path}` } }, 404);
       }
@@ -162,14 +169,15 @@ export function createSandbox(modules: RouteModule[], initial?: Partial<Scenario
           stateStore.set(key, value);
         },
       };
-      return route.handler(request, ctx);
+      const answer = await route.handler(request, ctx);
+      return failure && 'rewrite' in failure ? { ...answer, body: failure.rewrite(structuredClone(answer.body)) } : answer;
     },
   };
   return sandbox;
 }
 
 export function isAnswer(result: SandboxResponse | Failure): result is SandboxResponse {
-  return 'status' in result && !('network' in result) && !('hang' in result);
+  return 'status' in result && !('network' in result) && !('hang' in result) && !('rewrite' in result);
 }
 
 /** Splits "a=1&b=2" into a record (the last value of a repeated key wins). */

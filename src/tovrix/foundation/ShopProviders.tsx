@@ -18,6 +18,7 @@ import { store } from './store';
 import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
 import { ProvideUserCart } from './cart/UserCart';
+import { useShopRootLifetime } from './lifetime';
 import { ProvideSearchProduct } from './unbuiltProviders';
 import { ProvideProductCatalouge } from '../catalogue/ProductCatalogue';
 import { ProvideOrderRequest } from '../subscriptions/OrderRequestContext';
@@ -56,6 +57,7 @@ export interface ShopProvidersProps {
 }
 
 export function ShopProviders({ data, children }: ShopProvidersProps) {
+  useShopRootLifetime();
   const client = shopQueryClient();
   const stateStore = useMemo(() => store({ environment: data.environment }), [data.environment]);
   return (
@@ -63,7 +65,7 @@ export function ShopProviders({ data, children }: ShopProvidersProps) {
       <QueryClientProvider client={client}>
         <ThemeProvider theme={appTheme}>
           <ToastProvider {...TOAST_SETTINGS}>
-            <ProvideToken initialData={data}>
+            <ProvideToken initialData={data} awaitsStartValues={children === undefined}>
               <ProvideEvents>
                 <ProvideApi Vexmoor={data.Vexmoor} environment={data.environment} tovrixVersion={TOVRIX_APP_VERSION ?? 1.1}>
                   <ProvideShowHeader>

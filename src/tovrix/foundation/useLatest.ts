@@ -8,3 +8,4 @@ export function useLatest<T>(value: T) {
   });
   return ref;
 }
+

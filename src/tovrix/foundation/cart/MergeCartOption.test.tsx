@@ -140,6 +140,29 @@ describe('merge-cart sheet', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
+  describe('the focus refetch', () => {
+    const plainCart = '/api/v1/tovrix/carts?cityPlanId=12&pincode=560001&ghostUserId=90001&excludeVas=true&cityId=1';
+    const sentCart = () => cartUrls().filter(u => u === plainCart).length;
+    const wait = async (ms: number) => {
+      for (let t = 0; t < ms; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
+    };
+
+    it.each([
+      ['joins the cart request still on its way', 10, 1],
+      ['does not ask again right after the answer', 200, 1],
+      ['asks again once the answer is older than a moment', 2500, 2],
+    ])('of a screen opened later %s', async (_case, after, requests) => {
+      jest.useFakeTimers();
+      sandbox().setScenario({ latencyMs: 100 });
+      await renderShop(<Screen />, as('merge'));
+      await wait(after);
+      await act(async () => host.next());
+      await wait(400);
+      expect(sentCart()).toBe(requests);
+      expect(screen.getByText(TITLE)).toBeTruthy();
+    });
+  });
+
   it('keeps a cart id from the server in its one path segment', () => {
     expect(activateCartPath(4101)).toBe('/api/v1/solvanti/cart/4101/activate');
     expect(activateCartPath('7/../../user?x=1')).toBe('/api/v1/solvanti/cart/7%2F..%2F..%2Fuser%3Fx%3D1/activate');

@@ -28,11 +28,12 @@ export function MergeCartOption() {
   });
   const { mutateAsync } = activation;
 
-  // Each time the hosting screen gains focus, the cart is fetched again.
+  // Each time the hosting screen gains focus, the cart is fetched again, unless its answer has
+  // only just arrived (the first screen after the start) or is still on its way.
   const focused = useIsFocused();
   const latestRefetch = useLatest(refetch);
   useEffect(() => {
-    if (focused) void latestRefetch.current();
+    if (focused) void latestRefetch.current({ unlessFresh: true });
   }, [focused, latestRefetch]);
 
   // mutateAsync, so that the answer is handled even when the screen is gone by then

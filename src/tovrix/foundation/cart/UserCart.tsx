@@ -8,14 +8,14 @@ import { useValueHolder, type ValueHolder } from '../../design/layout/useValueHo
 import { useLatest } from '../useLatest';
 import type { QueryStatusText } from '../clientHub';
 import type { CartGroupProduct, GhostCart, UserCart } from './types';
-import { useUserCartQuery } from './userCartQuery';
+import { useUserCartQuery, type CartRefetchOptions } from './userCartQuery';
 
 export interface UserCartValue {
   cart: UserCart | undefined;
   isCartLoading: boolean;
   status: QueryStatusText;
   error: unknown;
-  refetch: () => Promise<unknown>;
+  refetch: (options?: CartRefetchOptions) => Promise<unknown>;
   totalItems: number | undefined;
   maximumAllowedItems: number | undefined;
   ghostCart: GhostCart | null | undefined;

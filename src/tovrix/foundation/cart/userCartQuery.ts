@@ -1,15 +1,17 @@
 // The cart query: which endpoint, which query string, and what each answer sets in motion
 // (the cart activation of a logged-in user, the default-services marking).
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from '../../../common/http/client';
-import { useApi, queryStatus, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
+import { useApi, queryStatus, readEnvelope, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { present, queryValue } from '../meta/metaQuery';
 import { useUserQuery, type UserQuery } from '../userQuery/useUserQuery';
 import { TokenType, type AuthToken } from '../types';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import type { CartKind, UserCart } from './types';
+import { readUserCart } from './readCart';
 
 export type CartResult = QueryResult<UserCart>;
 
@@ -26,6 +28,8 @@ export interface UserCartKeyFields {
   userQuery: UserQuery['userQuery'];
   ghostCart: string | undefined;
   isCartActivated: boolean;
+  /** The stored ghost user id: with it, the activation decides whether the request carries it. */
+  ghostUserId?: unknown;
 }
 
 /**
@@ -34,7 +38,13 @@ export interface UserCartKeyFields {
  * Invalidating by the prefix ["user_cart", {token, userQuery}] still reaches every kind.
  */
 export function userCartKey(fields: UserCartKeyFields, kind: CartKind, endpoint: CartEndpoint) {
-  const { token, userQuery, ghostCart, isCartActivated } = fields;
+  const { token, userQuery } = fields;
+  // The flags are in the key only as far as they change the request: the guest-cart flag
+  // decides whether a guest asks at all, the activation whether the ghost user id goes
+  // along. A change that leaves the request as it was would only send it again.
+  const loggedIn = token?.key === TokenType.TESRA;
+  const ghostCart = loggedIn ? undefined : fields.ghostCart === 'enabled' ? 'enabled' : undefined;
+  const isCartActivated = loggedIn && present(fields.ghostUserId) ? fields.isCartActivated : undefined;
   return [USER_CART_KEY, { token, userQuery, ghostCart, isCartActivated, kind, endpoint }] as const;
 }
 
@@ -100,7 +110,19 @@ export function hasGhostItems(cart: UserCart | undefined | null): boolean {
 export function fetchCart(api: AxiosInstance, path: string, token: AuthToken | undefined, endpoint: CartEndpoint) {
   const headers: Record<string, string | undefined> = token ? { [token.key]: token.value } : {};
   if (endpoint === 'curated') headers['accept-version'] = 'v2';
-  return toQueryResult<UserCart>(api.get(path, { headers }));
+  return toQueryResult<UserCart>(api.get(path, { headers })).then(answer => readEnvelope<CartResult>(answer, readUserCart));
+}
+
+/**
+ * A screen's focus refetch: skipped while the cart is as fresh as this (answered this recently
+ * and not invalidated since), so a screen that opens right after the start's cart answer does
+ * not ask the same again. Cart changes elsewhere invalidate the cart, which always refetches.
+ */
+export const CART_FRESH_MS = 2000;
+
+export interface CartRefetchOptions {
+  /** Only when the cart is not fresh (see CART_FRESH_MS); a request on its way is joined either way. */
+  unlessFresh?: boolean;
 }
 
 export interface UserCartQueryResult {
@@ -108,7 +130,7 @@ export interface UserCartQueryResult {
   data: CartResult | undefined;
   status: ReturnType<typeof queryStatus>;
   error: unknown;
-  refetch: () => Promise<unknown>;
+  refetch: (options?: CartRefetchOptions) => Promise<unknown>;
   isLoading: boolean;
 }
 
@@ -121,16 +143,19 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
   const endpoint = cartEndpoint(meta);
   const latest = useLatest({ store, setIsCartActivated: meta.setIsCartActivated, queryString });
 
+  const queryClient = useQueryClient();
+  const key = userCartKey(
+    { token: store.token, userQuery, ghostCart: meta.ghostCart, isCartActivated: meta.isCartActivated, ghostUserId: store.ghostUserId },
+    kind,
+    endpoint,
+  );
+
   const query = useQuery({
     // Until the stored values have been read, the ghost user id and the scope read as none,
     // and an answer to such a request would activate a cart that still has a guest cart
     // waiting: the request waits for the token store.
     enabled: store.ready,
-    queryKey: userCartKey(
-      { token: store.token, userQuery, ghostCart: meta.ghostCart, isCartActivated: meta.isCartActivated },
-      kind,
-      endpoint,
-    ),
+    queryKey: key,
     queryFn: async ({ queryKey }): Promise<CartResult | null> => {
       const [, key] = queryKey as UserCartKey;
       const { store: now, queryString: q } = latest.current;
@@ -142,7 +167,7 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
           userQueryString: q,
           token: key.token,
           ghostUserId: now.ghostUserId,
-          isCartActivated: key.isCartActivated,
+          isCartActivated: key.isCartActivated === true,
           servicesAddedByDefault: now.servicesAddedByDefault,
           cityPlanId: now.cityPlanId,
           pincode: now.pincode,
@@ -150,6 +175,7 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
         });
         result = await fetchCart(api, path, key.token, key.endpoint);
       }
+      if (!shopLifetime.alive) return result;
       // A logged-in user without a leftover guest cart is activated at the first answer;
       // the key then changes and the cart is fetched again without the ghost user id.
       if (key.token?.key === TokenType.TESRA && result?.success === true && !hasGhostItems(result.data)) {
@@ -165,11 +191,24 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
 
   const ready = store.ready;
   const queryRefetch = query.refetch;
-  // a refetch would run before the stored values are in, too; one asked for while a fetch
-  // runs joins it (a screen's focus and the merge-cart sheet ask at the same moment)
+  // a refetch would run before the stored values are in, too; one while the cart is on its
+  // way joins that request (a browser queues identical requests, so each copy costs a round trip)
+  const keyText = JSON.stringify(key);
   const refetch = useCallback(
-    () => (ready ? queryRefetch({ cancelRefetch: false }) : Promise.resolve(undefined)),
-    [ready, queryRefetch],
+    (options?: CartRefetchOptions) => {
+      if (!ready) return Promise.resolve(undefined);
+      const state = queryClient.getQueryState(JSON.parse(keyText) as UserCartKey);
+      // Right after a key change the query has yet to move to the new key, and fetches it as
+      // it does: a refetch now would send the new request under the old key, a second time.
+      if (!state || (state.status === 'pending' && state.fetchStatus === 'idle')) return Promise.resolve(undefined);
+      if (options?.unlessFresh) {
+        const fresh =
+          state.status === 'success' && state.fetchStatus === 'idle' && !state.isInvalidated && Date.now() - state.dataUpdatedAt < CART_FRESH_MS;
+        if (fresh) return Promise.resolve(undefined);
+      }
+      return queryRefetch({ cancelRefetch: false });
+    },
+    [ready, queryRefetch, queryClient, keyText],
   );
 
   return {

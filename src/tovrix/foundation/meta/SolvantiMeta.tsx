@@ -9,6 +9,7 @@ import { hostBridge } from '../platform/nativeBridge';
 import { abValues, shopRuntime } from '../runtime';
 import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import { fetchMeta, handleMetaAnswer, metaKey, present, type MetaKey, type MetaResult } from './metaQuery';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';
 
@@ -117,6 +118,9 @@ export function useSolvantiMetaQuery() {
   const latest = useLatest({ store, events, queryClient });
 
   return useQuery({
+    // Before the token store is ready the city, pincode and credential may still be an
+    // earlier run's or none: the meta waits, and goes out once with the start's values.
+    enabled: store.ready,
     queryKey: metaKey(store.token, store.cityId),
     queryFn: async ({ queryKey }) => {
       const [, { token, cityId }] = queryKey as MetaKey;
@@ -134,6 +138,7 @@ export function useSolvantiMetaQuery() {
         queryClient: now.queryClient,
         events: now.events,
         closeToHost: () => hostBridge.closeToHost(),
+        alive: () => shopLifetime.alive,
       }).catch(() => undefined);
       return result;
     },
@@ -191,6 +196,7 @@ export function ProvideSolvantiMeta({ environment = 'staging', appVersion, appMi
 
   const { refetch, status, fetchStatus, error } = query;
   const cityId = store.cityId;
+  const ready = store.ready;
 
   const value = useMemo<SolvantiMetaValue>(() => {
     const user = meta?.user ?? undefined;
@@ -203,10 +209,13 @@ export function ProvideSolvantiMeta({ environment = 'staging', appVersion, appMi
       appVersion,
       appMinorVersion,
       environment,
-      status: queryStatus({ status, fetchStatus }),
+      // waiting for the token store counts as loading, so the splash stays
+      status: ready ? queryStatus({ status, fetchStatus }) : 'loading',
       error: error ?? undefined,
       refetch: async () => {
-        const outcome = await refetch();
+        if (!ready) return { data: undefined };
+        // a refetch while the meta is on its way joins that request
+        const outcome = await refetch({ cancelRefetch: false });
         return { data: outcome.data };
       },
       getCity: id => cities?.find(c => c.id === id),
@@ -243,7 +252,7 @@ export function ProvideSolvantiMeta({ environment = 'staging', appVersion, appMi
       curatedListQuestions: undefined,
       curatedListLoadingStatus: 'idle',
     };
-  }, [meta, appVersion, appMinorVersion, environment, status, fetchStatus, error, refetch, cityId, isCartActivated, ghostUserId]);
+  }, [meta, appVersion, appMinorVersion, environment, ready, status, fetchStatus, error, refetch, cityId, isCartActivated, ghostUserId]);
 
   return <SolvantiMetaContext.Provider value={value}>{children}</SolvantiMetaContext.Provider>;
 }

@@ -3,12 +3,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { credentials } from '../../../common/http/credentials';
 import { crash } from '../../../common/platform/crash';
 import type { AxiosInstance } from '../../../common/http/client';
-import { toQueryResult, type QueryResult } from '../clientHub';
+import { readEnvelope, toQueryResult, type QueryResult } from '../clientHub';
 import { MetaUserState, MetaUserType, TokenType } from '../types';
 import type { AuthToken } from '../types';
 import type { EventsValue } from '../events/Events';
 import { myPlansKey } from '../plans/myPlans';
 import type { MetaRecord } from './types';
+import { readMetaRecord } from './readMeta';
 
 export type MetaResult = QueryResult<MetaRecord>;
 
@@ -33,7 +34,9 @@ export function metaPath(cityId: string | undefined, pincode: string | undefined
 
 export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
   const headers = { ...(token ? { [token.key]: token.value } : {}), 'accept-version': 'v2' };
-  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers }));
+  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers })).then(answer =>
+    readEnvelope<MetaResult>(answer, readMetaRecord),
+  );
 }
 
 export interface MetaAnswerContext {
@@ -47,11 +50,15 @@ export interface MetaAnswerContext {
   queryClient: QueryClient;
   events: Pick<EventsValue, 'setTOVRIXMeta' | 'setTOVRIXPlan'>;
   closeToHost(): Promise<void>;
+  /** False once the shop's root has gone: the rest of the handling is then dropped. */
+  alive?(): boolean;
 }
 
 export async function handleMetaAnswer(result: MetaResult | undefined, ctx: MetaAnswerContext): Promise<void> {
   const record = result?.data;
   const user = record?.user ?? undefined;
+  const gone = () => ctx.alive?.() === false;
+  if (gone()) return;
   if (record?.userState === MetaUserState.OLD_CUSTOMER) {
     await ctx.closeToHost().catch(() => undefined);
     return;
@@ -61,6 +68,7 @@ export async function handleMetaAnswer(result: MetaResult | undefined, ctx: Meta
   const ghostIdentifier = user?.ghost_identifier;
   if (typeof ghostIdentifier === 'string' && ghostIdentifier !== '' && held?.key !== TokenType.GHOST) {
     await ctx.setToken({ key: TokenType.GHOST, value: ghostIdentifier });
+    if (gone()) return;
     credentials.remove(TokenType.TESRA);
     credentials.set(TokenType.GHOST, ghostIdentifier);
   }
@@ -69,13 +77,17 @@ export async function handleMetaAnswer(result: MetaResult | undefined, ctx: Meta
   const isTesra = user?.user_type === MetaUserType.tesra;
   if (isTesra && typeof sessionToken === 'string' && sessionToken !== '' && held?.key !== TokenType.TESRA) {
     await ctx.setToken({ key: TokenType.TESRA, value: sessionToken });
+    if (gone()) return;
     credentials.remove(TokenType.GHOST);
     credentials.set(TokenType.TESRA, sessionToken);
   }
 
-  await ctx.queryClient.refetchQueries({
-    queryKey: myPlansKey(held, record?.userState === MetaUserState.CUSTOMER),
-  });
+  // the plans query may be on its way already (it starts with the shop): join it, not repeat it
+  await ctx.queryClient.refetchQueries(
+    { queryKey: myPlansKey(held, record?.userState === MetaUserState.CUSTOMER) },
+    { cancelRefetch: false },
+  );
+  if (gone()) return;
 
   const lastSelectedCityId = user?.tovrix?.lastSelectedCityId;
   const planCity = present(lastSelectedCityId) ? lastSelectedCityId : present(ctx.cityId) ? ctx.cityId : undefined;
@@ -96,6 +108,7 @@ export async function handleMetaAnswer(result: MetaResult | undefined, ctx: Meta
   }
 
   if (isTesra && hasLastPlan) await ctx.setCityPlanId(String(lastPlan));
+  if (gone()) return;
 
   ctx.events.setTOVRIXMeta(record);
 

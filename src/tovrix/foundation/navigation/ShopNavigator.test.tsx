@@ -13,7 +13,8 @@ const guest = (extra: ShopStartProps = {}): ShopStartProps => ({ 'x-ghost-identi
 const user = (kind: string, extra: ShopStartProps = {}): ShopStartProps => ({ 'x-tesra-token': kind, environment: 'staging', ...extra });
 
 const shown = () => navigationRef.getCurrentRoute()?.name;
-const paramsText = () => JSON.parse(screen.getByText(/^\{/).props.children as string);
+// the route's own parameters (built screens do not print them as the placeholders do)
+const paramsText = () => navigationRef.getCurrentRoute()?.params;
 
 describe('splash gate', () => {
   beforeEach(() => jest.useFakeTimers());

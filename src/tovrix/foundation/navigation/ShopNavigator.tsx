@@ -141,11 +141,15 @@ export function ShopNavigator({
     const { token: startToken, initialPath: path, initialCityId: city, initialPincode: pincode, store: tokens } = start.current;
     shopRuntime.initialPath = path ?? '';
     void (async () => {
-      // an absent city or pincode is written as the empty text, which drops an earlier one
-      // the store keeps texts; a host that sends a number means the same city
-      await tokens.setCityId(city === undefined ? '' : String(city));
-      await tokens.setPincode(pincode === undefined ? '' : String(pincode));
-      await tokens.setToken(startToken);
+      try {
+        // an absent city or pincode is written as the empty text, which drops an earlier one
+        // the store keeps texts; a host that sends a number means the same city
+        await tokens.setCityId(city === undefined ? '' : String(city));
+        await tokens.setPincode(pincode === undefined ? '' : String(pincode));
+        await tokens.setToken(startToken);
+      } finally {
+        tokens.startWritten();
+      }
     })();
   }, []);
 

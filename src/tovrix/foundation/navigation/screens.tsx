@@ -86,7 +86,7 @@ export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProdu
 export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
 export const SubscriptionAddons = notBuilt('product/subscription_addons', 'SubscriptionAddons');
 export const PaymentSuccessRoute = notBuilt('product/payment_success', 'PaymentSuccessRoute');
-export const Catalogue = notBuilt('product/catalogue', 'Catalogue');
+export { Catalogue } from '../../catalogue/Catalogue';
 export const Search = notBuilt('product/search', 'Search');
 export const PlanSelector = notBuilt(['product/plan_selector', 'product/detail/plan_selector'], 'PlanSelector');
 

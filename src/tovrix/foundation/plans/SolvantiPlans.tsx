@@ -9,6 +9,7 @@ import { present } from '../meta/metaQuery';
 import type { CityPlan } from '../meta/types';
 import { isPclAllowedPlan } from '../constants';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
 import { fetchMyPlans, myPlansKey, type MyPlansResult } from './myPlans';
 import type { MyPlansData, SubscriptionPlan, SwapDetails } from './types';
 import { useUpdateUser } from './updateUser';
@@ -113,14 +114,20 @@ export function useMyPlansQuery() {
   const api = useApi().api;
   const store = useToken();
   const events = useEvents();
-  const { isUserActive } = useSolvantiMeta();
+  const { isUserActive, status: metaStatus } = useSolvantiMeta();
   const latest = useLatest({ store, events });
+  // Whether the user is active is the meta's to say, and every meta answer refetches the
+  // plans: asking before the first answer would only ask (and report the status) twice.
+  const [metaAnswered, setMetaAnswered] = useState(false);
+  if (!metaAnswered && metaStatus === 'success') setMetaAnswered(true);
 
   return useQuery({
+    enabled: metaAnswered,
     queryKey: myPlansKey(store.token, isUserActive),
     queryFn: async ({ queryKey }): Promise<MyPlansResult> => {
       const [, { token, isUserActive: active }] = queryKey;
       const result = await fetchMyPlans(api, token, active);
+      if (!shopLifetime.alive) return result;
       const first = result?.data?.subscriptionPlans?.[0];
       const { store: now, events: send } = latest.current;
       if (first && present(first.cityPlanId)) await now.setCityPlanId(String(first.cityPlanId));

@@ -1,8 +1,9 @@
 // The plans query ("my_plans"): the subscriber's plans, fetched only for an active customer.
 import type { AxiosInstance } from '../../../common/http/client';
-import { toQueryResult, type QueryResult } from '../clientHub';
+import { readEnvelope, toQueryResult, type QueryResult } from '../clientHub';
 import type { AuthToken } from '../types';
 import type { MyPlansData } from './types';
+import { readMyPlans } from './readPlans';
 
 export const MY_PLANS_KEY = 'my_plans';
 
@@ -19,5 +20,7 @@ export async function fetchMyPlans(
 ): Promise<MyPlansResult> {
   if (!isUserActive) return { success: false, data: undefined };
   const headers = token ? { [token.key]: token.value } : undefined;
-  return toQueryResult<MyPlansData>(api.get('/api/v1/tovrix/subscriptions', { headers }));
+  return toQueryResult<MyPlansData>(api.get('/api/v1/tovrix/subscriptions', { headers })).then(answer =>
+    readEnvelope<MyPlansResult>(answer, readMyPlans),
+  );
 }

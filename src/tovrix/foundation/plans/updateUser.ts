@@ -1,11 +1,13 @@
 // The user update: a city change or a plan switch, with what a good answer changes here.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useApi, toMutationResult, type MutationResult, useToken } from '../clientHub';
+import { useApi, readEnvelope, toMutationResult, type MutationResult, useToken } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { metaKey, present } from '../meta/metaQuery';
 import { hostBridge } from '../platform/nativeBridge';
 import { useLatest } from '../useLatest';
+import { shopLifetime } from '../lifetime';
+import { readUpdatedUser } from './readPlans';
 
 export type UserUpdate = { cityId: number | string } | { cityPlanId: number | string };
 
@@ -28,10 +30,12 @@ export function useUpdateUser(onMutate?: (variables: UserUpdate) => unknown) {
 
   return useMutation<MutationResult<UpdatedUser>, unknown, UserUpdate>({
     mutationFn: variables =>
-      toMutationResult<UpdatedUser>(api.put('/api/v1/tovrix/user', variables, { headers: latest.current.store.headers })),
+      toMutationResult<UpdatedUser>(api.put('/api/v1/tovrix/user', variables, { headers: latest.current.store.headers })).then(answer =>
+        readEnvelope<MutationResult<UpdatedUser>>(answer, readUpdatedUser),
+      ),
     onMutate,
     onSuccess: async (answer, variables) => {
-      if (answer?.success !== true) return;
+      if (answer?.success !== true || !shopLifetime.alive) return;
       const { store: before, events: send, getCityPlan: findPlan } = latest.current;
       const pincode = answer.data?.user?.tovrix?.pincode;
       await before.setPincode(present(pincode) ? String(pincode) : undefined);

@@ -1,6 +1,6 @@
 // The shop's client state that survives a restart: credential, city, pincode, city plan,
 // the guest's user id, the last chosen plan name and the default-services map.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../../common/platform/secureStore';
 import { STORAGE_KEYS } from '../constants';
@@ -33,8 +33,14 @@ export interface TokenStore {
   planName: string | undefined;
   localTotalCartItem: number | undefined;
   servicesAddedByDefault: ServicesMap;
-  /** Every value has been read from storage once; before that each shows its initial value. */
+  /**
+   * Every value has been read from storage, and on a start through the navigation root the
+   * start values it writes have been read back too; before that each value may still show
+   * its initial or an earlier run's value. Once true it stays true.
+   */
   ready: boolean;
+  /** The navigation root has written the start city, pincode and credential. */
+  startWritten(): void;
   setToken: Setter<AuthToken>;
   setCityId: Setter<string>;
   setPincode: Setter<string>;
@@ -67,6 +73,7 @@ const outside: TokenStore = {
   setPlanName: nothing,
   setLocalTotalCartItem: nothing,
   updateServicesAddedByDefault: () => undefined,
+  startWritten: () => undefined,
 };
 
 const TokenContext = createContext<TokenStore>(outside);
@@ -85,7 +92,14 @@ function dropPlainToken() {
   AsyncStorage.removeItem(TOKEN_KEYS.token).catch(() => undefined);
 }
 
-export function ProvideToken({ initialData, children }: { initialData: ShopStartData; children: React.ReactNode }) {
+export interface ProvideTokenProps {
+  initialData: ShopStartData;
+  /** The navigation root writes the start values: the store is ready only once they are in. */
+  awaitsStartValues?: boolean;
+  children: React.ReactNode;
+}
+
+export function ProvideToken({ initialData, awaitsStartValues = false, children }: ProvideTokenProps) {
   useEffect(dropPlainToken, []);
   const token = usePersistedValue<AuthToken>(TOKEN_KEYS.token, initialData.token, secureStore, isAuthToken);
   const cityId = usePersistedValue<string>(TOKEN_KEYS.cityId);
@@ -117,7 +131,16 @@ export function ProvideToken({ initialData, children }: { initialData: ShopStart
     if (token.reads > 0) void writeServices({});
   }, [token.reads, writeServices]);
 
-  const ready = [token, cityId, pincode, cityPlanId, ghostUserId, planName, localTotalCartItem, services].every(v => v.reads > 0);
+  // Queries that wait for `ready` go out once, with the start's city, pincode and credential,
+  // instead of once with what an earlier run left and again with the start's values.
+  const [startDone, setStartDone] = useState(!awaitsStartValues);
+  const startWritten = useCallback(() => setStartDone(true), []);
+  const readNow =
+    startDone && [token, cityId, pincode, cityPlanId, ghostUserId, planName, localTotalCartItem, services].every(v => v.reads > 0 && v.loaded);
+  // a later write (a swapped credential, a new city plan) must not hold back queries again
+  const [wasReady, setWasReady] = useState(false);
+  if (readNow && !wasReady) setWasReady(true);
+  const ready = wasReady || readNow;
 
   const current = token.storageValue;
   const value = useMemo<TokenStore>(
@@ -140,6 +163,7 @@ export function ProvideToken({ initialData, children }: { initialData: ShopStart
       setPlanName: planName.updateStorage,
       setLocalTotalCartItem: localTotalCartItem.updateStorage,
       updateServicesAddedByDefault,
+      startWritten,
     }),
     [
       current,
@@ -159,6 +183,7 @@ export function ProvideToken({ initialData, children }: { initialData: ShopStart
       planName.updateStorage,
       localTotalCartItem.updateStorage,
       updateServicesAddedByDefault,
+      startWritten,
     ],
   );
 

@@ -70,6 +70,8 @@ export function usePersistedValue<T>(
 
   const updateStorage = useCallback(
     async (value: T | undefined | null) => {
+      // a write that arrives after the store's root has gone changes nothing
+      if (!alive.current) return;
       try {
         if (value === undefined || value === null) await storage.removeItem(key);
         else await storage.setItem(key, JSON.stringify(value));

@@ -3,6 +3,7 @@ import * as clientHub from '../clientHub';
 import * as ApiClient from '../api/ApiClient';
 import * as apiResult from '../api/apiResult';
 import * as TokenStore from '../token/TokenStore';
+import * as serverShape from '../api/serverShape';
 
 describe('the hubs', () => {
   it.each([
@@ -15,8 +16,8 @@ describe('the hubs', () => {
     expect({ ...types[name] }).toEqual(values);
   });
 
-  it('the client and token hub passes on everything of the client and the token store, and nothing of its own', () => {
-    const declared = { ...ApiClient, ...apiResult, ...TokenStore };
+  it('the client and token hub passes on everything of the client, its answer readers and the token store, and nothing of its own', () => {
+    const declared = { ...ApiClient, ...apiResult, ...serverShape, ...TokenStore };
     expect(Object.keys(clientHub).sort()).toEqual(Object.keys(declared).sort());
     for (const name of ['ProvideApi', 'useApi', 'ProvideToken', 'useToken'] as const) {
       expect(clientHub[name]).toBe(declared[name]);

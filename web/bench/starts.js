@@ -1,0 +1,21 @@
+// The starts the bench times and the duplicates test checks, one line each. To add a start
+// (a new screen, a deeper path), add an entry:
+//   name         what the table calls it
+//   search       the preview's query string (the app, its start properties, its switches)
+//   roundTrips   the requests on the critical path to the first screen, one after another
+//                (the guest waits for the meta; a customer for the meta, then the plans)
+//   leaves       true when the app hands back to the host instead of showing a screen
+// The update stand-in reports its statuses at once here, so its timer does not hide the network.
+const place = 'environment=staging&x-city-id=1&x-pincode=560001&updates=upToDate&updateStepMs=0';
+
+const STARTS = [
+  { name: 'guest', search: `app=shop&${place}&x-ghost-identifier=g-1`, roundTrips: 1 },
+  { name: 'new user', search: `app=shop&${place}&x-tesra-token=new`, roundTrips: 1 },
+  { name: 'pending', search: `app=shop&${place}&x-tesra-token=pending`, roundTrips: 1 },
+  { name: 'customer', search: `app=shop&${place}&x-tesra-token=customer&path=subscriptions`, roundTrips: 2 },
+  { name: 'former customer', search: `app=shop&${place}&x-tesra-token=old`, roundTrips: 1, leaves: true },
+  { name: 'new user at the cart', search: `app=shop&${place}&x-tesra-token=new&path=cart`, roundTrips: 1 },
+  { name: 'merge-cart sheet', search: `app=shop&${place}&x-tesra-token=merge&path=cart`, roundTrips: 1 },
+];
+
+module.exports = { STARTS };
