@@ -112,7 +112,7 @@ module.exports = [
       const favicon = await fetch(`${base}/favicon.ico`);
       if (favicon.status !== 404) throw new Error(`favicon: ${favicon.status}`);
       await page.goto(`${base}/?app=shop&${place}&x-tesra-token=customer&path=subscriptions`);
-      await frame(page).getByText('SubscriptionDetails', { exact: true }).first().waitFor();
+      await frame(page).getByText('MANAGE SUBSCRIPTIONS', { exact: true }).first().waitFor();
       const log = await (await fetch(`${base}/__sandbox/log`)).json();
       const leaking = log.filter(r => r.headers.referer);
       if (leaking.length) throw new Error(`sent with a referrer: ${leaking.map(r => r.path).join(', ')}`);

@@ -3,6 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, NewButtons, Text } from '../design';
+import { withHttps } from '../design/images/address';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -57,7 +58,7 @@ interface Pack {
 }
 
 function PackIcon({ pack, open, onToggle }: { pack: Pack; open: boolean; onToggle: () => void }) {
-  const uri = typeof pack.iconUrl === 'string' && pack.iconUrl !== '' ? `https:${pack.iconUrl}` : undefined;
+  const uri = typeof pack.iconUrl === 'string' && pack.iconUrl !== '' ? withHttps(pack.iconUrl) : undefined;
   const tooltip = typeof pack.displayTooltip === 'string' ? pack.displayTooltip : '';
   return (
     <View style={styles.pack}>

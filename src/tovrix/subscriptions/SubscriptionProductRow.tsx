@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../design';
 import { localImages } from '../design/localImages';
+import { withHttps } from '../design/images/address';
 import type { SubscriptionProduct } from '../foundation/plans/types';
 import { getBackgoundColorForItemStatus } from './statusHelpers';
 
@@ -32,7 +33,7 @@ export interface SubscriptionProductRowProps {
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A picture address from the server has no scheme. */
-export const pictureOf = (imageUrl: unknown) => (typeof imageUrl === 'string' && imageUrl !== '' ? { uri: `https:${imageUrl}` } : undefined);
+export const pictureOf = (imageUrl: unknown) => (typeof imageUrl === 'string' && imageUrl !== '' ? { uri: withHttps(imageUrl) } : undefined);
 
 export function SubscriptionProductRow({
   item,
