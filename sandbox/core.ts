@@ -63,8 +63,23 @@ interface Route {
   handler: RouteHandler;
 }
 
+/**
+ * A way in for the failure sweep (test/failureSweep.test.tsx) to routes that no plain start
+ * of the app calls: the app, its start properties, token-store values stored before the
+ * start, and the texts to press, in order. The sandbox itself ignores it.
+ */
+export interface SweepStart {
+  app: 'shop' | 'kyc';
+  props?: Record<string, string | number>;
+  stored?: Record<string, unknown>;
+  press?: string[];
+  /** The screen shows a refusal's resolution message (the shared error-text helper's text). */
+  showsRefusal?: boolean;
+}
+
 export interface Router {
   add(service: ServiceName, method: string, pattern: string, handler: RouteHandler): void;
+  sweepStart(start: SweepStart): void;
 }
 
 export type RouteModule = (router: Router) => void;
@@ -82,6 +97,29 @@ function compile(pattern: string): { matcher: RegExp; keys: string[] } {
     })
     .join('/');
   return { matcher: new RegExp(`^${source}/?$`), keys };
+}
+
+/** One route as a module registers it, and whether a request path falls under it. */
+export interface RouteInfo {
+  service: ServiceName;
+  method: string;
+  pattern: string;
+  matches(path: string): boolean;
+}
+
+/** Every route the modules register, in their order, and their sweep starts, read without building a sandbox. */
+export function listRoutes(modules: RouteModule[]): { routes: RouteInfo[]; sweepStarts: SweepStart[] } {
+  const routes: RouteInfo[] = [];
+  const sweepStarts: SweepStart[] = [];
+  const recorder: Router = {
+    add(service, method, pattern) {
+      const { matcher } = compile(pattern);
+      routes.push({ service, method: method.toUpperCase(), pattern, matches: path => matcher.test(path) });
+    },
+    sweepStart: start => void sweepStarts.push(start),
+  };
+  modules.forEach(register => register(recorder));
+  return { routes, sweepStarts };
 }
 
 export function json(body: unknown, status = 200): SandboxResponse {
@@ -111,6 +149,7 @@ export function createSandbox(modules: RouteModule[], initial?: Partial<Scenario
     add(service, method, pattern, handler) {
       routes.push({ service, method: method.toUpperCase(), pattern, handler, ...compile(pattern) });
     },
+    sweepStart: () => undefined,
   };
   modules.forEach(register => register(router));
 

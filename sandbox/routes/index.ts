@@ -7,6 +7,8 @@ import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
 import { shopSubscriptionRoutes } from './shop-subscriptions';
+import { shopCuratedListRoutes } from './shop-curated-list';
+import { shopWaitlistRoutes } from './shop-waitlist';
 
 export const routeModules: RouteModule[] = [
   kycRoutes,
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   shopCatalogueRoutes,
   shopHomeRoutes,
   shopSubscriptionRoutes,
+  shopCuratedListRoutes,
+  shopWaitlistRoutes,
 ];

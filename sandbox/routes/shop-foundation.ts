@@ -15,6 +15,7 @@
 //
 // Scenario flags: `abconfig` (a record) is laid over the default A/B flags; `planFields` (a
 // record) over the customer's plan (`{ "swappable": false }`, another `subscriptionPlanState`).
+import { isWaitlistCancelled, WAITLIST_TOKEN } from './shop-waitlist';
 import { json, type RouteContext, type RouteModule, type SandboxRequest } from '../core';
 import {
   curatedListQuestions,
@@ -59,7 +60,10 @@ export function identify(req: SandboxRequest, ctx: RouteContext): Caller {
   const kind = SHOP_USER_KINDS.includes(forced as ShopUserKind)
     ? (forced as ShopUserKind)
     : tesra
-      ? kindOfToken(tesra)
+      ? // a waitlisted customer who cancelled the booking has no subscription any more
+        tesra.toLowerCase() === WAITLIST_TOKEN && isWaitlistCancelled(ctx)
+        ? 'new'
+        : kindOfToken(tesra)
       : 'guest';
   return { kind, sessionToken: tesra, ghostId: ghost, curated: kind === 'new' && isCuratedToken(tesra) };
 }
@@ -73,6 +77,9 @@ const profileOf = (ctx: RouteContext, caller: Pick<Caller, 'kind' | 'curated'>) 
         cartItemsCount: 4,
       }))
     : ctx.state<ShopProfile>(`shop-foundation.profile.${caller.kind}`, () => initialProfile(caller.kind));
+
+/** The stored profile of the caller (its plan, its curated-list flag), for other route modules. */
+export const callerProfile = (req: SandboxRequest, ctx: RouteContext) => profileOf(ctx, identify(req, ctx));
 
 /**
  * The plans of the customer the caller's token names, kept per variant so that a cancellation
@@ -125,14 +132,6 @@ export const shopFoundationRoutes: RouteModule = router => {
     }
     const user = userRecord(caller.kind, profile, caller);
     return json({ success: true, data: { user: { ...user, tovrix: { ...user.tovrix, pincode: pincodeOf(profile.lastSelectedCityId) } } } });
-  });
-
-  router.add('shop', 'POST', '/api/v1/solvanti/curated_list/add_products_cart', (req, ctx) => {
-    const caller = identify(req, ctx);
-    const profile = profileOf(ctx, caller);
-    profile.isPrecuratedListGenerated = true;
-    profile.cartItemsCount = 6;
-    return json({ success: true, data: { generated: true, totalCartItems: profile.cartItemsCount } });
   });
 
   router.add('shop', 'GET', '/api/v1/solvanti/curated_list/input', () => json({ success: true, data: curatedListQuestions }));

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { GlobalStyle } from '../design/GlobalStyle';
 import { NewButtons, PrimaryButton, SvgSuccess, Text } from '../design';
-import { navigationRef } from '../../kyc/navigation/navigationRef';
+import { resetShop } from '../foundation/navigation/resetShop';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
 
@@ -41,10 +41,7 @@ export function visitDateText(value: unknown): string | undefined {
 
 /** Resets the whole navigation, whichever navigator the page sits in. */
 export function resetToHome(withActivities: boolean) {
-  if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 0, routes: [{ name: 'home' }] });
-  // the drawer goes back through its history: opened after the reset, the activities lie over home
-  if (withActivities) navigationRef.navigate('ActivityPage' as never);
+  resetShop(withActivities ? [{ name: 'home' }, { name: 'ActivityPage' }] : [{ name: 'home' }]);
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);

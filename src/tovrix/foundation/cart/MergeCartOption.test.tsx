@@ -53,6 +53,27 @@ describe('merge-cart sheet', () => {
     expect(activations()).toEqual([]);
   });
 
+  it.each([
+    ['CONTINUE twice', ['CONTINUE', 'CONTINUE']],
+    ['USE PREVIOUS CART twice', ['USE PREVIOUS CART', 'USE PREVIOUS CART']],
+    ['both buttons', ['CONTINUE', 'USE PREVIOUS CART']],
+  ])('pressing %s before the sheet closes sends one activation', async (_, titles) => {
+    await renderShop(<Screen />, as('merge'));
+    await settle();
+    // both presses land before the sheet's closing is drawn, as two quick taps do
+    const handlers = titles.map(title => {
+      type Host = { props: { onClick?: (event: unknown) => void }; parent: Host | null };
+      let node = screen.getByText(title) as unknown as Host | null;
+      while (node && !node.props.onClick) node = node.parent;
+      return node!.props.onClick!;
+    });
+    await act(async () => {
+      handlers.forEach(click => click({ nativeEvent: {} }));
+    });
+    await settle();
+    expect(activations()).toHaveLength(1);
+  });
+
   it('CONTINUE activates the guest cart, closes the sheet and fetches the cart again without the ghost user id', async () => {
     await renderShop(<Screen />, as('merge'));
     await settle();

@@ -36,22 +36,30 @@ export function MergeCartOption() {
     if (focused) void latestRefetch.current({ unlessFresh: true });
   }, [focused, latestRefetch]);
 
-  // mutateAsync, so that the answer is handled even when the screen is gone by then
-  const activateGuestCart = (id: CartId) => {
-    mutateAsync(id)
-      .then(result => {
-        if (result?.success === true) void latestRefetch.current();
-        else setIsCartActivated(false);
-      })
-      .catch(() => undefined)
-      .finally(() => setActivating(false));
+  // One activation at a time: a second press (or both buttons at once) while one runs is
+  // ignored; the sheet's closing is drawn only on the next frame.
+  const sending = useRef(false);
+  const once = (send: () => Promise<unknown>) => {
+    if (sending.current) return;
+    sending.current = true;
+    void send().finally(() => {
+      sending.current = false;
+      setActivating(false);
+    });
   };
 
-  const activateAccountCart = (id: CartId) => {
-    mutateAsync(id)
-      .catch(() => undefined)
-      .finally(() => setActivating(false));
-  };
+  // mutateAsync, so that the answer is handled even when the screen is gone by then
+  const activateGuestCart = (id: CartId) =>
+    once(() =>
+      mutateAsync(id)
+        .then(result => {
+          if (result?.success === true) void latestRefetch.current();
+          else setIsCartActivated(false);
+        })
+        .catch(() => undefined),
+    );
+
+  const activateAccountCart = (id: CartId) => once(() => mutateAsync(id).catch(() => undefined));
 
   const cartItems = itemsOf(cart?.cartItems);
   const ghostItems = itemsOf(ghostCart?.cartItems);

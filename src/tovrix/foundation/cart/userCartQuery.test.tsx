@@ -250,7 +250,7 @@ describe('curated-list cart', () => {
       path: '/api/v1/solvanti/curated_list/add_products_cart',
       query: {},
       headers: { 'x-tesra-token': 'new' },
-      body: {},
+      body: { tags: [{ key: 'boho', type: 'word_cloud' }, { key: 'cosy', type: 'word_cloud' }], cityPlanId: 12, homeSize: '1BHK' },
     });
 
   it('a logged-in user whose list was generated gets the curated-list cart with "accept-version" v2 and its products as one list', async () => {

@@ -9,6 +9,7 @@ import { useUpdateUser } from '../plans/updateUser';
 import { hostBridge } from '../platform/nativeBridge';
 import { useToken } from '../clientHub';
 import { useLatest } from '../useLatest';
+import { resetWith } from '../navigation/resetShop';
 import type { AccountUser } from './account';
 
 export interface AfterLoginInput {
@@ -22,7 +23,7 @@ export interface AfterLoginInput {
 export function navigateAfterLogin({ navigation, user, callCartGenrationAPI, initialPath }: AfterLoginInput) {
   if (navigation.canGoBack()) {
     if (callCartGenrationAPI) {
-      if (user?.has_tovrix_subscription) navigation.reset({ index: 0, routes: [{ name: 'home' }] });
+      if (user?.has_tovrix_subscription) resetWith(navigation, [{ name: 'home' }]);
       else callCartGenrationAPI();
     }
     // after a reset to home alone there is nothing to go back to
@@ -31,11 +32,11 @@ export function navigateAfterLogin({ navigation, user, callCartGenrationAPI, ini
   }
   const active = user?.has_active_tovrix_subscription === true;
   if (active && initialPath === 'subscriptions') {
-    navigation.reset({ index: 1, routes: [{ name: 'home' }, { name: 'SubscriptionDetails', params: { cameFrom: 'deeplink' } }] });
+    resetWith(navigation, [{ name: 'home' }, { name: 'SubscriptionDetails', params: { cameFrom: 'deeplink' } }]);
   } else if (active && initialPath === 'renewals') {
-    navigation.reset({ index: 1, routes: [{ name: 'home' }, { name: 'RenewPlan' }] });
+    resetWith(navigation, [{ name: 'home' }, { name: 'RenewPlan' }]);
   } else {
-    navigation.reset({ index: 0, routes: [{ name: 'home' }] });
+    resetWith(navigation, [{ name: 'home' }]);
   }
 }
 

@@ -1,6 +1,6 @@
 // The meta context: who the user is, the cities and city plans, the A/B flags. It runs the
 // meta query, acts on every answer (metaQuery.ts) and derives the fields screens read.
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useApi, queryStatus, type QueryStatusText, useToken } from '../clientHub';
@@ -52,6 +52,8 @@ export interface SolvantiMetaValue {
   hasCompletedTovrixOnboarding: boolean;
   curatedListQuestions: CuratedListQuestions | undefined;
   curatedListLoadingStatus: QueryStatusText;
+  /** Hands the questionnaire's input, loaded while the curated-list flow is shown, to every reader. */
+  setCuratedListInput(questions: CuratedListQuestions | undefined, status: QueryStatusText): void;
 }
 
 const REMOTE_CONFIG: RemoteConfig = {
@@ -98,6 +100,7 @@ const OUTSIDE: SolvantiMetaValue = {
   hasCompletedTovrixOnboarding: false,
   curatedListQuestions: undefined,
   curatedListLoadingStatus: 'idle',
+  setCuratedListInput: () => undefined,
 };
 
 export const SolvantiMetaContext = createContext<SolvantiMetaValue>(OUTSIDE);
@@ -171,6 +174,14 @@ export function ProvideSolvantiMeta({ environment = 'staging', appVersion, appMi
   const events = useEvents();
   const query = useSolvantiMetaQuery();
   const [isCartActivated, setIsCartActivated] = useState(false);
+  const [curatedListInput, setCuratedListInputState] = useState<{ questions?: CuratedListQuestions; status: QueryStatusText }>({
+    status: 'idle',
+  });
+  const setCuratedListInput = useCallback((questions: CuratedListQuestions | undefined, loadStatus: QueryStatusText) => {
+    setCuratedListInputState(current =>
+      current.questions === questions && current.status === loadStatus ? current : { questions, status: loadStatus },
+    );
+  }, []);
   const [ghost, setGhost] = useState<{ record?: MetaRecord; id?: string | number }>({});
   const latest = useLatest({ cityId: store.cityId, events });
 
@@ -249,10 +260,11 @@ export function ProvideSolvantiMeta({ environment = 'staging', appVersion, appMi
       },
       remoteConfig: REMOTE_CONFIG,
       hasCompletedTovrixOnboarding: !!user?.has_completed_tovrix_onboarding,
-      curatedListQuestions: undefined,
-      curatedListLoadingStatus: 'idle',
+      curatedListQuestions: curatedListInput.questions,
+      curatedListLoadingStatus: curatedListInput.status,
+      setCuratedListInput,
     };
-  }, [meta, appVersion, appMinorVersion, environment, ready, status, fetchStatus, error, refetch, cityId, isCartActivated, ghostUserId]);
+  }, [meta, appVersion, appMinorVersion, environment, ready, status, fetchStatus, error, refetch, cityId, isCartActivated, ghostUserId, curatedListInput, setCuratedListInput]);
 
   return <SolvantiMetaContext.Provider value={value}>{children}</SolvantiMetaContext.Provider>;
 }

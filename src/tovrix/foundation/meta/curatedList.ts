@@ -3,19 +3,27 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useApi, toMutationResult, toQueryResult, type MutationResult, useToken } from '../clientHub';
 import { useShopToast } from '../toast';
-import { navigationRef } from '../../../kyc/navigation/navigationRef';
+import { resetShop } from '../navigation/resetShop';
 import { META_KEY, queryValue } from './metaQuery';
 import type { CuratedListQuestions } from './types';
 
+/** Opens the cart, with home below it, in place of whatever led there (the curated-list steps). */
+export function resetToCuratedCart() {
+  resetShop([{ name: 'home' }, { name: 'product', params: { screen: 'cart', params: { source: 'PCL' } } }]);
+}
+
 export interface CuratedListRequest {
   data: Record<string, unknown>;
+  /** The credential header to send instead of the one this hook saw last. */
+  headers?: Record<string, string>;
 }
 
 export function useAddCuratedProductsToCart(onMutate?: (variables: CuratedListRequest) => unknown) {
   const api = useApi().api;
   const { headers } = useToken();
   return useMutation<MutationResult, unknown, CuratedListRequest>({
-    mutationFn: ({ data }) => toMutationResult(api.post('/api/v1/solvanti/curated_list/add_products_cart', data, { headers })),
+    mutationFn: ({ data, headers: given }) =>
+      toMutationResult(api.post('/api/v1/solvanti/curated_list/add_products_cart', data, { headers: given ?? headers })),
     onMutate,
   });
 }
@@ -45,12 +53,7 @@ export function useGetGenerateCuratedList() {
       { data },
       {
         onSuccess: answer => {
-          if (navigationRef.isReady()) {
-            navigationRef.reset({
-              index: 1,
-              routes: [{ name: 'home' }, { name: 'product', params: { screen: 'cart', params: { source: 'PCL' } } }],
-            });
-          }
+          resetToCuratedCart();
           if (answer?.error) toast.failure(answer);
           settle?.();
         },

@@ -185,6 +185,8 @@ describe('drawer', () => {
   it('lists every drawer route whose screen is still a placeholder', async () => {
     expect(UNBUILT_ROUTES).toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
-    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(30));
+    // built screens leave the list
+    for (const built of ['SubscriptionDetails', 'OrderRequest', 'OrderDetails', 'GenerateTicket', 'SuccessTicket']) expect(UNBUILT_ROUTES).not.toContain(built);
+    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(10));
   });
 });

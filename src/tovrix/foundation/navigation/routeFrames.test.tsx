@@ -3,7 +3,7 @@ import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
-import { DETAIL_ROUTES, PRODUCT_ROUTES, ROOT_ROUTES } from './routes';
+import { DETAIL_ROUTES, PCL_ROUTES, PRODUCT_ROUTES, ROOT_ROUTES } from './routes';
 import { ROUTE_FRAMES } from './routeFrames';
 
 const guest = { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging' };
@@ -17,6 +17,7 @@ describe('route frames', () => {
       ...PRODUCT_ROUTES.map(r => `product/${r}`),
       'product/plan_selector',
       ...DETAIL_ROUTES.map(r => `product/detail/${r}`),
+      ...PCL_ROUTES.map(r => `pcl/${r}`),
     ];
     expect(keys.filter(k => !Object.hasOwn(ROUTE_FRAMES, k))).toEqual([]);
     expect(Object.keys(ROUTE_FRAMES).filter(k => !keys.includes(k))).toEqual([]);

@@ -26,7 +26,7 @@ const curatedList = { showBack: true, showMergeCartOption: true, isNewDesign: tr
 
 /**
  * Keys: the drawer's route names, "product/<route>" for the product stack and
- * "product/detail/<route>" for the product-detail stack. `null`: the screen draws its own
+ * "product/detail/<route>" for the product-detail stack, "pcl/<route>" for the curated-list stack. `null`: the screen draws its own
  * top (the city selector, the change-plan screen) or the route is a navigator of framed screens.
  */
 export const ROUTE_FRAMES: Readonly<Record<string, RouteFrame | null>> = {
@@ -53,12 +53,16 @@ export const ROUTE_FRAMES: Readonly<Record<string, RouteFrame | null>> = {
   user_review: { showHeader: false, drawer: false },
   user_reviews: { showBack: true, showHamburger: false, isNewDesign: true },
   legal: back,
-  // the curated-list stack's first screen, the flow selection, while the stack is not built
-  pcl: { ...curatedList, stack: true },
+  pcl: null,
   RenewPlan: back,
   PaymentHistory: back,
   PaymentSuccess: back,
   CommonWebview: back,
+
+  'pcl/flow_selection': curatedList,
+  'pcl/pcl_questionare': curatedList,
+  'pcl/pcl_word_selection': curatedList,
+  'pcl/pcl_appliance_selection': curatedList,
 
   'product/detail': null,
   'product/cart': { showBack: true, isNewDesign: true, showMergeCartOption: true },

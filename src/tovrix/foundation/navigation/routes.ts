@@ -27,6 +27,13 @@ export type ProductStackParams = {
 
 export type PlanSelectorStackParams = { plan_selector: Params };
 
+export type PclStackParams = {
+  flow_selection: Params;
+  pcl_questionare: Params;
+  pcl_word_selection: { apartment_size_options?: string } | undefined;
+  pcl_appliance_selection: { apartment_size_options?: string; word_cloud_options?: unknown[] } | undefined;
+};
+
 export type ProductRouteParams = RouteEntry | NavigatorScreenParams<ProductStackParams> | undefined;
 
 export type RootDrawerParams = {
@@ -53,7 +60,7 @@ export type RootDrawerParams = {
   user_review: Params;
   user_reviews: Params;
   legal: Params;
-  pcl: Params;
+  pcl: NavigatorScreenParams<PclStackParams> | undefined;
   RenewPlan: Params;
   PaymentHistory: Params;
   PaymentSuccess: Params;
@@ -79,6 +86,8 @@ export const PRODUCT_ROUTES: readonly ProductRouteName[] = [
 ];
 
 export const DETAIL_ROUTES: readonly DetailRouteName[] = ['plan_selector', 'main', 'showcase'];
+
+export const PCL_ROUTES: readonly (keyof PclStackParams)[] = ['flow_selection', 'pcl_questionare', 'pcl_word_selection', 'pcl_appliance_selection'];
 
 /** Whether an outside text names one of these routes (own names only). */
 export function isRouteIn<T extends string>(routes: readonly T[], name: unknown): name is T {

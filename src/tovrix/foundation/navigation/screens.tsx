@@ -53,9 +53,9 @@ function notBuilt(routes: string | string[], screenName: string, Below?: React.C
 // until the home screen exists, its placeholder shows the home's category section
 export const Home = notBuilt('home', 'Home', HomeCategoriesSection);
 export { Login } from '../login/Login';
-export const Checkout = notBuilt('checkout', 'Checkout');
+export { Checkout } from '../../checkout/waitlist/Checkout';
 export const CitySelector = notBuilt('city_selector', 'CitySelector');
-export const KYCStepper = notBuilt('kyc_stepper', 'KYCStepper');
+export { KYCStepper } from '../../checkout/waitlist/KYCStepper';
 export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
 export const FAQs = notBuilt('faqs', 'FAQs');
 export { SubscriptionDetails } from '../../subscriptions/SubscriptionDetails';
@@ -74,7 +74,7 @@ export const UserReview = notBuilt('user_review', 'UserReview');
 export const UserReviews = notBuilt('user_reviews', 'UserReviews');
 export const LegalContent = notBuilt('legal', 'LegalContent');
 /** The curated-list stack of the route "pcl" (its first screen is FlowSelection). */
-export const PclStackNavigator = notBuilt('pcl', 'PclStackNavigator');
+export { PclStackNavigator } from '../../checkout/curatedList/PclStackNavigator';
 export const RenewPlan = notBuilt('RenewPlan', 'RenewPlan');
 export const PaymentHistory = notBuilt('PaymentHistory', 'PaymentHistory');
 export const PaymentSuccess = notBuilt('PaymentSuccess', 'PaymentSuccess');
@@ -95,7 +95,7 @@ export const ProductDetail = notBuilt('product/detail/main', 'ProductDetail');
 export const ProductShowcase = notBuilt('product/detail/showcase', 'ProductShowcase');
 
 // Screens on no route
-export const FlowSelection = notBuilt([], 'FlowSelection');
+export { FlowSelection } from '../../checkout/curatedList/FlowSelection';
 export const Address = notBuilt([], 'Address');
 export const Logout = notBuilt([], 'Logout');
 

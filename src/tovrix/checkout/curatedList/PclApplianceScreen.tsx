@@ -1,0 +1,61 @@
+// Question 3: any number of appliances; submits the words and appliances together.
+import React, { useEffect, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEvents } from '../../foundation/events/Events';
+import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { useLatest } from '../../foundation/useLatest';
+import { toggleTag, useSubmitCuratedList, type CuratedListTag } from './submitCuratedList';
+import { AnswerRow, optionsOf, StepButton, StepPage, useCompletionWatch } from './stepParts';
+
+const tagsOf = (value: unknown): CuratedListTag[] => (Array.isArray(value) ? (value as CuratedListTag[]) : []);
+
+export function PclApplianceScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as { apartment_size_options?: string; word_cloud_options?: unknown };
+  const { curatedListQuestions, isUserLoggedIn } = useSolvantiMeta();
+  const { tOVRIXFunnelEvents } = useEvents();
+  const [tags, setTags] = useState<CuratedListTag[]>([]);
+  const [loading, setLoading] = useState(false);
+  const question = curatedListQuestions?.appliances_options;
+
+  useEffect(() => {
+    tOVRIXFunnelEvents('trackPclAppliancesPageOpened');
+    // once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useCompletionWatch(setLoading, false);
+
+  const latest = useLatest({ tags, words: params.word_cloud_options });
+  const submitCuratedList = useSubmitCuratedList(
+    () => [...tagsOf(latest.current.words), ...latest.current.tags],
+    params.apartment_size_options,
+    setLoading,
+  );
+
+  return (
+    <StepPage
+      question={question?.question}
+      footer={
+        <StepButton
+          title="CONFIRM"
+          loading={loading}
+          onPress={() => {
+            if (loading) return;
+            if (isUserLoggedIn) void submitCuratedList();
+            else navigation.navigate('login', { callCartGenrationAPI: submitCuratedList });
+          }}
+        />
+      }
+    >
+      {optionsOf(question).map(option => (
+        <AnswerRow
+          key={option.name}
+          kind="check"
+          label={option.label}
+          marked={tags.some(tag => tag.key === option.name)}
+          onPress={() => setTags(list => toggleTag(list, option.name, 'appliance'))}
+        />
+      ))}
+    </StepPage>
+  );
+}

@@ -1,0 +1,37 @@
+// Question 1: the size of the home, one choice.
+import React, { useEffect, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEvents } from '../../foundation/events/Events';
+import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { AnswerRow, optionsOf, StepButton, StepPage } from './stepParts';
+
+export function PclRoomSizeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { curatedListQuestions } = useSolvantiMeta();
+  const { tOVRIXFunnelEvents } = useEvents();
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const question = curatedListQuestions?.apartment_size_options;
+
+  useEffect(() => {
+    tOVRIXFunnelEvents('trackPclRoomSizePageOpened');
+    // once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <StepPage
+      question={question?.question}
+      footer={
+        <StepButton
+          title="NEXT"
+          disabled={chosen === undefined}
+          onPress={() => navigation.navigate('pcl', { screen: 'pcl_word_selection', params: { apartment_size_options: chosen } })}
+        />
+      }
+    >
+      {optionsOf(question).map(option => (
+        <AnswerRow key={option.name} kind="radio" label={option.label} marked={chosen === option.name} onPress={() => setChosen(option.name)} />
+      ))}
+    </StepPage>
+  );
+}
