@@ -237,7 +237,7 @@ export const kycRoutes: RouteModule = router => {
 
   add('POST', 'aadhaarOtp', (req, ctx) => {
     const body = bodyOf(req);
-    if (body.otp !== KYC_AADHAAR_CODE) return json(kycErrors.wrongCode, 400);
+    if (body.otp !== KYC_AADHAAR_CODE) return json(kycErrors.wrongAadhaarCode, 400);
     return advance(flowState(ctx), 'identity') ?? json({ success: true });
   });
 

@@ -183,7 +183,7 @@ describe('drawer', () => {
   });
 
   it('lists every drawer route whose screen is still a placeholder', async () => {
-    expect(UNBUILT_ROUTES).toContain('home');
+    expect(UNBUILT_ROUTES).not.toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
     // built screens leave the list
     for (const built of ['SubscriptionDetails', 'OrderRequest', 'OrderDetails', 'GenerateTicket', 'SuccessTicket']) expect(UNBUILT_ROUTES).not.toContain(built);

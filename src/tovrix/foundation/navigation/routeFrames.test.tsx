@@ -26,7 +26,7 @@ describe('route frames', () => {
   it('frames the screens the routes show, placeholders included', async () => {
     await renderShop(undefined, { props: guest, stored: { cityId: '1', cityPlanId: '12' } });
     await waitForShop();
-    expect(screen.getByTestId('not-built-home')).toBeTruthy();
+    expect(screen.getByTestId('home-scroll')).toBeTruthy();
     expect(screen.getByTestId('header-bar')).toBeTruthy();
     for (const [route, params] of [
       ['faqs', undefined],

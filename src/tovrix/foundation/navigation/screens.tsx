@@ -5,8 +5,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 
-import { HomeCategoriesSection } from '../../catalogue/HomeCategoriesSection';
-
 export { Splash } from '../startup/Splash';
 
 const unbuilt: string[] = [];
@@ -50,8 +48,7 @@ function notBuilt(routes: string | string[], screenName: string, Below?: React.C
 }
 
 // Root drawer
-// until the home screen exists, its placeholder shows the home's category section
-export const Home = notBuilt('home', 'Home', HomeCategoriesSection);
+export { Home } from '../../catalogue/home/Home';
 export { Login } from '../login/Login';
 export { Checkout } from '../../checkout/waitlist/Checkout';
 export const CitySelector = notBuilt('city_selector', 'CitySelector');

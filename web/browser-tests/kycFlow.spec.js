@@ -1,0 +1,123 @@
+// Browser walk of the whole verification flow in the preview, against the sandbox: contact,
+// identity by document capture (the person answers the capture stand-in in the host panel),
+// tax number, occupation, contract, the credit-check wait, the outcome and "GO HOME".
+const start = 'app=kyc&environment=staging&x-tesra-token=preview-token';
+const frame = page => page.frameLocator('#app-frame');
+
+async function scenario(base, body) {
+  await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function contactStep(page) {
+  const app = frame(page);
+  await app.getByText('Verify your contact details').waitFor();
+  await app.getByText('SEND OTP').click();
+  await app.getByText('Enter OTP sent to asha.verma@example.com').waitFor();
+  for (const [i, digit] of [...'1234'].entries()) await app.getByLabel(`OTP digit ${i + 1}`).fill(digit);
+  await app.getByText('Verify your identity').waitFor();
+}
+
+/** Answers the host panel's pending capture question. */
+async function answerCapture(page, method, choice) {
+  const questions = page.getByLabel('Host questions');
+  await questions.getByText(`captureSdk.${method}`, { exact: false }).first().waitFor();
+  await questions.getByRole('button', { name: choice }).first().click();
+}
+
+async function log(base) {
+  const res = await fetch(`${base}/__sandbox/log`);
+  return res.json();
+}
+
+module.exports = [
+  {
+    name: 'the whole verification flow, from the contact step to GO HOME',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await contactStep(page);
+      await shot('kyc-identity');
+
+      await app.getByText('Passport').click();
+      await answerCapture(page, 'startDocumentCapture', 'captured');
+      await answerCapture(page, 'startDocumentCapture', 'captured');
+      await answerCapture(page, 'startFaceCapture', 'captured');
+
+      await app.getByText('Your PAN').waitFor();
+      await app.getByLabel('PAN').fill('ABCDE1234F');
+      await app.getByLabel('Credit report consent').click();
+      await shot('kyc-pan');
+      await app.getByRole('button', { name: 'Confirm' }).click();
+
+      await app.getByText('What do you do?').waitFor();
+      await app.getByText('Salaried').click();
+      await app.getByRole('button', { name: 'SUBMIT' }).click();
+
+      await app.getByText('Registration').first().waitFor();
+      await app.getByLabel('Contract consent').click();
+      await shot('kyc-contract');
+      await app.getByRole('button', { name: 'Continue' }).click();
+
+      await app.getByText('Keep Calm!').waitFor();
+      await shot('kyc-wait');
+      await app.getByText('Your KYC is complete').waitFor({ timeout: 15000 });
+      await shot('kyc-outcome');
+      await app.getByRole('button', { name: 'GO HOME' }).click();
+
+      const hostLog = page.getByLabel('Host log');
+      await hostLog.getByText('left the flow', { exact: false }).first().waitFor();
+      for (const name of ['KYC Contact Verify', 'KYC Verification Proceed Clicked', 'FRONTPassport', 'BACKPassport', 'SELFIEPassport', 'KYC Document Submitted', 'KYC Profession Selected', 'KYC EMandate Confirmed']) {
+        await hostLog.getByText(name, { exact: false }).first().waitFor();
+      }
+      await shot('kyc-left');
+
+      const requests = await log(base);
+      const uploads = requests.filter(r => r.path === '/api/v1/kyc/documents/side' || r.path === '/api/v1/kyc/documents/selfie');
+      if (uploads.map(r => (r.body.multipart ?? []).map(p => p.name).join(',')).join(' | ') !== 'image | image | selfie,id') {
+        throw new Error(`unexpected upload parts: ${JSON.stringify(uploads.map(r => r.body))}`);
+      }
+    },
+  },
+  {
+    name: 'the consent page ends the identity check through its allow link',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await contactStep(page);
+      await app.getByText('Share your Aadhaar details securely through DigiLocker').click();
+      await app.frameLocator('iframe[title="Web page"]').getByText('Allow').click();
+      await app.getByText('Your PAN').waitFor();
+      await shot('kyc-after-consent');
+      const verify = (await log(base)).find(r => r.path === '/api/v1/kyc/digilocker/verify');
+      if (!verify || verify.body.is_consent_received !== true || verify.body.reference_id !== 'R1') throw new Error(`consent sent as ${JSON.stringify(verify?.body)}`);
+    },
+  },
+  {
+    name: 'a refused step shows its text and keeps what was typed',
+    async run(page, { base, shot }) {
+      await scenario(base, { flags: { kycStartAt: 'pan', kycRefuseStep: 'pan', kycRefuseKind: 'ZUV' } });
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await app.getByText('Your PAN').waitFor();
+      await app.getByLabel('PAN').fill('ABCDE1234F');
+      await app.getByLabel('Credit report consent').click();
+      await app.getByRole('button', { name: 'Confirm' }).click();
+      await app.getByText('Our verification partner is not responding. Please try again').waitFor();
+      await shot('kyc-refused');
+      const value = await app.getByLabel('PAN').inputValue();
+      if (value !== 'ABCDE1234F') throw new Error(`the number was lost: ${value}`);
+    },
+  },
+  {
+    name: 'a failed capture returns to the document list with its text',
+    async run(page, { base }) {
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await contactStep(page);
+      await app.getByText('Voter ID').click();
+      await answerCapture(page, 'startDocumentCapture', 'cancelled');
+      await app.getByText('Something went wrong. Please try again!').filter({ visible: true }).waitFor();
+      await app.getByText('Upload a document').filter({ visible: true }).waitFor();
+    },
+  },
+];
