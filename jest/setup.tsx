@@ -36,6 +36,7 @@ jest.mock('../src/kyc/platform/smsCodeReader', () => require('../test/fakes/smsC
 jest.mock('../src/kyc/platform/captureSdk', () => require('../test/fakes/captureSdk'));
 jest.mock('../src/common/platform/secureStore', () => require('../test/fakes/secureStore'));
 jest.mock('../src/tovrix/foundation/platform/nativeBridge', () => require('../test/fakes/nativeBridge'));
+jest.mock('../src/tovrix/foundation/platform/chatSdk', () => require('../test/fakes/chatSdk'));
 
 // Remote SVG pictures would be fetched over the network; tests draw a view that names the address.
 jest.mock('react-native-svg', () => {

@@ -3,6 +3,8 @@
 // window is the phone-sized frame. The page around it (main.tsx) plays the host.
 import React from 'react';
 import { AppRegistry } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TOKEN_KEYS } from '../src/tovrix/foundation/token/TokenStore';
 import { previewHost } from '../src/common/platform/previewHost';
 import { readStart, type PreviewApp } from './startProps';
 import './fonts.css';
@@ -26,7 +28,13 @@ const start = readStart(window.location.search);
 Object.assign(previewHost.config, start.switches);
 window.__previewHost = previewHost;
 
-void APPS[start.app]().then(App => {
+/** A returning guest's plan: the city plan id the token store would have kept from an earlier run. */
+async function writeStoredValues() {
+  const planId = start.switches.storedCityPlanId;
+  if (planId) await AsyncStorage.setItem(TOKEN_KEYS.cityPlanId, JSON.stringify(planId));
+}
+
+void Promise.all([APPS[start.app](), writeStoredValues().catch(() => undefined)]).then(([App]) => {
   AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
   AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
 });

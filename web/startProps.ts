@@ -4,7 +4,7 @@
 export type PreviewApp = 'shop' | 'kyc' | 'gallery';
 
 /** Query keys that steer the stand-ins instead of being handed to the application. */
-export const SWITCHES = ['updates', 'updateLabel', 'updateStepMs'] as const;
+export const SWITCHES = ['updates', 'updateLabel', 'updateStepMs', 'storedCityPlanId'] as const;
 
 export interface PreviewStart {
   app: PreviewApp;
@@ -39,6 +39,14 @@ export const EXAMPLES: { label: string; search: string }[] = [
   { label: 'Shop, guest at the cart', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&path=cart' },
   { label: 'Shop, new user', search: '?app=shop&environment=staging&x-tesra-token=new&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, user with a guest cart', search: '?app=shop&environment=staging&x-tesra-token=merge&x-city-id=1&x-pincode=560001&path=cart' },
+  {
+    label: 'Shop, returning guest on the basic plan, at the catalogue',
+    search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&storedCityPlanId=11&path=catalogue/bedroom',
+  },
+  {
+    label: 'Shop, user with a curated list, at the catalogue',
+    search: '?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&storedCityPlanId=12&path=catalogue/bedroom',
+  },
   { label: 'Shop, customer', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=subscriptions' },
   { label: 'Shop, update downloading', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&updates=checkingForUpdate,downloadingPackage,installingUpdate,updateInstalled&updateStepMs=1500' },
   { label: 'Verification flow', search: '?app=kyc&environment=staging&x-tesra-token=customer' },

@@ -66,6 +66,8 @@ export const settings = {
   /** Display name of the over-the-air update service, used in the update texts. */
   updateServiceName: read(process.env.HOVANTA_UPDATE_SERVICE_NAME, 'AppUpdate'),
   chatBotId: read(process.env.HOVANTA_CHAT_BOT_ID, ''),
+  /** The prefix of the chat's authentication text, as agreed with the bot. */
+  chatAuthPrefix: read(process.env.HOVANTA_CHAT_AUTH_PREFIX, 'tovrix'),
   /** The verification consent web site; its page "agreement-4.html" is the upload's privacy policy. */
   kycConsentSite: host(process.env.HOVANTA_KYC_CONSENT_SITE, 'https://consent.example.invalid'),
   /** Document and face capture SDK credentials. */

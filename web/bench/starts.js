@@ -16,6 +16,8 @@ const STARTS = [
   { name: 'former customer', search: `app=shop&${place}&x-tesra-token=old`, roundTrips: 1, leaves: true },
   { name: 'new user at the cart', search: `app=shop&${place}&x-tesra-token=new&path=cart`, roundTrips: 1 },
   { name: 'merge-cart sheet', search: `app=shop&${place}&x-tesra-token=merge&path=cart`, roundTrips: 1 },
+  { name: 'returning guest at the catalogue', search: `app=shop&${place}&x-ghost-identifier=g-1&storedCityPlanId=11&path=catalogue/bedroom`, roundTrips: 1 },
+  { name: 'curated list at the catalogue', search: `app=shop&${place}&x-tesra-token=curated&storedCityPlanId=12&path=catalogue/bedroom`, roundTrips: 1 },
 ];
 
 module.exports = { STARTS };

@@ -74,7 +74,7 @@ export const previewHost = {
   /** Asks the person at the page to answer for the host; resolves with the choice. */
   ask(module: string, method: string, args: unknown[], choices: string[]): Promise<string> {
     return new Promise(resolve => {
-      const question: HostQuestion = {
+      const question: HostQuestion & { withdraw?: () => void } = {
         id: nextId++,
         module,
         method,
@@ -85,6 +85,11 @@ export const previewHost = {
           previewHost.log(module, method, args, choice);
           resolve(choice);
         },
+        // the app took the question back (a chat closed from the app's side): answered with nothing
+        withdraw() {
+          questions = questions.filter(q => q !== question);
+          resolve('');
+        },
       };
       questions = [...questions, question];
       emit();
@@ -92,6 +97,13 @@ export const previewHost = {
   },
   questions(): readonly HostQuestion[] {
     return questions;
+  },
+  /** Takes back the pending questions of one call; each is answered with the empty text. */
+  withdraw(module: string, method: string) {
+    const pending = questions.filter(q => q.module === module && q.method === method);
+    if (pending.length === 0) return;
+    pending.forEach(q => (q as HostQuestion & { withdraw?: () => void }).withdraw?.());
+    emit();
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

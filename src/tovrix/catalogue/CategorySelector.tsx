@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { Text } from '../design/Text';
 import { Image } from '../design/Image';
+import { Icon } from '../design/Icon';
 import { withHttps } from '../design/images/address';
 import type { CatalogueCategory } from './productCatalogue';
 
@@ -35,7 +36,12 @@ const Tile = memo(function Tile({
   onSelect(name: string): void;
 }) {
   const icon = withHttps(selected ? category.selectIcon : category.unselectIcon);
-  const picture = icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null;
+  // the server's icons are vector pictures, which the image widget cannot draw on a phone
+  const picture = !icon ? null : /\.svg($|\?)/i.test(icon) ? (
+    <Icon props={{ uri: icon, width: 32, height: 25 }} />
+  ) : (
+    <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
+  );
   return (
     <View style={homeDesign ? styles.homeTile : styles.tile} testID={`category-${category.name}`}>
       <Pressable

@@ -16,10 +16,10 @@ export function OutOfStockProductsCatalogue({ productList }: { productList: Cata
   if (!productList || productList.length === 0) return <View testID="other-plan-empty" />;
   return (
     <View style={styles.box} testID="other-plan">
-      <Text bold size={16}>
+      <Text bold size={16} style={styles.heading}>
         You’re missing out on these.
       </Text>
-      <Text size={12} color="#a09fc1" style={styles.sub}>
+      <Text size={12} color="#a09fc1" style={[styles.heading, styles.sub]}>
         These products are available in the other plan.
       </Text>
       <ScrollView
@@ -67,6 +67,7 @@ export function OutOfStockProductsCatalogue({ productList }: { productList: Cata
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 24 },
+  heading: { paddingHorizontal: 16 },
   sub: { marginTop: 4, marginBottom: 16 },
   slider: { width: DEVICE_WIDTH, marginLeft: -DEVICE_WIDTH * 0.1 + 16 },
   track: { paddingHorizontal: DEVICE_WIDTH * 0.1 },

@@ -63,7 +63,8 @@ export const CartFab = memo(function CartFab({
 
 const styles = StyleSheet.create({
   button: {
-    width: '95%',
+    // centred: 95% wide from 5% in would run off the right edge
+    width: '90%',
     marginLeft: '5%',
     height: 50,
     borderRadius: 25,

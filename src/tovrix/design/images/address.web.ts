@@ -1,10 +1,11 @@
-/**
- * Server picture addresses come without a scheme ("//host/path"). In the browser such an
- * address takes the page's own scheme, so the preview (served over http) loads the sandbox's
- * pictures; the phone build puts "https:" in front.
- */
+/// <reference lib="dom" />
+// In the browser preview the pictures come from the page's own server, which speaks the
+// page's protocol: a protocol-relative address takes that protocol instead of "https:".
 export function withHttps(url: string): string;
 export function withHttps(url: string | undefined): string | undefined;
 export function withHttps(url: string | undefined): string | undefined {
-  return url;
+  if (typeof url !== 'string') return url;
+  if (!url.startsWith('//')) return url;
+  const protocol = typeof window !== 'undefined' && window.location?.protocol === 'http:' ? 'http:' : 'https:';
+  return `${protocol}${url}`;
 }

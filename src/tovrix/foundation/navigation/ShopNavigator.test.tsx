@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { updatesFake } from '../../../../test/fakes/updates';
@@ -185,8 +185,9 @@ describe('drawer', () => {
   it('lists every drawer route whose screen is still a placeholder', async () => {
     expect(UNBUILT_ROUTES).not.toContain('home');
     expect(UNBUILT_ROUTES).toContain('product/cart');
-    // built screens leave the list
+    // a built screen leaves the list
+    expect(UNBUILT_ROUTES).not.toContain('login');
+    expect(UNBUILT_ROUTES).not.toContain('city_selector');
     for (const built of ['SubscriptionDetails', 'OrderRequest', 'OrderDetails', 'GenerateTicket', 'SuccessTicket']) expect(UNBUILT_ROUTES).not.toContain(built);
-    await waitFor(() => expect(UNBUILT_ROUTES.length).toBeGreaterThan(10));
   });
 });

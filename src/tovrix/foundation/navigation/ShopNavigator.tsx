@@ -16,6 +16,8 @@ import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } fro
 import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
 import * as Screens from './screens';
 import { framedRoutes } from './routeFrames';
+import { ChatBot } from '../chat/ChatBot';
+import { present } from '../meta/metaQuery';
 
 const Drawer = createDrawerNavigator<RootDrawerParams>();
 
@@ -68,6 +70,22 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', {
   PaymentSuccess: Screens.PaymentSuccess,
   CommonWebview: Screens.CommonWebview,
 });
+
+const isEntry = (value: unknown): value is RouteEntry =>
+  typeof value === 'object' && value !== null && 'stack' in value && 'path' in value;
+
+/** A route entry in the navigation kit's nested form, which also reaches a stack that is showing. */
+export function nestedParams(entry: RouteEntry | undefined): object | undefined {
+  if (!entry || typeof entry.path !== 'string') return undefined;
+  return { screen: entry.path, params: isEntry(entry.params) ? nestedParams(entry.params) : entry.params };
+}
+
+/** Opens the root route of the entries, with the entry of the given stack as its parameters. */
+export function navigateToScreen(entries: RouteEntry[], stack: RouteEntry['stack']) {
+  const root = entryFor(entries, 'root')?.path;
+  if (!isRouteIn(ROOT_ROUTES, root) || !navigationRef.isReady()) return;
+  (navigationRef.navigate as (name: string, params?: object) => void)(root, nestedParams(entryFor(entries, stack)));
+}
 
 export interface InitialRoutes {
   initialRouteName: RootRouteName;
@@ -180,6 +198,7 @@ export function ShopNavigator({
       onStateChange={onStateChange}
     >
       <RootDrawer token={token} initialPath={initialPath} paymentId={paymentId} />
+      <ChatBot isPlanSelected={present(store.cityPlanId)} userType={token?.key} token={token?.value} navigateToScreen={navigateToScreen} />
     </NavigationContainer>
   );
 }

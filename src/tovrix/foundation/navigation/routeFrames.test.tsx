@@ -45,7 +45,7 @@ describe('route frames', () => {
     await renderShop(undefined, { props: guest });
     await waitForShop();
     await act(async () => navigationRef.navigate(route as never));
-    expect(screen.getByTestId(`not-built-${route}`)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.queryByTestId('header-bar')).toBeNull();
   });
 

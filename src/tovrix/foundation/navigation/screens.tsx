@@ -51,7 +51,7 @@ function notBuilt(routes: string | string[], screenName: string, Below?: React.C
 export { Home } from '../../catalogue/home/Home';
 export { Login } from '../login/Login';
 export { Checkout } from '../../checkout/waitlist/Checkout';
-export const CitySelector = notBuilt('city_selector', 'CitySelector');
+export { CitySelector } from '../../catalogue/city/CitySelector';
 export { KYCStepper } from '../../checkout/waitlist/KYCStepper';
 export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
 export const FAQs = notBuilt('faqs', 'FAQs');

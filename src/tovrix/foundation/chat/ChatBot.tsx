@@ -1,0 +1,64 @@
+// The floating chat button over every shop screen once a plan is chosen; it also sets the
+// chat up for the start credential and opens the product links the bot sends.
+import React, { useContext, useEffect } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { settings } from '../../../common/settings';
+import { localImages } from '../../design/styles';
+import { chatSdk } from '../platform/chatSdk';
+import type { RouteEntry, RouteStack } from '../navigation/setInitialPath';
+import { useLatest } from '../useLatest';
+import { chatLinkEntries } from './chatLinks';
+import { ShowChatContext } from './ShowChat';
+
+export interface ChatBotProps {
+  isPlanSelected: boolean;
+  userType: string | undefined;
+  token: string | undefined;
+  navigateToScreen(entries: RouteEntry[], stack: RouteStack): void;
+}
+
+const quiet = () => undefined;
+
+export function ChatBot({ isPlanSelected, userType, token, navigateToScreen }: ChatBotProps) {
+  const showChat = useContext(ShowChatContext)?.showChat ?? true;
+  const navigate = useLatest(navigateToScreen);
+
+  useEffect(() => {
+    if (!userType || !token) return undefined;
+    let unsubscribe: (() => void) | undefined;
+    try {
+      chatSdk.setBotId(settings.chatBotId).catch(quiet);
+      chatSdk.setAuthentication(`${settings.chatAuthPrefix}-${userType}-${token}`).catch(quiet);
+      chatSdk.setSdkVersion(2).catch(quiet);
+      unsubscribe = chatSdk.subscribe(event => {
+        const entries = chatLinkEntries(event);
+        if (!entries) return;
+        try {
+          navigate.current(entries, 'product');
+        } catch {
+          return; // the chat stays open
+        }
+        chatSdk.closeChat().catch(quiet);
+      });
+    } catch {
+      // the button still shows without a chat behind it
+    }
+    return () => unsubscribe?.();
+  }, [userType, token, navigate]);
+
+  if (!isPlanSelected) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="chat-layer">
+      {showChat ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Chat with us" onPress={() => void chatSdk.openChat().catch(quiet)}>
+          <Image source={localImages.ChatBotIcon} style={styles.icon} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', bottom: 111, right: 24, zIndex: 10 },
+  icon: { width: 48, height: 48 },
+});
