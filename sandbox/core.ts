@@ -66,13 +66,16 @@ interface Route {
 /**
  * A way in for the failure sweep (test/failureSweep.test.tsx) to routes that no plain start
  * of the app calls: the app, its start properties, token-store values stored before the
- * start, and the texts to press, in order. The sandbox itself ignores it.
+ * start, and the steps a person takes (text typed into a field found by its placeholder, a
+ * text pressed). The sandbox itself ignores it.
  */
+export type SweepStep = { press: string } | { type: string; into: string };
+
 export interface SweepStart {
   app: 'shop' | 'kyc';
   props?: Record<string, string | number>;
   stored?: Record<string, unknown>;
-  press?: string[];
+  steps?: SweepStep[];
   /** The screen shows a refusal's resolution message (the shared error-text helper's text). */
   showsRefusal?: boolean;
 }

@@ -10,12 +10,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { listRoutes, type Failure, type RouteInfo, type SweepStart } from '../sandbox/core';
+import { listRoutes, type Failure, type RouteInfo, type SweepStart, type SweepStep } from '../sandbox/core';
 import { routeModules } from '../sandbox/routes';
 import { settings } from '../src/common/settings';
 import { credentials, kycCredentials } from '../src/common/http/credentials';
 import { KycApp } from '../src/kyc/KycApp';
 import { DEEPLINK_STRING } from '../src/tovrix/foundation/constants';
+import { setInitialPath } from '../src/tovrix/foundation/navigation/setInitialPath';
+import { TokenType } from '../src/tovrix/foundation/types';
 import { renderShop } from './renderShop';
 import { installSandbox, sandbox } from './sandbox';
 import { resetFakes } from './fakes';
@@ -39,7 +41,7 @@ const FAULTS: { name: string; failure: Failure }[] = [
 interface Start {
   name: string;
   mount(): Promise<{ unmount(): Promise<void> | void }>;
-  press?: string[];
+  steps?: SweepStep[];
   /** A refusal's resolution message must be drawn (500 and 401). */
   showsRefusal?: boolean;
 }
@@ -58,10 +60,11 @@ const SHOP_PATHS = ['', 'cart', 'catalogue', 'pdp/2001', 'subscriptions', 'renew
 function fromModule(start: SweepStart): Start {
   const props = { ...(start.app === 'shop' ? PLACE : {}), ...start.props };
   const listed = Object.entries(start.props ?? {}).map(([k, v]) => `${k}=${v}`);
-  const name = `${start.app}, ${[...listed, ...(start.press ?? []).map(p => `press "${p}"`)].join(', ')}`;
+  const steps = (start.steps ?? []).map(step => ('press' in step ? `press "${step.press}"` : `type "${step.type}"`));
+  const name = `${start.app}, ${[...listed, ...steps].join(', ')}`;
   return {
     name,
-    press: start.press,
+    steps: start.steps,
     showsRefusal: start.showsRefusal,
     mount: () =>
       start.app === 'shop'
@@ -70,13 +73,29 @@ function fromModule(start: SweepStart): Start {
   };
 }
 
+// Two paths the start-path routing sends to the same routes make the same start: one is enough.
+function shopStarts(): Start[] {
+  const seen = new Set<string>();
+  return SHOP_USERS.flatMap(([who, credential]) =>
+    [...new Set(SHOP_PATHS)].flatMap<Start>(path => {
+      const token = credential['x-tesra-token']
+        ? { key: TokenType.TESRA, value: credential['x-tesra-token'] }
+        : { key: TokenType.GHOST, value: credential['x-ghost-identifier'] };
+      const routed = JSON.stringify([who, setInitialPath(path, token, token.key === TokenType.TESRA)]);
+      if (seen.has(routed)) return [];
+      seen.add(routed);
+      return [
+        {
+          name: `shop, ${who}${path ? `, path=${path}` : ''}`,
+          mount: () => renderShop(undefined, { props: { ...PLACE, ...credential, ...(path ? { path } : {}) } }),
+        },
+      ];
+    }),
+  );
+}
+
 const PLAIN_STARTS: Start[] = [
-  ...SHOP_USERS.flatMap(([who, credential]) =>
-    [...new Set(SHOP_PATHS)].map<Start>(path => ({
-      name: `shop, ${who}${path ? `, path=${path}` : ''}`,
-      mount: () => renderShop(undefined, { props: { ...PLACE, ...credential, ...(path ? { path } : {}) } }),
-    })),
-  ),
+  ...shopStarts(),
   { name: 'verification flow', mount: () => render(<KycApp x-tesra-token="sweep" environment="staging" />) },
 ];
 
@@ -126,13 +145,21 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
   let view: { unmount(): Promise<void> | void } | undefined;
   const outcome: Outcome = { errors, rootErrorView: false, waiting: [], rawAnswer: false, refusalShown: false, hits: new Set() };
   try {
+    // a toast is gone long before the timeout: the failure text is looked for after each step
+    const advance = async () => {
+      for (const ms of STEPS) {
+        await act(() => jest.advanceTimersByTimeAsync(ms));
+        if (screen.queryAllByText(REFUSAL_TEXT).length > 0) outcome.refusalShown = true;
+      }
+    };
     view = await start.mount();
-    for (const ms of STEPS) await act(() => jest.advanceTimersByTimeAsync(ms));
-    for (const text of start.press ?? []) {
-      const target = screen.queryAllByText(text)[0];
+    await advance();
+    for (const step of start.steps ?? []) {
+      const target = 'press' in step ? screen.queryAllByText(step.press)[0] : screen.queryAllByPlaceholderText(step.into)[0];
       if (!target) break;
-      await fireEvent.press(target);
-      for (const ms of STEPS) await act(() => jest.advanceTimersByTimeAsync(ms));
+      if ('press' in step) await fireEvent.press(target);
+      else await fireEvent.changeText(target, step.type);
+      await advance();
     }
     const texts: string[] = [];
     walk(screen.toJSON() as never, node => {
@@ -143,7 +170,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     const drawn = texts.join('\n');
     outcome.rootErrorView = drawn.includes('OOPS!') || crashFake.messages.some(m => m.startsWith('Error Screen Displayed'));
     outcome.rawAnswer = /\[object Object\]|\{"(success|error|data)"|<html>/.test(drawn);
-    outcome.refusalShown = drawn.includes(REFUSAL_TEXT);
+    if (drawn.includes(REFUSAL_TEXT)) outcome.refusalShown = true;
   } catch (error) {
     errors.push(`the start threw: ${String(error)}`);
   } finally {

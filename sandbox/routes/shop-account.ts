@@ -47,6 +47,14 @@ function registeredUser(number: string, state: AccountState) {
 }
 
 export const shopAccountRoutes: RouteModule = router => {
+  // the login screen: a number, GET OTP, then the code and SUBMIT
+  const login = [{ type: '9000000001', into: 'Enter Mobile Number' }, { press: 'GET OTP' }];
+  router.sweepStart({ app: 'shop', props: { 'x-ghost-identifier': 'ghost-sweep', path: 'login' }, steps: login, showsRefusal: true });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-ghost-identifier': 'ghost-sweep', path: 'login' },
+    steps: [...login, { type: ACCOUNT_OTP, into: 'Enter OTP' }, { press: 'SUBMIT' }],
+  });
   router.add('shop', 'POST', '/api/v1/users/verify-account', (req, ctx) => {
     const account = text((req.body as { account?: unknown } | undefined)?.account);
     if (!isNumber(account)) return json(shopAccountErrors.badNumber, 400);

@@ -226,7 +226,7 @@ export const shopCartRoutes: RouteModule = router => {
   });
 
   // the merge-cart sheet's CONTINUE activates the guest cart
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'merge', path: 'cart' }, stored: { ghostUserId: 90001 }, press: ['CONTINUE'] });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'merge', path: 'cart' }, stored: { ghostUserId: 90001 }, steps: [{ press: 'CONTINUE' }] });
   router.add('shop', 'PUT', '/api/v1/solvanti/cart/:id/activate', (req, ctx) => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(shopCartErrors.noCredential, 401);

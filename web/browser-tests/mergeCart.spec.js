@@ -23,7 +23,7 @@ async function waitForActivation(base) {
 // The guest visit stores the ghost user id, which the activation sends.
 async function openAsUserAfterGuestVisit(page, base) {
   await page.goto(`${base}/?${asGuest}`);
-  await frame(page).getByText('not built yet', { exact: true }).waitFor();
+  await frame(page).getByText('One Price.', { exact: true }).waitFor();
   await page.goto(`${base}/?${asUser}`);
   const app = frame(page);
   await app.getByText('Products already exist in your cart').waitFor();

@@ -18,7 +18,7 @@ module.exports = [
     name: 'a host question shows in the panel at once, and its answer goes to the log',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
-      await frame(page).getByText('not built yet', { exact: true }).first().waitFor();
+      await frame(page).getByText('One Price.', { exact: true }).first().waitFor();
       await page.getByLabel('Host log').getByText('TOVRIX Set Meta', { exact: false }).first().waitFor();
       // nothing else redraws the panel now: the question alone has to
       await page.waitForTimeout(300);

@@ -18,7 +18,7 @@ export function HeroComparison({ buttonText, buttonAction }: HeroButtonProps) {
           </Text>
         }
       />
-      <Text style={[GlobalStyle.secondaryNewheading, { color: 'white' }]}>{'Compared to buying from \ntop brands'}</Text>
+      <Text style={[GlobalStyle.secondaryNewheading, { color: 'white', marginBottom: 16 }]}>{'Compared to buying from \ntop brands'}</Text>
       <ComparisonTab isHighlighted title="TOVRIX ANNUAL SUBSCRIPTION" price={price ?? '—'} monthlyDescription={'per month\n+ taxes'} />
       <ComparisonTab title="BUYING AT ONE GO" price="₹4,00,000" />
       <ComparisonTab title="BUYING ON 24 MONTH EMI" price="₹19,000" monthlyDescription="per month" last />

@@ -1,0 +1,71 @@
+// The home in the preview: a guest picks a plan from the city's list and scrolls through the
+// marketing sections; a customer sees My Subscription, opens a plan's details, and aborts a
+// cancellation in progress.
+const place = 'environment=staging&x-city-id=1&x-pincode=560001';
+const frame = page => page.frameLocator('#app-frame');
+
+async function sandboxLog(base) {
+  return (await fetch(`${base}/__sandbox/log`)).json();
+}
+
+async function waitForRequest(base, match, what, ms = 10000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const found = (await sandboxLog(base)).filter(match);
+    if (found.length) return found;
+    await new Promise(r => setTimeout(r, 100));
+  }
+  throw new Error(`no ${what} reached the sandbox`);
+}
+
+module.exports = [
+  {
+    name: 'a guest lands on the home with the city’s plans and picks one',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-home`);
+      const app = frame(page);
+      await app.getByText('One Price.', { exact: true }).waitFor();
+      await app.getByText('Luxury', { exact: true }).waitFor();
+      await shot('home-guest-plans');
+      await app.getByTestId('plan-button-13').click();
+      const [put] = await waitForRequest(base, r => r.method === 'PUT' && r.path === '/api/v1/tovrix/user', 'plan change');
+      if (!put.body || put.body.cityPlanId !== 13) throw new Error(`plan change body ${JSON.stringify(put.body)}`);
+      await page.getByLabel('Host log').getByText('TOVRIX Plan Selected', { exact: false }).first().waitFor();
+      // the premium card becomes the current one: its button now leads to the catalogue
+      await app.getByText('BROWSE CATALOG', { exact: true }).first().waitFor();
+      await app.getByText('Frequently asked', { exact: false }).scrollIntoViewIfNeeded();
+      await app.getByText('SEE ALL', { exact: true }).waitFor();
+      await page.getByLabel('Host log').getByText('TOVRIX Home Page Engaged Fully', { exact: false }).first().waitFor();
+      await shot('home-guest-faq');
+      await app.getByText('SEE ALL', { exact: true }).click();
+      await app.getByTestId('not-built-faqs').waitFor();
+    },
+  },
+  {
+    name: 'a customer sees My Subscription and opens a plan’s details',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=customer`);
+      const app = frame(page);
+      await app.getByText('My Subscription', { exact: true }).waitFor();
+      await app.getByText('Lite Pack', { exact: true }).waitFor();
+      await shot('home-customer');
+      await app.getByText('VIEW PRODUCTS', { exact: true }).first().click();
+      await app.getByTestId('not-built-SubscriptionDetails').or(app.getByText('SubscriptionDetails', { exact: true })).first().waitFor();
+    },
+  },
+  {
+    name: 'customer-cancelling aborts the cancellation and sees the server’s message',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=customer-cancelling`);
+      const app = frame(page);
+      await app.getByText('ABORT CANCELLATION', { exact: true }).click();
+      await app.getByText('Are you sure you want to continue with your subscription?', { exact: false }).waitFor();
+      await shot('home-abort-sheet');
+      await app.getByText('Yes', { exact: true }).click();
+      await app.getByText('Your subscription will continue.', { exact: false }).waitFor();
+      await shot('home-abort-toast');
+      await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/plans/345/undo-cancel', 'undo');
+      await app.getByText('ABORT CANCELLATION', { exact: true }).waitFor({ state: 'detached' });
+    },
+  },
+];
