@@ -3,6 +3,7 @@
 // that takes PanelBoxProps and add it to BOXES where it belongs.
 import React from 'react';
 import { HostLogBox } from './panel/HostLogBox';
+import { OpenRouteBox } from './panel/OpenRouteBox';
 import { QuestionsBox } from './panel/QuestionsBox';
 import { SandboxBox } from './panel/SandboxBox';
 import { StartBox } from './panel/StartBox';
@@ -11,7 +12,7 @@ import type { PanelBoxProps } from './panel/Box';
 export type { Host, PanelBoxProps } from './panel/Box';
 
 // The host log grows without end, so it comes last and the controls stay in reach.
-const BOXES: React.ComponentType<PanelBoxProps>[] = [StartBox, QuestionsBox, SandboxBox, HostLogBox];
+const BOXES: React.ComponentType<PanelBoxProps>[] = [StartBox, QuestionsBox, OpenRouteBox, SandboxBox, HostLogBox];
 
 export function HostPanel(props: PanelBoxProps) {
   return (

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TOKEN_KEYS } from '../src/tovrix/foundation/token/TokenStore';
 import { previewHost } from '../src/common/platform/previewHost';
+import { navigationRef } from '../src/kyc/navigation/navigationRef';
 import { readStart, type PreviewApp } from './startProps';
 import './fonts.css';
 
@@ -27,6 +28,15 @@ const APPS: Record<PreviewApp, () => Promise<AppComponent>> = {
 const start = readStart(window.location.search);
 Object.assign(previewHost.config, start.switches);
 window.__previewHost = previewHost;
+
+// the host panel's "Open route" box navigates the running application through its shared reference
+previewHost.openRoute = (name, params) => {
+  if (!navigationRef.isReady()) return 'The application is not showing its screens yet.';
+  const names = navigationRef.getRootState()?.routeNames ?? [];
+  if (!names.includes(name)) return `No route "${name}" at the top level; try one of: ${names.join(', ')}`;
+  navigationRef.navigate(name, params as never);
+  return undefined;
+};
 
 /** A returning guest's plan: the city plan id the token store would have kept from an earlier run. */
 async function writeStoredValues() {

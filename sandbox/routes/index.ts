@@ -6,6 +6,7 @@ import { shopCartRoutes } from './shop-cart';
 import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
+import { shopCheckoutRoutes } from './shop-checkout';
 import { shopSubscriptionRoutes } from './shop-subscriptions';
 import { shopCuratedListRoutes } from './shop-curated-list';
 import { shopWaitlistRoutes } from './shop-waitlist';
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   shopAccountRoutes,
   shopCatalogueRoutes,
   shopHomeRoutes,
+  shopCheckoutRoutes,
   shopSubscriptionRoutes,
   shopCuratedListRoutes,
   shopWaitlistRoutes,

@@ -12,6 +12,8 @@
 //   a customer ("x-tesra-token: customer"): a subscriber's cart with one product;
 //   "x-tesra-token: curated": a logged-in user whose curated list was generated, with a
 //     curated-list cart of four products;
+//   "x-tesra-token: buyer": a logged-in user without a subscription (Bengaluru, lite plan 12)
+//     with three products and a saved address, ready to check out (shop-checkout.ts);
 //   any other logged-in user: an empty cart and no guest cart.
 // The leftover guest cart is answered as `ghostCart` until one of the carts is activated,
 // whether or not the request names the ghost user id, so a fresh preview start shows it too.
@@ -20,6 +22,7 @@
 // Adding, removing and changing products (one unit at a time, a quantity per line):
 //   POST   /api/v1/tovrix/carts/add          {productId, dravelProductId, cityPlanId | subscriptionPlanId, cityId, pincode}
 //   DELETE /api/v1/tovrix/carts/remove       {cartItemId, quantity, ...}
+// and the service-pack forms of both (see servicePackForm in fixtures/shop-checkout.ts)
 //   POST   /api/v1/solvanti/v2/cart/modify   {productsToAdd?: [{productId}], productsToRemove: [{cartItemId}]}
 // Numbers must be JSON numbers (a text is refused with "RZ-CART-400-1"). Refusals: the plan's
 // cap reached "RZ-CART-400-2" (with a resolution message), out of stock "RZ-CART-400-3",
@@ -42,6 +45,7 @@ import {
 } from '../fixtures/shop-cart';
 import { DEFAULT_PICTURE_HOST, productById, tierOfCityPlan } from '../fixtures/shop-catalogue';
 import { findCityPlan } from '../fixtures/shop-foundation';
+import { servicePackForm } from '../fixtures/shop-checkout';
 import { identify, isCuratedToken } from './shop-foundation';
 
 export interface CartOwner {
@@ -64,6 +68,8 @@ export function cartOwner(req: SandboxRequest, ctx: RouteContext): CartOwner | u
         ? 'customer'
         : isCuratedToken(token)
           ? 'curated'
+          : token.startsWith('buyer')
+            ? 'buyer'
           : 'user';
   return { key: `user:${tesra ?? caller.kind}`, kind };
 }
@@ -118,17 +124,12 @@ function refusalOf(productId: number, cityPlanId: number | undefined) {
   return undefined;
 }
 
-/** Takes `quantity` units off a line, or a service pack off the cart; false when there is no such item. */
+/** Takes `quantity` units off a line; false when there is no such line (pack lines: servicePackForm). */
 function removeItem(cart: SandboxCart, cartItemId: number, quantity: number): boolean {
   const line = cart.lines.find(l => l.id === cartItemId);
   if (line) {
     line.quantity -= quantity;
     if (line.quantity <= 0) cart.lines = cart.lines.filter(l => l !== line);
-    return true;
-  }
-  const packIndex = cart.servicePackIds.findIndex((_, index) => cart.id * 1000 + index + 1 === cartItemId);
-  if (packIndex >= 0) {
-    cart.servicePackIds.splice(packIndex, 1);
     return true;
   }
   return false;
@@ -163,6 +164,8 @@ export const shopCartRoutes: RouteModule = router => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(shopCartErrors.noCredential, 401);
     const body = isRecord(req.body) ? req.body : {};
+    const pack = servicePackForm('POST', body, cartStateOf(ctx, owner).cart);
+    if (pack) return pack;
     if (body.productId === undefined) return json(shopCartErrors.badRequest('productId'), 400);
     const wrong = notANumber(body, ['productId', 'dravelProductId', ...SCOPE_FIELDS], ['dravelProductId']);
     if (wrong) return json(shopCartErrors.badRequest(wrong), 400);
@@ -184,6 +187,8 @@ export const shopCartRoutes: RouteModule = router => {
     const wrong = notANumber(body, ['cartItemId', 'quantity', 'dravelProductId', ...SCOPE_FIELDS], ['dravelProductId']);
     if (wrong) return json(shopCartErrors.badRequest(wrong), 400);
     const { cart } = cartStateOf(ctx, owner);
+    const pack = servicePackForm('DELETE', body, cart);
+    if (pack) return pack;
     const quantity = typeof body.quantity === 'number' && body.quantity > 0 ? body.quantity : 1;
     if (!removeItem(cart, body.cartItemId as number, quantity)) return json(shopCartErrors.unknownItem, 404);
     return json({ success: true, data: { totalCartItems: cartTotal(cart) } });

@@ -22,6 +22,19 @@ export const nativeBridgeFake = {
   absent: new Set<BridgeOperation>(),
   failures: {} as Partial<Record<BridgeOperation, Error>>,
   paymentAnswer: { status: 'SUCCESS' } as PaymentModuleAnswer,
+  /** While set, the payment module answers only when the test releases it. */
+  paymentHeld: undefined as Promise<void> | undefined,
+  /** Holds the payment module's answer; the returned operation releases it. */
+  holdPayment(): () => void {
+    let release: () => void = () => undefined;
+    nativeBridgeFake.paymentHeld = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    return () => {
+      nativeBridgeFake.paymentHeld = undefined;
+      release();
+    };
+  },
   address: { address: '12 MG Road, Bengaluru 560001', addressId: 101 } as HostAddress,
   /** The analytics events the host received, oldest first. */
   events(): HostEvent[] {
@@ -40,6 +53,7 @@ export const nativeBridgeFake = {
     nativeBridgeFake.absent = new Set();
     nativeBridgeFake.failures = {};
     nativeBridgeFake.paymentAnswer = { status: 'SUCCESS' };
+    nativeBridgeFake.paymentHeld = undefined;
     nativeBridgeFake.address = { address: '12 MG Road, Bengaluru 560001', addressId: 101 };
   },
 };
@@ -65,7 +79,12 @@ export const hostBridge: NativeBridge = {
   logoutUser: ghostIdentifier => call('logoutUser', ghostIdentifier === undefined ? [] : [ghostIdentifier], none),
   navigateToAddressFlow: () => call('navigateToAddressFlow', [], () => ({ ...nativeBridgeFake.address })),
   navigateToAddressFlowTOVRIX: kind => call('navigateToAddressFlowTOVRIX', [kind], () => ({ ...nativeBridgeFake.address })),
-  navigateToPaymentModule: request => call('navigateToPaymentModule', [request], () => ({ ...nativeBridgeFake.paymentAnswer })),
+  navigateToPaymentModule: async request => {
+    const held = nativeBridgeFake.paymentHeld;
+    const answer = call('navigateToPaymentModule', [request], () => ({ ...nativeBridgeFake.paymentAnswer }));
+    if (held) await held;
+    return answer;
+  },
   openTovrixKyc: () => call('openTovrixKyc', [], none),
   getLowResUrl: url => call('getLowResUrl', [url], () => url),
   getHighResUrl: url => call('getHighResUrl', [url], () => url),

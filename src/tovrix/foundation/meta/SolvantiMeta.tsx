@@ -247,8 +247,8 @@ export function ProvideSolvantiMeta({ environment = 'staging', appVersion, appMi
       newHomeTheme: enabled(ab?.new_home_page) || shopRuntime.newHomeSticky,
       newPdpPage: enabled(ab?.new_pdp_page),
       precuratedListEnabled: false,
-      isNewPaymentSdkEnabled:
-        Platform.OS === 'android' ? enabled(ab?.payment_sdk_enabled_android) : Platform.OS === 'ios' && enabled(ab?.payment_sdk_enabled_ios),
+      // the preview reads the Android flag, as it does for the ghost cart
+      isNewPaymentSdkEnabled: isIos() ? enabled(ab?.payment_sdk_enabled_ios) : enabled(ab?.payment_sdk_enabled_android),
       isPrecuratedListGenerated: !!user?.tovrix?.isPrecuratedListGenerated,
       cartItemsCount: user?.tovrix?.cartItemsCount ?? 0,
       ghostCart: isIos() ? ab?.ghost_cart_ios : ab?.ghost_cart_android,

@@ -71,7 +71,6 @@ describe('first screen', () => {
     ['"subscriptions" for a customer', user('customer', { path: 'subscriptions' }), {}, 'SubscriptionDetails', { cameFrom: 'deeplink' }],
     ['"subscriptions" for a guest', guest({ path: 'subscriptions' }), {}, 'login', undefined],
     ['"renewals" for a customer', user('customer', { path: 'renewals' }), {}, 'RenewPlan', undefined],
-    ['"payment" with a payment id', guest({ path: 'payment', payment_id: 'pay_77' }), {}, 'payment', { paymentId: 'pay_77' }],
     ['"cart" with a stored plan', guest({ path: 'cart' }), planned, 'cart', undefined],
     ['"cart" for a customer', user('customer', { path: 'cart' }), {}, 'cart', undefined],
     ['"cart" without any plan', guest({ path: 'cart' }), {}, 'plan_selector', undefined],
@@ -94,6 +93,13 @@ describe('first screen', () => {
     await settle();
     expect(shown()).toBe(route);
     if (params) expect(paramsText()).toEqual(params);
+  });
+
+  it('"payment" with a payment id opens payment with that id', async () => {
+    await renderShop(undefined, { props: guest({ path: 'payment', payment_id: 'pay_77' }) });
+    await waitForShop();
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'payment', params: { paymentId: 'pay_77' } });
   });
 
   it('keeps the start path for the login screen', async () => {
@@ -188,6 +194,8 @@ describe('drawer', () => {
     // a built screen leaves the list
     expect(UNBUILT_ROUTES).not.toContain('login');
     expect(UNBUILT_ROUTES).not.toContain('city_selector');
+    expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');
+    expect(UNBUILT_ROUTES).not.toContain('product/subscription_addons');
     for (const built of ['SubscriptionDetails', 'OrderRequest', 'OrderDetails', 'GenerateTicket', 'SuccessTicket']) expect(UNBUILT_ROUTES).not.toContain(built);
   });
 });

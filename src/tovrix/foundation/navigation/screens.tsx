@@ -53,7 +53,7 @@ export { Login } from '../login/Login';
 export { Checkout } from '../../checkout/waitlist/Checkout';
 export { CitySelector } from '../../catalogue/city/CitySelector';
 export { KYCStepper } from '../../checkout/waitlist/KYCStepper';
-export const OldPaymentMethodRoute = notBuilt(['payment', 'product/old_payment_method'], 'OldPaymentMethodRoute');
+export { OldPaymentMethodRoute } from '../../checkout/OldPaymentMethodRoute';
 export const FAQs = notBuilt('faqs', 'FAQs');
 export { SubscriptionDetails } from '../../subscriptions/SubscriptionDetails';
 export { OrderRequest } from '../../subscriptions/OrderRequest';
@@ -74,15 +74,15 @@ export const LegalContent = notBuilt('legal', 'LegalContent');
 export { PclStackNavigator } from '../../checkout/curatedList/PclStackNavigator';
 export const RenewPlan = notBuilt('RenewPlan', 'RenewPlan');
 export const PaymentHistory = notBuilt('PaymentHistory', 'PaymentHistory');
-export const PaymentSuccess = notBuilt('PaymentSuccess', 'PaymentSuccess');
+export { PaymentSuccess } from '../../checkout/PaymentSuccess';
 export const CommonWebview = notBuilt('CommonWebview', 'CommonWebview');
 
 // Product stack (the route "product"); listed as "product/<route>"
 export const Cart = notBuilt('product/cart', 'Cart');
 export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProductActionCart', 'SubscriptionProductActionCart');
 export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
-export const SubscriptionAddons = notBuilt('product/subscription_addons', 'SubscriptionAddons');
-export const PaymentSuccessRoute = notBuilt('product/payment_success', 'PaymentSuccessRoute');
+export { SubscriptionAddons } from '../../checkout/SubscriptionAddons';
+export { PaymentSuccessRoute } from '../../checkout/PaymentSuccessRoute';
 export { Catalogue } from '../../catalogue/Catalogue';
 export const Search = notBuilt('product/search', 'Search');
 export const PlanSelector = notBuilt(['product/plan_selector', 'product/detail/plan_selector'], 'PlanSelector');

@@ -12,6 +12,8 @@ const SAMPLE_ADDRESSES: Record<string, HostAddress> = {
   'Office: 4 Park Street, Mumbai 400001': { address: '4 Park Street, Mumbai 400001', addressId: 102 },
 };
 const LEAVE = 'Leave the address flow';
+const UNKNOWN_STATUS = 'Answer an unknown status (PENDING)';
+const FAIL_CALL = 'Fail the call';
 
 function logged(method: string, args: unknown[]): Promise<void> {
   previewHost.log(MODULE, method, args);
@@ -37,8 +39,9 @@ export const hostBridge: NativeBridge = {
   navigateToAddressFlow: () => pickAddress('navigateToAddressFlow', []),
   navigateToAddressFlowTOVRIX: kind => pickAddress('navigateToAddressFlowTOVRIX', [kind]),
   async navigateToPaymentModule(request) {
-    const status = await previewHost.ask(MODULE, 'navigateToPaymentModule', [request], ['SUCCESS', 'FAILED']);
-    return { status };
+    const choice = await previewHost.ask(MODULE, 'navigateToPaymentModule', [request], ['SUCCESS', 'FAILED', UNKNOWN_STATUS, FAIL_CALL]);
+    if (choice === FAIL_CALL) throw new Error('The payment module failed');
+    return { status: choice === UNKNOWN_STATUS ? 'PENDING' : choice };
   },
   openTovrixKyc: () => logged('openTovrixKyc', []),
   async getLowResUrl(url) {

@@ -1,0 +1,162 @@
+// The confirmation of a booked payment: the term, the packs bought with it, and the way on
+// (the host's verification flow, or home).
+import React, { useEffect } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../design/Text';
+import { Icon } from '../design/Icon';
+import { NewButtons } from '../design/buttons';
+import { AnimatedBox } from '../design/layout/AnimatedBox';
+import { DashedDivider } from '../design/accordions';
+import { SvgSuccess } from '../design/icons/SvgIcons';
+import { DEVICE_WIDTH } from '../design/deviceSize';
+import { withHttps } from '../design/images/address';
+import { useValueHolder, type ValueHolder } from '../design/layout/useValueHolder';
+import { useEvents } from '../foundation/events/Events';
+import { hostBridge } from '../foundation/platform/nativeBridge';
+import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
+import { paymentSourceAlias } from './paymentSourceAlias';
+import { RENEW_PLAN_SOURCE, type CartPaymentSummary } from './paymentApi';
+import { entitiesOf, type PopupPair, type ServicePack } from './servicePacks';
+import { EVasKnowMorePopupSources, VasKnowMorePopup } from './VasKnowMorePopup';
+import { rootNavigation } from './rootNavigation';
+
+interface PaymentSuccessParams {
+  payment?: { id?: unknown };
+  servicePacks?: ServicePack[];
+  paymentSuccess?: CartPaymentSummary;
+  source?: string;
+  kycRequired?: boolean;
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+export const packsIn = (value: unknown): ServicePack[] => (Array.isArray(value) ? value.filter(isRecord) as ServicePack[] : []);
+
+export const CARD_WIDTH = DEVICE_WIDTH / 2 - 38;
+
+export function PaymentSummary({ paymentSuccess }: { paymentId?: unknown; paymentSuccess?: CartPaymentSummary }) {
+  return (
+    <View style={styles.summary}>
+      <SvgSuccess />
+      <Text bold size={20} style={styles.title}>
+        Payment Successful
+      </Text>
+      <Text size={14} textAlign="center">
+        {`This tenure will be active for the next ${text(paymentSuccess?.summary?.tenureInMonths) ?? ''} months`}
+      </Text>
+    </View>
+  );
+}
+
+export function AddonsCard({ item, learnMoreButtonPressed }: { item: ServicePack; learnMoreButtonPressed(pair: PopupPair): void }) {
+  const icon = withHttps(typeof item.iconUrl === 'string' ? item.iconUrl : undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="addons-card"
+      style={styles.card}
+      onPress={() => learnMoreButtonPressed({ serviceEntity: entitiesOf(item)[0], serviceInformation: item.serviceInformation })}
+    >
+      <Text bold size={13}>
+        {text(item.label)}
+      </Text>
+      <Text size={11} style={styles.link}>
+        LEARN MORE
+      </Text>
+      {icon ? <Icon containerStyle={styles.cardIcon} props={{ uri: icon, width: 42, height: 60 }} /> : null}
+    </Pressable>
+  );
+}
+
+export interface PurchasedAddonsProps {
+  servicePacks: ServicePack[];
+  paymentId?: unknown;
+  learnMoreButtonPressed(pair: PopupPair): void;
+  selectedAddonCard: ValueHolder<PopupPair | undefined>;
+  closeLearnMoreModal(): void;
+}
+
+export function PurchasedAddonsComponent({ servicePacks, learnMoreButtonPressed, selectedAddonCard, closeLearnMoreModal }: PurchasedAddonsProps) {
+  return (
+    <View style={styles.addons}>
+      <DashedDivider width={DEVICE_WIDTH - 32} />
+      {servicePacks.length > 0 ? (
+        <>
+          <Text size={14} textAlign="center" style={styles.addonsTitle}>
+            You have also purchased the following Value Added Services
+          </Text>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={servicePacks}
+            keyExtractor={item => String(item.id)}
+            renderItem={({ item }) => <AddonsCard item={item} learnMoreButtonPressed={learnMoreButtonPressed} />}
+            contentContainerStyle={styles.addonsList}
+          />
+        </>
+      ) : null}
+      <VasKnowMorePopup
+        learnMoreModalVisible={selectedAddonCard}
+        closeLearnMoreModal={closeLearnMoreModal}
+        source={EVasKnowMorePopupSources.PAYMENT_SUCCESS}
+      />
+    </View>
+  );
+}
+
+export function PaymentSuccessRoute() {
+  const { navigation, route } = useNavigationAndRoute<PaymentSuccessParams | undefined>();
+  const params = route.params ?? {};
+  const { tOVRIXFunnelEvents } = useEvents();
+  const selectedAddonCard = useValueHolder<PopupPair | undefined>(undefined);
+  const source = typeof params.source === 'string' ? params.source : undefined;
+
+  useEffect(() => {
+    tOVRIXFunnelEvents('trackPaymentSuccessPageLoaded', { flow: paymentSourceAlias(source) });
+    // once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const completeKyc = source !== RENEW_PLAN_SOURCE && params.kycRequired === true;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <AnimatedBox fadeIn slideUp duration={100}>
+        <PaymentSummary paymentId={params.payment?.id} paymentSuccess={params.paymentSuccess} />
+        <PurchasedAddonsComponent
+          servicePacks={packsIn(params.servicePacks)}
+          paymentId={params.payment?.id}
+          learnMoreButtonPressed={pair => selectedAddonCard.setValue(pair)}
+          selectedAddonCard={selectedAddonCard}
+          closeLearnMoreModal={() => selectedAddonCard.setValue(undefined)}
+        />
+        <View style={styles.button}>
+          {completeKyc ? (
+            <NewButtons.PrimaryButton rounded bold title="Complete KYC" onPress={() => void hostBridge.openTovrixKyc().catch(() => undefined)} />
+          ) : (
+            <NewButtons.PrimaryButton
+              rounded
+              bold
+              title="GO TO HOME"
+              onPress={() => rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'home' }] })}
+            />
+          )}
+        </View>
+      </AnimatedBox>
+    </ScrollView>
+  );
+}
+
+export const paymentResultStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1c1a2c' },
+  content: { padding: 16, paddingBottom: 48 },
+  summary: { alignItems: 'center', paddingVertical: 24 },
+  title: { marginTop: 16, marginBottom: 8 },
+  addons: { marginTop: 8 },
+  addonsTitle: { marginVertical: 16 },
+  addonsList: { gap: 12 },
+  card: { width: CARD_WIDTH, height: 68, borderRadius: 8, padding: 10, backgroundColor: '#42376a', overflow: 'hidden' },
+  link: { marginTop: 6, textDecorationLine: 'underline' },
+  cardIcon: { position: 'absolute', right: 4, bottom: 0 },
+  button: { marginTop: 32 },
+});
+const styles = paymentResultStyles;

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { sandbox } from '../../../test/sandbox';
+import { navigationRef } from '../../kyc/navigation/navigationRef';
+import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
+import { advance, openCheckout, press, settle } from '../../../test/checkout';
+
+const packRequests = () => sandbox().requests('GET', '/api/v1/tovrix/city-plans/12/service-packs');
+const cartRequests = () => sandbox().requests('GET', '/api/v1/tovrix/carts');
+const engagement = (name: string) => nativeBridgeFake.eventsNamed(name);
+const checkout = () => screen.getByTestId('checkout-footer');
+
+describe('checkout: opening', () => {
+  it('asks for the plan packs, the "VAS" cart with default packs and the addresses, and names the flow', async () => {
+    await openCheckout();
+    expect(packRequests()).toHaveLength(1);
+    expect(packRequests()[0]!.query).toEqual({ type: 'VAS' });
+    expect(packRequests()[0]!.headers).toMatchObject({ 'x-tesra-token': 'buyer', 'accept-version': 'v2' });
+    const vas = cartRequests().filter(r => r.query.excludeVas === undefined);
+    expect(vas[0]!.query).toMatchObject({ cityPlanId: '12', includeDefaultServicePacks: 'true', cityId: '1' });
+    expect(sandbox().requests('GET', '/api/v1/users/addresses')[0]!.headers).toMatchObject({ 'x-city-id': '1' });
+    expect(engagement('TOVRIX Vas Page Opened').map(e => e.flow)).toEqual(['checkout']);
+    // the default pack came with the cart
+    expect(screen.getAllByText('REMOVE')).toHaveLength(1);
+    expect(screen.getAllByText('ADD TO PLAN')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a route address with an id', { source: 'old_cart', selectedAddress: { fullAddress: 'Route Lane 1', addressId: 9 } }, {}, 'Route Lane 1'],
+    ['no route address: the first saved one known at opening', { source: 'new_cart' }, {}, null],
+    ['neither', { source: 'new_cart' }, { noSavedAddresses: true }, null],
+  ])('address from %s', async (_label, params, flags, shown) => {
+    sandbox().setScenario({ flags });
+    await openCheckout(params);
+    const footer = within(checkout());
+    expect(footer.getByText('DELIVERY IN 7-10 DAYS')).toBeTruthy();
+    if (shown) expect(footer.getByText(shown)).toBeTruthy();
+    else expect(footer.queryByText(/Residency Road|Route Lane/)).toBeNull();
+  });
+
+  it('without a route address, the first saved address known at opening is used', async () => {
+    await openCheckout({ source: 'new_cart' });
+    await act(async () => navigationRef.navigate('product', { screen: 'cart' } as never));
+    await act(async () => navigationRef.navigate('product', { screen: 'subscription_addons', params: { source: 'new_cart' } } as never));
+    await settle();
+    expect(within(checkout()).getByText('221 Residency Road, Shanthala Nagar, Bengaluru 560025')).toBeTruthy();
+  });
+
+  it('EDIT takes the address the host returns; a left address flow changes nothing', async () => {
+    await openCheckout();
+    await press('EDIT');
+    await settle();
+    expect(within(checkout()).getByText('12 MG Road, Bengaluru 560001')).toBeTruthy();
+    nativeBridgeFake.failures.navigateToAddressFlow = new Error('left');
+    await press('EDIT');
+    await settle();
+    expect(within(checkout()).getByText('12 MG Road, Bengaluru 560001')).toBeTruthy();
+  });
+
+  it('shows "N/A" and the helper text when the cart cannot be loaded, and still offers MAKE PAYMENT', async () => {
+    sandbox().fail('GET /api/v1/tovrix/carts', { status: 500, body: { success: false, error: { resolutionMessage: 'Carts are resting' } } });
+    await openCheckout();
+    expect(within(checkout()).getByText('N/A')).toBeTruthy();
+    expect(screen.getAllByText('Carts are resting').length).toBeGreaterThan(0);
+    expect(within(checkout()).getByText('MAKE PAYMENT')).toBeTruthy();
+  });
+
+  it('a failed pack list leaves the list empty with the helper text', async () => {
+    sandbox().fail('GET /api/v1/tovrix/city-plans/:id/service-packs', { network: true });
+    await openCheckout();
+    expect(screen.queryByText('ADD TO PLAN')).toBeNull();
+    expect(screen.getAllByText('Some error occured').length).toBeGreaterThan(0);
+  });
+
+  it('opens the breakdown with its event and closes it with OKAY, GOT IT', async () => {
+    await openCheckout();
+    await act(async () => fireEvent.press(screen.getByLabelText('Price breakdown')));
+    expect(screen.getByText('OKAY, GOT IT')).toBeTruthy();
+    expect(screen.getByText('GST (18%)')).toBeTruthy();
+    expect(engagement('TOVRIX Vas Page Breakup Opened').map(e => e.flow)).toEqual(['checkout']);
+    await press('OKAY, GOT IT');
+    expect(screen.queryByText('OKAY, GOT IT')).toBeNull();
+  });
+});
+
+describe('checkout: packs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ADD TO PLAN sends the pack form, shows placeholders until 300 ms after, then the card offers REMOVE', async () => {
+    jest.useFakeTimers();
+    await openCheckout();
+    sandbox().setScenario({ latencyMs: 100 });
+    await press('ADD TO PLAN', 1);
+    expect(screen.getAllByTestId('service-pack-card-shimmer').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('footer-placeholder').length).toBeGreaterThan(0);
+    await advance(250);
+    const adds = sandbox().requests('POST', '/api/v1/tovrix/carts/add');
+    expect(adds.map(r => r.body)).toEqual([{ cityPlanId: 12, servicePackId: 2, type: 'SERVICE', cityId: 1, pincode: 560001 }]);
+    expect(screen.getAllByTestId('service-pack-card-shimmer').length).toBeGreaterThan(0);
+    await advance(400);
+    expect(screen.queryByTestId('service-pack-card-shimmer')).toBeNull();
+    expect(screen.queryByTestId('footer-placeholder')).toBeNull();
+    // both services of the two-service pack now show REMOVE
+    expect(screen.getAllByText('REMOVE')).toHaveLength(3);
+    expect(screen.getByText('Product added to cart successfully.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { success: false, error: { resolutionMessage: 'This pack is not available' } } }, 'This pack is not available'],
+    ['no answer', { network: true as const }, 'Error adding product to cart'],
+  ])('an add met by %s shows its text', async (_label, failure, text) => {
+    await openCheckout();
+    sandbox().fail('POST /api/v1/tovrix/carts/add', failure);
+    await press('ADD TO PLAN');
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('REMOVE asks first (event with the service kind), then sends the pack removal form', async () => {
+    await openCheckout();
+    await press('REMOVE');
+    expect(screen.getByText('Opt for hovanta care')).toBeTruthy();
+    expect(engagement('TOVRIX Fomo Pop Up Opened')).toEqual([expect.objectContaining({ type: 'CARE_PROGRAM', flow: 'checkout' })]);
+    await press('CONTINUE WITH THE PASS');
+    expect(screen.queryByText('Opt for hovanta care')).toBeNull();
+    await press('REMOVE');
+    await press('No, I agree to pay incase of damages');
+    await settle();
+    const removals = sandbox().requests('DELETE', '/api/v1/tovrix/carts/remove');
+    expect(removals.map(r => r.body)).toEqual([{ cityPlanId: 12, cartItemId: 4501001, quantity: 1, cityId: 1, pincode: 560001 }]);
+    expect(screen.getByText('Product removed from cart successfully.')).toBeTruthy();
+    expect(screen.queryByText('REMOVE')).toBeNull();
+    expect(engagement('TOVRIX Fomo Pop Up Opened')).toHaveLength(2);
+  });
+
+  it('a refused removal without a text shows "Error removing product from cart"', async () => {
+    await openCheckout();
+    sandbox().fail('DELETE /api/v1/tovrix/carts/remove', { status: 400, body: { success: false } });
+    await press('REMOVE');
+    await press('No, I agree to pay incase of damages');
+    await settle();
+    expect(screen.getByText('Error removing product from cart')).toBeTruthy();
+  });
+
+  it('LEARN MORE opens the know-more popup with its event; ADD TO MY ORDERS adds that pack', async () => {
+    await openCheckout();
+    await press('LEARN MORE', 2);
+    expect(engagement('TOVRIX Know More Pop Up Opened')).toEqual([expect.objectContaining({ type: 'SWAP_SERVICE', flow: 'checkout' })]);
+    expect(screen.getByText('What is covered')).toBeTruthy();
+    await press('ADD TO MY ORDERS');
+    await settle();
+    expect(sandbox().requests('POST', '/api/v1/tovrix/carts/add').map(r => (r.body as { servicePackId: number }).servicePackId)).toEqual([2]);
+  });
+});

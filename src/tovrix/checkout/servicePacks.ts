@@ -1,0 +1,79 @@
+// The value-added service packs of the user's city plan, as the checkout lists them.
+import { useQuery } from '@tanstack/react-query';
+import { useApi } from '../foundation/clientHub';
+import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
+import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
+import { present } from '../foundation/meta/metaQuery';
+import { useUserQuery } from '../foundation/userQuery/useUserQuery';
+import { TokenType } from '../foundation/types';
+import type { ENUM_HOVANTA_VAS_PACKS } from '../foundation/constants';
+
+export interface ServiceEntity {
+  label?: string;
+  merrowServiceType?: ENUM_HOVANTA_VAS_PACKS | (string & {});
+  displayFeatures?: {
+    content?: string;
+    description?: string;
+    iconUrl?: { added?: string; removed?: string };
+    details?: {
+      covered?: { title?: string; listItems?: string[] };
+      not_covered?: { title?: string; listItems?: string[] };
+    };
+    fomo?: { title?: string; icons?: { url?: string; title?: string }[]; listItems?: string[] };
+  };
+}
+
+export interface ServicePack {
+  id: number | string;
+  name?: string;
+  label?: string;
+  displaySalePrice?: string;
+  displayGrossPrice?: string;
+  iconUrl?: string;
+  serviceEntities?: ServiceEntity[];
+  serviceInformation?: { id?: number | string; displaySalePrice?: string; displayGrossPrice?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** What a pack card hands to the know-more and removal popups. */
+export interface PopupPair {
+  serviceEntity: ServiceEntity | undefined;
+  serviceInformation: ServicePack | ServicePack['serviceInformation'] | undefined;
+}
+
+export const SERVICE_PACKS_KEY = 'service_packs';
+
+export type ServicePacksResult = QueryResult<{ servicePacks?: ServicePack[] }>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** The answer's packs, keeping only records with an id. */
+export function packsOf(result: ServicePacksResult | undefined | null): ServicePack[] {
+  const list = result?.success === true ? result.data?.servicePacks : undefined;
+  return Array.isArray(list) ? list.filter((p): p is ServicePack => isRecord(p) && present(p.id)) : [];
+}
+
+export function entitiesOf(pack: ServicePack): ServiceEntity[] {
+  return Array.isArray(pack.serviceEntities) ? pack.serviceEntities.filter(isRecord) : [];
+}
+
+export function servicePacksPath(cityPlanId: unknown) {
+  return `/api/v1/tovrix/city-plans/${encodeURIComponent(String(cityPlanId))}/service-packs?type=VAS`;
+}
+
+export function useGetServicePacks() {
+  const api = useApi().api;
+  const store = useToken();
+  const meta = useSolvantiMeta();
+  const { userQuery } = useUserQuery(true);
+  const allowed = store.token?.key === TokenType.TESRA || meta.ghostCart === 'enabled';
+  return useQuery({
+    queryKey: [SERVICE_PACKS_KEY, { token: store.token, userQuery, ghostCart: meta.ghostCart, isCartActivated: meta.isCartActivated }],
+    enabled: store.ready && allowed && present(store.cityPlanId),
+    queryFn: () =>
+      toQueryResult<{ servicePacks?: ServicePack[] }>(
+        api.get(servicePacksPath(store.cityPlanId), { headers: { ...store.headers, 'accept-version': 'v2' } }),
+      ),
+  });
+}

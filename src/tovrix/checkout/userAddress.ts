@@ -1,0 +1,38 @@
+// The user's saved delivery addresses; the carts and the checkout use the first one.
+import { useQuery } from '@tanstack/react-query';
+import { useApi } from '../foundation/clientHub';
+import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
+import { present } from '../foundation/meta/metaQuery';
+
+export interface SavedAddress {
+  id?: number | string;
+  full_address?: string;
+}
+
+export type UserAddressResult = QueryResult<{ deliveryAddresses?: SavedAddress[] }>;
+
+export const USER_ADDRESS_KEY = 'user_address';
+
+/** The first saved address when it has both a text and an id. */
+export function firstSavedAddress(result: UserAddressResult | undefined | null): { fullAddress: string; addressId: number | string } | undefined {
+  const list = result?.success === true ? result.data?.deliveryAddresses : undefined;
+  const first = Array.isArray(list) ? list[0] : undefined;
+  if (!first || typeof first.full_address !== 'string' || first.full_address === '' || !present(first.id)) return undefined;
+  return { fullAddress: first.full_address, addressId: first.id! };
+}
+
+export function useGetUserAddress() {
+  const api = useApi().api;
+  const store = useToken();
+  return useQuery({
+    queryKey: [USER_ADDRESS_KEY, store.cityId],
+    enabled: store.ready,
+    queryFn: () =>
+      toQueryResult<{ deliveryAddresses?: SavedAddress[] }>(
+        api.get('/api/v1/users/addresses', {
+          headers: { ...store.headers, ...(present(store.cityId) ? { 'x-city-id': store.cityId } : {}) },
+        }),
+      ),
+  });
+}
