@@ -79,8 +79,8 @@ export const CommonWebview = notBuilt('CommonWebview', 'CommonWebview');
 
 // Product stack (the route "product"); listed as "product/<route>"
 export const Cart = notBuilt('product/cart', 'Cart');
-export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProductActionCart', 'SubscriptionProductActionCart');
-export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
+export { SubscriptionProductActionCart } from '../../subscriptions/SubscriptionProductActionCart';
+export { SubscriptionProductAction } from '../../subscriptions/SubscriptionProductAction';
 export { SubscriptionAddons } from '../../checkout/SubscriptionAddons';
 export { PaymentSuccessRoute } from '../../checkout/PaymentSuccessRoute';
 export { Catalogue } from '../../catalogue/Catalogue';
