@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import { createAppSandbox, isAnswer, parseQuery, resolveService, type Mount } from './index';
 import { parseMultipart } from './multipart';
 import { png, svg } from './placeholderPicture';
+import { sitePage } from './sitePages';
 
 const MOUNTS: Mount[] = [
   { prefix: '/shop', service: 'shop' },
@@ -163,6 +164,11 @@ export function startServer(options: { port: number; root: string; host?: string
       if (url.pathname.startsWith('/assets/') && url.pathname.endsWith('.svg') && !built(url.pathname)) {
         res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });
         return res.end(svg(url.pathname));
+      }
+      const site = url.pathname === '/site' || url.pathname.startsWith('/site/') ? sitePage(url.pathname) : undefined;
+      if (site !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...PAGE_HEADERS });
+        return res.end(site);
       }
       const target = resolveService(url.pathname + url.search, MOUNTS);
       if (!target) return serveStatic(req, url.pathname, res);

@@ -143,6 +143,7 @@ const PICTURES = [
   [shop, 'no_internet.png', 240, 240, '#00000000', '#8b86c9', 'ring'],
   [shop, 'something_went_wrong.png', 240, 240, '#00000000', '#e3e3ff', 'cross'],
   [shop, 'close_icon.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'ic_sample_furniture.png', 240, 240, '#2b2848', '#a09fc1', 'square'],
   [shop, 'HeroImage.jpg', 320, 200, '#2b2848', '#7c63c8', 'square'],
   [shop, 'credit_card.png', 64, 64, '#00000000', '#7d79e6', 'bar'],
   [shop, 'free_delivery.png', 64, 64, '#00000000', '#81af7c', 'square'],
@@ -197,7 +198,6 @@ const PICTURES = [
   [shop, 'warning_icon.png', 48, 48, '#00000000', '#d1a775', 'circle'],
   [shop, 'freemium.png', 48, 48, '#00000000', '#c8c8ff', 'square'],
   [shop, 'chat-bot-icon.png', 64, 64, '#7c63c8', '#ffffff', 'circle'],
-  [shop, 'ic_sample_furniture.png', 160, 120, '#32305b', '#a09fc1', 'square'],
 ];
 
 module.exports = { png, jpeg, PICTURES };

@@ -38,7 +38,7 @@ const PREVIEW_DEFAULTS = {
   HOVANTA_LIFESTYLE_IMAGE_HOST: '@origin/assets/lifestyle',
   HOVANTA_PUBLIC_PRODUCT_HOST: '@origin/site',
   HOVANTA_PUBLIC_WEB_SITE: '@origin/site',
-  HOVANTA_HELP_CENTRE_URL: '/site/help',
+  HOVANTA_HELP_CENTRE_URL: '@origin/site/help',
 };
 
 // Every literal process.env.NAME the app reads gets a value, so no bare `process` reaches the page.

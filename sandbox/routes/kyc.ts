@@ -20,6 +20,10 @@
 //   kycRefuseStep: step             that step answers a refusal of kind kycRefuseKind ("ORVN",
 //                                   the default, or "ZUV"); steps are the keys of KYC_PATHS
 //   kycMovedOnStep: step            that step answers the "ORVN-1017" code
+//
+// A start token "kyc-at-<stage>" ("kyc-at-pan", "kyc-at-creditCheck", ...) starts there too, as
+// "kycStartAt" would; "kyc-at-captcha" starts at the identity step on the captcha screen and
+// "kyc-at-pan-known" at the tax number the backend knows. The failure sweep starts this way.
 import { json, type RouteContext, type RouteHandler, type RouteModule, type SandboxRequest, type SandboxResponse } from '../core';
 import {
   additionalDocumentScreen,
@@ -50,6 +54,9 @@ import {
 } from '../fixtures/kyc';
 import { formParts } from '../multipart';
 
+const CONTRACT_SENTENCE = 'I have read and accept the Terms and Conditions and Privacy Policy ,and authorise Hovanta to access my Credit Report';
+const PAN_CONSENT_TEXT = 'By agreeing, you give Hovanta permission to access your credit reports.';
+
 export type KycStage = 'contact' | 'identity' | 'pan' | 'occupation' | 'contract' | 'creditCheck' | 'outcome';
 const STAGES: KycStage[] = ['contact', 'identity', 'pan', 'occupation', 'contract', 'creditCheck', 'outcome'];
 
@@ -63,13 +70,21 @@ interface FlowState {
   captchaPassed: boolean;
   sidesUploaded: number;
   creditCheckPolls: number;
+  /** Set by the start token: the identity step's route, a tax number the backend knows. */
+  identityRoute?: string;
+  knownPan?: boolean;
 }
 
-function flowState(ctx: RouteContext): FlowState {
+const START_TOKEN = /^kyc-at-([A-Za-z]+)(-known)?$/;
+
+function flowState(ctx: RouteContext, req?: SandboxRequest): FlowState {
   return ctx.state<FlowState>('kyc.flow', () => {
-    const start = ctx.scenario.flags.kycStartAt;
+    const byToken = START_TOKEN.exec(req?.headers['x-tesra-token'] ?? '');
+    const wanted = byToken?.[1] === 'captcha' ? 'identity' : (byToken?.[1] ?? ctx.scenario.flags.kycStartAt);
     return {
-      stage: typeof start === 'string' && STAGES.includes(start as KycStage) ? (start as KycStage) : 'contact',
+      identityRoute: byToken?.[1] === 'captcha' ? 'idVerificationCaptcha' : undefined,
+      knownPan: !!byToken?.[2],
+      stage: typeof wanted === 'string' && STAGES.includes(wanted as KycStage) ? (wanted as KycStage) : 'contact',
       emailAddress: kycPerson.emailAddress,
       consents: 0,
       captchas: 0,
@@ -128,8 +143,8 @@ const SHOWN_SCREENS: Record<string, () => object> = {
   additionalDocumentRequested: additionalDocumentScreen,
 };
 
-function identityAnswer(base: string, ctx: RouteContext) {
-  const route = ctx.scenario.flags.kycIdentityRoute;
+function identityAnswer(base: string, ctx: RouteContext, flow: FlowState) {
+  const route = ctx.scenario.flags.kycIdentityRoute ?? flow.identityRoute;
   if (route === 'idVerificationCaptcha' || route === 'idVerificationOtp') {
     // these screens draw from the identity screen's slot, so it comes second
     const title = route === 'idVerificationCaptcha' ? 'Verify your Aadhaar number' : 'Enter the OTP';
@@ -140,7 +155,7 @@ function identityAnswer(base: string, ctx: RouteContext) {
 
 function flowAnswer(req: SandboxRequest, ctx: RouteContext) {
   const base = requestBase(req);
-  const flow = flowState(ctx);
+  const flow = flowState(ctx, req);
   const flags = ctx.scenario.flags;
   const waits = typeof flags.kycCreditCheckPolls === 'number' ? flags.kycCreditCheckPolls : 2;
 
@@ -156,9 +171,9 @@ function flowAnswer(req: SandboxRequest, ctx: RouteContext) {
         currentScreen: 'contactNoEmailVerification',
       };
     case 'identity':
-      return identityAnswer(base, ctx);
+      return identityAnswer(base, ctx, flow);
     case 'pan':
-      return { screens: { panCardDetails: panCardScreen(base, flags.kycKnownPan ? KYC_KNOWN_PAN : undefined) }, currentScreen: 'panCardDetails' };
+      return { screens: { panCardDetails: panCardScreen(base, flags.kycKnownPan || flow.knownPan ? KYC_KNOWN_PAN : undefined) }, currentScreen: 'panCardDetails' };
     case 'occupation':
       return { screens: { occupation: occupationScreen(base) }, currentScreen: 'occupation' };
     case 'contract':
@@ -190,14 +205,14 @@ export const kycRoutes: RouteModule = router => {
   add('POST', 'sendEmailOtp', (req, ctx) => {
     const email = bodyOf(req).email_id;
     if (typeof email !== 'string' || !EMAIL.test(email)) return json(kycErrors.invalidEmail, 400);
-    const flow = flowState(ctx);
+    const flow = flowState(ctx, req);
     flow.emailAddress = email;
     flow.codeSentTo = email;
     return json({ success: true, data: { sentTo: email } });
   });
 
   add('POST', 'verifyEmailOtp', (req, ctx) => {
-    const flow = flowState(ctx);
+    const flow = flowState(ctx, req);
     if (!flow.codeSentTo) return json(kycErrors.noCodeSent, 400);
     if (ctx.scenario.flags.kycExpiredCode) return json(kycErrors.expiredCode, 400);
     if (ctx.scenario.flags.kycWrongCode || bodyOf(req).code !== KYC_EMAIL_CODE) return json(kycErrors.wrongCode, 400);
@@ -205,7 +220,7 @@ export const kycRoutes: RouteModule = router => {
   });
 
   add('GET', 'digilockerConsent', (req, ctx) => {
-    const flow = flowState(ctx);
+    const flow = flowState(ctx, req);
     flow.consents += 1;
     return json(consentPage(requestBase(req), `R${flow.consents}`));
   });
@@ -214,11 +229,11 @@ export const kycRoutes: RouteModule = router => {
     const body = bodyOf(req);
     if (typeof body.is_consent_received !== 'boolean' || typeof body.reference_id !== 'string') return json(kycErrors.outOfOrder, 400);
     if (!body.is_consent_received) return json({ success: true, data: { consent: false } });
-    return advance(flowState(ctx), 'identity') ?? json({ success: true, data: { consent: true } });
+    return advance(flowState(ctx, req), 'identity') ?? json({ success: true, data: { consent: true } });
   });
 
-  add('GET', 'captcha', (_req, ctx) => {
-    const flow = flowState(ctx);
+  add('GET', 'captcha', (req, ctx) => {
+    const flow = flowState(ctx, req);
     flow.captchas += 1;
     // a tiny grey PNG: the sandbox takes any text of four characters
     const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
@@ -227,7 +242,7 @@ export const kycRoutes: RouteModule = router => {
 
   add('POST', 'captchaVerify', (req, ctx) => {
     const body = bodyOf(req);
-    const flow = flowState(ctx);
+    const flow = flowState(ctx, req);
     if (ctx.scenario.flags.kycWrongCaptcha || typeof body.security_code !== 'string' || body.security_code.length < 4 || body.session_id !== `S${flow.captchas}`) {
       return json(kycErrors.wrongCaptcha, 400);
     }
@@ -238,12 +253,12 @@ export const kycRoutes: RouteModule = router => {
   add('POST', 'aadhaarOtp', (req, ctx) => {
     const body = bodyOf(req);
     if (body.otp !== KYC_AADHAAR_CODE) return json(kycErrors.wrongAadhaarCode, 400);
-    return advance(flowState(ctx), 'identity') ?? json({ success: true });
+    return advance(flowState(ctx, req), 'identity') ?? json({ success: true });
   });
 
   add('POST', 'documentSide', (req, ctx) => {
     if (!hasParts(req, ['image'])) return json(kycErrors.badForm, 400);
-    const flow = flowState(ctx);
+    const flow = flowState(ctx, req);
     if (flow.stage !== 'identity') return json(kycErrors.outOfOrder, 409);
     flow.sidesUploaded = (flow.sidesUploaded % 2) + 1;
     return json({ success: true, data: { side: flow.sidesUploaded === 1 ? 'FRONT' : 'BACK' } });
@@ -251,7 +266,7 @@ export const kycRoutes: RouteModule = router => {
 
   add('POST', 'selfie', (req, ctx) => {
     if (!hasParts(req, ['selfie', 'id'])) return json(kycErrors.badForm, 400);
-    const flow = flowState(ctx);
+    const flow = flowState(ctx, req);
     if (flow.sidesUploaded !== 2) return json(kycErrors.outOfOrder, 409);
     flow.sidesUploaded = 0;
     return advance(flow, 'identity') ?? json({ success: true });
@@ -260,20 +275,28 @@ export const kycRoutes: RouteModule = router => {
   add('POST', 'pan', (req, ctx) => {
     const pan = bodyOf(req).pan;
     if (typeof pan !== 'string' || !PAN.test(pan)) return json(kycErrors.badPan, 400);
-    return advance(flowState(ctx), 'pan') ?? json({ success: true });
+    return advance(flowState(ctx, req), 'pan') ?? json({ success: true });
   });
 
   add('POST', 'occupation', (req, ctx) => {
     const chosen = bodyOf(req).occupation;
     if (typeof chosen !== 'string' || !OCCUPATIONS.includes(chosen)) return json(kycErrors.badOccupation, 400);
-    return advance(flowState(ctx), 'occupation') ?? json({ success: true });
+    return advance(flowState(ctx, req), 'occupation') ?? json({ success: true });
   });
 
-  add('POST', 'contract', (_req, ctx) => advance(flowState(ctx), 'contract') ?? json({ success: true }));
+  add('POST', 'contract', (req, ctx) => advance(flowState(ctx, req), 'contract') ?? json({ success: true }));
+
+  // how the failure sweep reaches the steps that only a press starts
+  router.sweepStart({ app: 'kyc', press: ['SEND OTP'] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, press: ['Share your Aadhaar details securely through DigiLocker'] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-captcha' } });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, press: [PAN_CONSENT_TEXT, 'Confirm '] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, press: ['Salaried', 'SUBMIT'] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, press: [CONTRACT_SENTENCE, 'Continue'] });
 
   // pages a web view of the flow opens: they carry no credential, so they are not guarded
   router.add('kyc', 'GET', KYC_PATHS.consentPage, (req, ctx) => {
-    const reference = typeof req.query.ref === 'string' ? req.query.ref : `R${flowState(ctx).consents}`;
+    const reference = typeof req.query.ref === 'string' ? req.query.ref : `R${flowState(ctx, req).consents}`;
     return page(consentPageHtml(requestBase(req) + KYC_PATHS.digilockerReturn, reference));
   });
   router.add('kyc', 'GET', KYC_PATHS.digilockerReturn, () => page(returnPageHtml()));

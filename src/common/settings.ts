@@ -59,7 +59,7 @@ export const settings = {
   lifestyleImageHost: host(process.env.HOVANTA_LIFESTYLE_IMAGE_HOST, 'https://cdn.example.invalid/lifestyle'),
   publicProductPageHost: host(process.env.HOVANTA_PUBLIC_PRODUCT_HOST, 'https://www.example.invalid'),
   publicWebSite: host(process.env.HOVANTA_PUBLIC_WEB_SITE, 'https://www.example.invalid'),
-  helpCentreUrl: read(process.env.HOVANTA_HELP_CENTRE_URL, 'https://help.example.invalid/'),
+  helpCentreUrl: host(process.env.HOVANTA_HELP_CENTRE_URL, 'https://help.example.invalid'),
 
   /** Crash reporting; off when empty. */
   crashReportingDsn: read(process.env.HOVANTA_SENTRY_DSN, ''),

@@ -50,7 +50,11 @@ module.exports = [
       await app.getByText('Lite Pack', { exact: true }).waitFor();
       await shot('home-customer');
       await app.getByText('VIEW PRODUCTS', { exact: true }).first().click();
-      await app.getByTestId('not-built-SubscriptionDetails').or(app.getByText('SubscriptionDetails', { exact: true })).first().waitFor();
+      // the details screen replaces the home, whether it is built yet or still its placeholder
+      await app.getByText('My Subscription', { exact: true }).waitFor({ state: 'detached' });
+      const shown = await app.locator('body').innerText();
+      if (/not built yet/.test(shown) && !/SubscriptionDetails/.test(shown)) throw new Error('another route than the details opened');
+      await shot('home-customer-details');
     },
   },
   {
@@ -66,6 +70,27 @@ module.exports = [
       await shot('home-abort-toast');
       await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/plans/345/undo-cancel', 'undo');
       await app.getByText('ABORT CANCELLATION', { exact: true }).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a guest opens the real homes from the testimonials',
+    async run(page, { base }) {
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-home`);
+      const app = frame(page);
+      await app.getByText('SEE REAL HOMES', { exact: true }).scrollIntoViewIfNeeded();
+      await app.getByText('SEE REAL HOMES', { exact: true }).click();
+      await app.getByTestId('not-built-user_reviews').or(app.getByText('All Reviews', { exact: true })).first().waitFor();
+    },
+  },
+  {
+    name: 'customer-kyc completes the KYC through the host',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=customer-kyc`);
+      const app = frame(page);
+      await app.getByText('KYC Pending', { exact: true }).waitFor();
+      await shot('home-customer-kyc');
+      await app.getByText('Complete KYC', { exact: true }).click();
+      await page.getByLabel('Host log').getByText('openTovrixKyc', { exact: false }).first().waitFor();
     },
   },
 ];

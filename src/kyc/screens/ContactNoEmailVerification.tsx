@@ -14,6 +14,7 @@ import type { KycScreen, ScreenAction } from '../store/types';
 import { CommonHeader, CustomTextInput, OtpInput } from '../widgets';
 import { LoadingView } from '../widgets/LoadingView';
 import { leaveFlow } from './leaveFlow';
+import { actionOf, textOf, useSingleFlight } from './screenKit';
 
 const EMAIL_RULE = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@([A-Za-z0-9_+-]+\.)+[A-Za-z]{2,5}$/;
 
@@ -27,7 +28,17 @@ interface ContactState {
   verifyEmailOtp?: ScreenAction;
 }
 
-const contactOf = (data: KycScreen | undefined) => (data?.detailSection?.state ?? {}) as ContactState;
+/** The screen's own fields, each read only when it has its shape. */
+function contactOf(data: KycScreen | undefined): ContactState {
+  const state = data?.detailSection?.state ?? {};
+  return {
+    phoneNumber: textOf(state.phoneNumber),
+    emailAddress: textOf(state.emailAddress),
+    isEmailVerified: state.isEmailVerified === true,
+    sendEmailOtp: actionOf(state.sendEmailOtp),
+    verifyEmailOtp: actionOf(state.verifyEmailOtp),
+  };
+}
 
 type Props = { route: RouteProp<KycStackParams, 'contactNoEmailVerification'> };
 
@@ -78,22 +89,26 @@ export function ContactNoEmailVerification({ route }: Props) {
   }, [data, dispatch, flowAddress, headers]);
 
   const contact = contactOf(data);
+  // SEND OTP, resend and the code's check: a press while one of them runs is ignored
+  const single = useSingleFlight();
 
-  const sendCode = () => {
-    const action = contact.sendEmailOtp;
-    if (!action) return;
-    const request: DynamicRequest = { dynamicUrl: action.url, httpType: httpMethodOf(action.httpMethod), headerMap: headers, bodyMap: { email_id: email } };
-    void dispatch(getOtp(request));
-  };
+  const sendCode = () =>
+    single(() => {
+      const action = contact.sendEmailOtp;
+      if (!action) return undefined;
+      const request: DynamicRequest = { dynamicUrl: action.url, httpType: httpMethodOf(action.httpMethod), headerMap: headers, bodyMap: { email_id: email } };
+      return dispatch(getOtp(request));
+    });
 
-  const checkCode = (code: string) => {
-    setLastCode(code);
-    const action = contact.verifyEmailOtp;
-    if (!action) return;
-    const request: DynamicRequest = { dynamicUrl: action.url, httpType: httpMethodOf(action.httpMethod), headerMap: headers, bodyMap: { code } };
-    const reload: DynamicRequest = { dynamicUrl: flowAddress, httpType: HttpMethodType.GET, headerMap: headers };
-    void dispatch(verifyOtp(request, reload));
-  };
+  const checkCode = (code: string) =>
+    single(() => {
+      setLastCode(code);
+      const action = contact.verifyEmailOtp;
+      if (!action) return undefined;
+      const request: DynamicRequest = { dynamicUrl: action.url, httpType: httpMethodOf(action.httpMethod), headerMap: headers, bodyMap: { code } };
+      const reload: DynamicRequest = { dynamicUrl: flowAddress, httpType: HttpMethodType.GET, headerMap: headers };
+      return dispatch(verifyOtp(request, reload));
+    });
 
   if (isLoading) return <LoadingView />;
 
@@ -120,12 +135,12 @@ export function ContactNoEmailVerification({ route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <CommonHeader
           showBackButton
-          headerText={data.navigationHeader?.headerText}
+          headerText={textOf(data.navigationHeader?.headerText)}
           showHovantaLogo={data.navigationHeader?.showHovantaLogo}
           onPressBackBtn={() => leaveFlow()}
         />
         <View style={styles.body}>
-          <Text style={[styles.title, { color: palette.titleTextColor }]}>{data.titleSection?.title}</Text>
+          <Text style={[styles.title, { color: palette.titleTextColor }]}>{textOf(data.titleSection?.title)}</Text>
           <CustomTextInput label="Phone number" leftlabel="+91" isVerified editable={false} value={contact.phoneNumber} />
 
           {showEmailPart ? (
@@ -147,7 +162,7 @@ export function ContactNoEmailVerification({ route }: Props) {
                 onPress={sendCode}
                 style={[styles.button, { backgroundColor: palette.enabledSubmitBtnColor, opacity: emailValid ? 1 : 0.5 }]}
               >
-                <Text style={[styles.buttonText, { color: palette.enabledSubmitBtnTextColor }]}>{contact.sendEmailOtp?.displayText}</Text>
+                <Text style={[styles.buttonText, { color: palette.enabledSubmitBtnTextColor }]}>{textOf(contact.sendEmailOtp?.displayText)}</Text>
               </Pressable>
             </View>
           ) : null}
@@ -174,8 +189,8 @@ export function ContactNoEmailVerification({ route }: Props) {
             </View>
           ) : null}
 
-          {errorMsg ? <Text style={[styles.message, { color: palette.primaryTxtColor }]}>{errorMsg}</Text> : null}
-          {successMsg ? <Text style={[styles.message, { color: theme.colors.green }]}>{successMsg}</Text> : null}
+          {textOf(errorMsg) ? <Text style={[styles.message, { color: palette.primaryTxtColor }]}>{errorMsg}</Text> : null}
+          {textOf(successMsg) ? <Text style={[styles.message, { color: theme.colors.green }]}>{successMsg}</Text> : null}
         </View>
       </ScrollView>
     </View>

@@ -91,7 +91,7 @@ export function DocumentUpload({ route }: Props) {
 
       <View style={styles.consent}>
         <CheckBox checked={agreed} onToggle={() => setAgreed(a => !a)} label="Upload consent" />
-        <Text style={[styles.consentText, { color: palette.primaryTxtColor }]}>
+        <Text onPress={() => setAgreed(a => !a)} style={[styles.consentText, { color: palette.primaryTxtColor }]}>
           {`${UPLOAD_CONSENT} `}
           <Text
             accessibilityRole="link"

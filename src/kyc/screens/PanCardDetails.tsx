@@ -64,7 +64,9 @@ export function PanCardDetails({ route }: Props) {
       />
       <View style={styles.consent}>
         <CheckBox checked={agreed} onToggle={() => setAgreed(a => !a)} label="Credit report consent" />
-        <Text style={[styles.consentText, { color: palette.primaryTxtColor }]}>{PAN_CONSENT}</Text>
+        <Text onPress={() => setAgreed(a => !a)} style={[styles.consentText, { color: palette.primaryTxtColor }]}>
+          {PAN_CONSENT}
+        </Text>
       </View>
       <FlowButton label="Confirm " enabled={enabled} onPress={confirm} />
       <FailureText text={errorMsg} />

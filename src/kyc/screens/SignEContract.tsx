@@ -66,7 +66,7 @@ export function SignEContract({ route }: Props) {
       <Image source={kycIcons.privacyPolicyIcon} style={styles.picture} resizeMode="contain" />
       <View style={styles.consent}>
         <CheckBox checked={agreed} onToggle={() => setAgreed(a => !a)} label="Contract consent" />
-        <Text style={[styles.sentence, { color: palette.primaryTxtColor }]}>
+        <Text onPress={() => setAgreed(a => !a)} style={[styles.sentence, { color: palette.primaryTxtColor }]}>
           {'I have read and accept the'}
           <Text accessibilityRole="link" onPress={() => open(CONTRACT_LINKS[0])} style={linkStyle}>
             {CONTRACT_LINKS[0].text}

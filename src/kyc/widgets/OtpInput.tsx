@@ -29,11 +29,18 @@ function typedInto(held: string, text: string): string {
 }
 
 export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResendOtp, errorMsg, previousOtp, autoComplete }: OtpInputProps) {
-  const [digits, setDigits] = useState<string[]>(() => Array.from({ length: otpStrength }, (_, i) => previousOtp?.[i] ?? ''));
+  const [digits, setShownDigits] = useState<string[]>(() => Array.from({ length: otpStrength }, (_, i) => previousOtp?.[i] ?? ''));
+  // Key presses and changes arrive one after another before a redraw: each reads what the one
+  // before left, not the drawing's copy.
+  const current = useRef(digits);
+  const setDigits = (next: string[]) => {
+    current.current = next;
+    setShownDigits(next);
+  };
   const [remaining, setRemaining] = useState(() => countdownStart(resendOtpIn));
   // A code that was already handed over (or came back refused) is replaced by the next digit
   // typed, so each new entry is submitted once, not once per box retyped over the old one.
-  const [replaceOnType, setReplaceOnType] = useState(() => (previousOtp ?? '').length >= otpStrength);
+  const replaceOnType = useRef((previousOtp ?? '').length >= otpStrength);
   const boxes = useRef<(TextInput | null)[]>([]);
   const complete = useRef(onOtpComplete);
   useEffect(() => {
@@ -61,8 +68,9 @@ export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResen
           if (!code) return;
           subscription?.remove();
           subscription = undefined;
-          setDigits(code.split(''));
-          setReplaceOnType(true);
+          current.current = code.split('');
+          setShownDigits(current.current);
+          replaceOnType.current = true;
           complete.current(code);
         });
       })
@@ -74,37 +82,39 @@ export function OtpInput({ otpStrength, resendOtpIn, onOtpComplete, onPressResen
   }, [autoComplete, otpStrength]);
 
   const onChange = (index: number, text: string) => {
-    const typed = typedInto(digits[index] ?? '', text);
+    const held = current.current;
+    const typed = typedInto(held[index] ?? '', text);
     if (typed === '') {
       // emptying a box never completes the code
-      setDigits(digits.map((d, i) => (i === index ? '' : d)));
+      setDigits(held.map((d, i) => (i === index ? '' : d)));
       return;
     }
-    if (replaceOnType) {
-      setReplaceOnType(false);
-      setDigits(digits.map((_, i) => (i === 0 ? typed : '')));
+    if (replaceOnType.current) {
+      replaceOnType.current = false;
+      setDigits(held.map((_, i) => (i === 0 ? typed : '')));
       boxes.current[1]?.focus();
       return;
     }
     if (index < otpStrength - 1) boxes.current[index + 1]?.focus();
-    const next = digits.map((d, i) => (i === index ? typed : d));
+    const next = held.map((d, i) => (i === index ? typed : d));
     setDigits(next);
     const code = next.join('').replace(/,/g, '').trim();
     if (code.length === otpStrength) {
-      setReplaceOnType(true);
+      replaceOnType.current = true;
       onOtpComplete(code);
     }
   };
 
   // Backspace empties the box it is pressed in; in an empty box it moves back and empties that one.
   const onBackspace = (index: number) => {
-    setReplaceOnType(false);
-    if (digits[index] !== '') {
-      setDigits(digits.map((d, i) => (i === index ? '' : d)));
+    const held = current.current;
+    replaceOnType.current = false;
+    if (held[index] !== '') {
+      setDigits(held.map((d, i) => (i === index ? '' : d)));
       return;
     }
     if (index === 0) return;
-    setDigits(digits.map((d, i) => (i === index - 1 ? '' : d)));
+    setDigits(held.map((d, i) => (i === index - 1 ? '' : d)));
     boxes.current[index - 1]?.focus();
   };
 

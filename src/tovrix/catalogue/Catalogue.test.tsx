@@ -309,6 +309,8 @@ describe('catalogue visit', () => {
       });
       await settle(2);
     }
+    // the list draws its next cards in batches on a short timer
+    await act(() => new Promise(resolve => setTimeout(resolve, 150)));
     expect(cards().length).toBeLessThan(120);
   });
 });

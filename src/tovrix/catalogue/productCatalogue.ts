@@ -6,6 +6,8 @@ import { useApi } from '../foundation/clientHub';
 import { toQueryResult, type QueryResult } from '../foundation/clientHub';
 import { useToken } from '../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../foundation/userQuery/useUserQuery';
+import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
+import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { catalogueRuntime } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
 
@@ -102,11 +104,16 @@ export function useProductCatalogueQuery(_ignored?: unknown) {
   const api = useApi().api;
   const store = useToken();
   const { userQuery, queryString } = useUserQuery();
+  const meta = useSolvantiMeta();
+  const plans = useSolvantiPlans();
   const latest = useLatest({ headers: store.headers, queryString });
+  // The scope is settled only once the stored values, the meta (who the user is) and the plans
+  // (a subscriber's plan) are in: asked earlier, a customer's catalogue would go out by city,
+  // then by the stored city plan, then by the subscription.
+  const settled = store.ready && meta.status !== 'loading' && plans.status !== 'loading';
 
   return useQuery({
-    // the scope and the credential are read from storage first
-    enabled: store.ready,
+    enabled: settled,
     queryKey: productCatalogueKey(userQuery),
     queryFn: async ({ queryKey }): Promise<CatalogueResult> => {
       const [, key] = queryKey;

@@ -210,6 +210,7 @@ describe('cart button', () => {
     ['the first active plan’s price', { activePlanName: 'lite', activePlans: [{ plan: { salePrice: { displayValue: '₹14,999' } } }] }, 'LITE PLAN - 3/8', '₹14,999/month'],
   ])('names %s', async (_case, props, title, price) => {
     await renderShop(<CartFab totalCartItems={3} maximumAllowedItems={8} cartPressed={() => undefined} {...(props as object)} />);
+    await settle();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(price)).toBeTruthy();
     expect(screen.getByText('VIEW CART')).toBeTruthy();
@@ -217,6 +218,7 @@ describe('cart button', () => {
 
   it('shows shimmers in place of the plan while it changes', async () => {
     await renderShop(<CartFab totalCartItems={3} maximumAllowedItems={8} cartPressed={() => undefined} planChangeInProgress={{ value: true }} />);
+    await settle();
     expect(screen.getByTestId('cart-fab-shimmer')).toBeTruthy();
     expect(screen.queryByText(/PLAN -/)).toBeNull();
   });

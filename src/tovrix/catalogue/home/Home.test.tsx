@@ -1,9 +1,10 @@
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
+import { installBackKey } from '../../../../test/backKey';
 
 const GUEST = { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging' };
 const user = (token: string) => ({ 'x-tesra-token': token, environment: 'staging' });
@@ -118,19 +119,19 @@ describe('home', () => {
   });
 
   it('the hardware back key on the home leaves the shop and counts as handled', async () => {
-    const handlers: ((...args: never[]) => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const backKey = installBackKey();
     try {
       await start(GUEST);
-      const handled = handlers.map(h => (h as () => boolean | null | undefined)());
-      expect(handled).toContain(true);
+      let handled: boolean | undefined;
+      await act(async () => {
+        handled = backKey.press();
+      });
+      expect(handled).toBe(true);
       await settle();
       expect(nativeBridgeFake.callsOf('closeToHost')).toHaveLength(1);
+      expect(currentRoute()?.name).toBe('home');
     } finally {
-      add.mockRestore();
+      backKey.restore();
     }
   });
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShop, settle } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
+import { installBackKey } from '../../../../test/backKey';
 import { Testimonials } from './Testimonials';
 
 const REVIEWS = '/api/v2/ugc/reviews';
@@ -109,5 +110,24 @@ describe('testimonials', () => {
     expect(shown).toHaveTextContent(/"selectedReview":1/);
     expect(shown).toHaveTextContent(/"reviewImage":"\/\/cdn.example.invalid\/r\/2.jpg"/);
     expect(shown).toHaveTextContent(/"customerName":"asha","cityName":"Pune"/);
+  });
+
+  it('the back key collapses the open review and leaves the press to the screen', async () => {
+    const backKey = installBackKey();
+    try {
+      onePage([review(1, 'e'.repeat(151))]);
+      await renderShop(<Testimonials inScreen />);
+      await settle();
+      await fireEvent.press(screen.getByText(`${'e'.repeat(150)} ... MORE`));
+      expect(screen.getByText('e'.repeat(151))).toBeTruthy();
+      let handled: boolean | undefined;
+      await act(async () => {
+        handled = backKey.press();
+      });
+      expect(handled).toBe(false);
+      expect(screen.getByText(`${'e'.repeat(150)} ... MORE`)).toBeTruthy();
+    } finally {
+      backKey.restore();
+    }
   });
 });

@@ -54,7 +54,7 @@ export { Checkout } from '../../checkout/waitlist/Checkout';
 export { CitySelector } from '../../catalogue/city/CitySelector';
 export { KYCStepper } from '../../checkout/waitlist/KYCStepper';
 export { OldPaymentMethodRoute } from '../../checkout/OldPaymentMethodRoute';
-export const FAQs = notBuilt('faqs', 'FAQs');
+export { FAQs } from '../../catalogue/faq/FAQs';
 export { SubscriptionDetails } from '../../subscriptions/SubscriptionDetails';
 export { OrderRequest } from '../../subscriptions/OrderRequest';
 export { OrderDetails } from '../../subscriptions/OrderDetails';
@@ -67,15 +67,15 @@ export const SlotScreen = notBuilt('SlotScreen', 'SlotScreen');
 export { GenerateTicket } from '../../subscriptions/GenerateTicket';
 export const ActivityPage = notBuilt('ActivityPage', 'ActivityPage');
 export { SuccessTicket } from '../../subscriptions/SuccessTicket';
-export const UserReview = notBuilt('user_review', 'UserReview');
-export const UserReviews = notBuilt('user_reviews', 'UserReviews');
-export const LegalContent = notBuilt('legal', 'LegalContent');
+export { UserReview } from '../../catalogue/reviews/UserReview';
+export { UserReviews } from '../../catalogue/reviews/UserReviews';
+export { LegalContent } from '../../catalogue/legal/LegalContent';
 /** The curated-list stack of the route "pcl" (its first screen is FlowSelection). */
 export { PclStackNavigator } from '../../checkout/curatedList/PclStackNavigator';
 export const RenewPlan = notBuilt('RenewPlan', 'RenewPlan');
 export const PaymentHistory = notBuilt('PaymentHistory', 'PaymentHistory');
 export { PaymentSuccess } from '../../checkout/PaymentSuccess';
-export const CommonWebview = notBuilt('CommonWebview', 'CommonWebview');
+export { CommonWebview } from '../webview/CommonWebview';
 
 // Product stack (the route "product"); listed as "product/<route>"
 export const Cart = notBuilt('product/cart', 'Cart');
@@ -93,8 +93,8 @@ export const ProductShowcase = notBuilt('product/detail/showcase', 'ProductShowc
 
 // Screens on no route
 export { FlowSelection } from '../../checkout/curatedList/FlowSelection';
-export const Address = notBuilt([], 'Address');
-export const Logout = notBuilt([], 'Logout');
+export { Address } from '../../catalogue/screens/Address';
+export { Logout } from '../../catalogue/screens/Logout';
 
 export { NavigationMenu } from '../sideMenu/NavigationMenu';
 

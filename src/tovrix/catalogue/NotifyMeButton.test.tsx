@@ -1,0 +1,74 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderShop, settle } from '../../../test/renderShop';
+import { sandbox } from '../../../test/sandbox';
+import { RouteHarness } from '../../../test/routeHarness';
+import { snackbarFake } from '../../../test/fakes/snackbar';
+import { navigationRef } from '../../kyc/navigation/navigationRef';
+import { NOTIFY_ME_FAILED, NOTIFY_ME_THANKS, NotifyMeButton } from './NotifyMeButton';
+import { ProductOutOfStockLabel } from './ProductOutOfStockLabel';
+
+const PLACE = { cityId: '1', pincode: '560001', cityPlanId: '12' };
+const asUser = { props: { 'x-tesra-token': 'new', environment: 'staging' }, stored: PLACE };
+
+async function show(options: Parameters<typeof renderShop>[1], source = 'plp') {
+  await renderShop(
+    <RouteHarness name="catalogue">
+      <NotifyMeButton source={source} packageId={2008} />
+    </RouteHarness>,
+    options,
+  );
+  await settle();
+}
+
+const reminders = () => sandbox().requests('POST', '/api/v1/cms/stock_reminders');
+
+describe('NOTIFY ME', () => {
+  it('sends a guest to login without a request', async () => {
+    await show({ stored: PLACE });
+    await fireEvent.press(screen.getByText('NOTIFY ME'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('login');
+    expect(reminders()).toHaveLength(0);
+  });
+
+  it('files a reminder with the user’s phone, e-mail and the product, and thanks', async () => {
+    await show(asUser);
+    await fireEvent.press(screen.getByText('NOTIFY ME'));
+    await settle();
+    expect(reminders().map(r => r.body)).toEqual([{ phone_number: '9000000001', email: 'asha.rao@example.invalid', package_id: 2008 }]);
+    expect(reminders()[0]!.headers['x-tesra-token']).toBe('new');
+    expect(screen.getByText(NOTIFY_ME_THANKS)).toBeTruthy();
+    expect(snackbarFake.shown).toEqual([]);
+  });
+
+  it.each([
+    ['an answer with `err`', () => sandbox().setScenario({ flags: { stockReminderErr: true } }), NOTIFY_ME_FAILED],
+    ['a refusal', () => sandbox().fail('POST /api/v1/cms/stock_reminders', { status: 400, body: { success: false, error: { resolutionMessage: 'Choose a product' } } }), 'Choose a product'],
+    ['no answer', () => sandbox().fail('POST /api/v1/cms/stock_reminders', { network: true }), NOTIFY_ME_FAILED],
+  ])('shows the error snackbar, not the thanks, for %s', async (_case, arrange, text) => {
+    arrange();
+    await show(asUser);
+    await fireEvent.press(screen.getByText('NOTIFY ME'));
+    await settle();
+    expect(snackbarFake.shown.map(s => s.text)).toEqual([text]);
+    expect(screen.queryByText(NOTIFY_ME_THANKS)).toBeNull();
+  });
+
+  it('draws nothing for another look', async () => {
+    await show(asUser, 'elsewhere');
+    expect(screen.queryByText('NOTIFY ME')).toBeNull();
+  });
+});
+
+describe('out-of-stock label', () => {
+  it.each([
+    ['the listing look without a source (a size is not read)', undefined, 'out-of-stock-plp'],
+    ['the detail look for "pdp"', 'pdp', 'out-of-stock-pdp'],
+    ['the detail look for anything else', 'elsewhere', 'out-of-stock-pdp'],
+  ])('%s', async (_case, source, testID) => {
+    await renderShop(<ProductOutOfStockLabel source={source} size="small" />);
+    await settle();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText('Stock Coming Soon')).toBeTruthy();
+  });
+});

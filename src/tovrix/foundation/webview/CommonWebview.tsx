@@ -1,0 +1,68 @@
+// The help centre in a web view, under the shop's header bar.
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { Box, Loading } from '../../design';
+import { TOVRIXErrorScreen } from '../errors/TOVRIXErrorScreen';
+import { useNavigationAndRoute } from '../navigation/useNavigationAndRoute';
+import { helpCentreDecision, pageAddressOf } from './pageRules';
+import { openInBrowser } from './openInBrowser';
+
+function LoadingBox() {
+  return (
+    <Box style={styles.loading} testID="web-loading">
+      <Loading />
+    </Box>
+  );
+}
+
+export function CommonWebview() {
+  const { route } = useNavigationAndRoute<{ type?: string } | undefined>();
+  const address = pageAddressOf(route.params?.type);
+  const [failed, setFailed] = useState(false);
+  // a retry mounts a fresh view, which loads the page again
+  const [attempt, setAttempt] = useState(0);
+
+  if (failed) {
+    return (
+      <TOVRIXErrorScreen
+        errorType="noInternet"
+        onRetry={() => {
+          setFailed(false);
+          setAttempt(n => n + 1);
+        }}
+      />
+    );
+  }
+
+  return (
+    <WebView
+      key={attempt}
+      testID="help-centre"
+      source={address ? { uri: address } : undefined}
+      style={styles.page}
+      startInLoadingState={!!address}
+      renderLoading={() => <LoadingBox />}
+      scalesPageToFit={false}
+      // the help centre's own pages only; its other web links open in the phone's browser
+      onShouldStartLoadWithRequest={request => {
+        const decision = helpCentreDecision(request.url);
+        if (decision === 'browser') openInBrowser(request.url);
+        return decision === 'load';
+      }}
+      originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
+      onError={() => setFailed(true)}
+      onHttpError={() => setFailed(true)}
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
+      incognito
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, backgroundColor: '#242438' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#242438' },
+});
