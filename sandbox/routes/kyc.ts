@@ -287,12 +287,12 @@ export const kycRoutes: RouteModule = router => {
   add('POST', 'contract', (req, ctx) => advance(flowState(ctx, req), 'contract') ?? json({ success: true }));
 
   // how the failure sweep reaches the steps that only a press starts
-  router.sweepStart({ app: 'kyc', press: ['SEND OTP'] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, press: ['Share your Aadhaar details securely through DigiLocker'] });
+  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, steps: [{ press: 'Share your Aadhaar details securely through DigiLocker' }] });
   router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-captcha' } });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, press: [PAN_CONSENT_TEXT, 'Confirm '] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, press: ['Salaried', 'SUBMIT'] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, press: [CONTRACT_SENTENCE, 'Continue'] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, steps: [{ press: PAN_CONSENT_TEXT }, { press: 'Confirm ' }] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, steps: [{ press: 'Salaried' }, { press: 'SUBMIT' }] });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: CONTRACT_SENTENCE }, { press: 'Continue' }] });
 
   // pages a web view of the flow opens: they carry no credential, so they are not guarded
   router.add('kyc', 'GET', KYC_PATHS.consentPage, (req, ctx) => {
