@@ -178,12 +178,14 @@ export function OrderDetails() {
         </View>
       </ScrollView>
       <View style={styles.foot}>
-        <NewButtons.PrimaryButton
-          type="clear"
-          underline
-          title="STILL NEED HELP ?"
-          onPress={() => navigation.navigate('GenerateTicket', { source: 'order_details' })}
-        />
+        <View style={styles.flex}>
+          <NewButtons.PrimaryButton
+            type="clear"
+            underline
+            title="STILL NEED HELP ?"
+            onPress={() => navigation.navigate('GenerateTicket', { source: 'order_details' })}
+          />
+        </View>
         {orderData.cancellable === true ? (
           <View style={styles.cancel}>
             <NewButtons.PrimaryButton
