@@ -55,9 +55,13 @@ for (const name of names) {
   define[`process.env.${name}`] = JSON.stringify(value);
 }
 
+// The bench's bare page (one View, these same settings) is built on its own into dist/bare/,
+// so that it leaves the preview's chunks as they are.
+const bare = process.env.HOVANTA_BUILD_BARE === '1';
+
 export default defineConfig({
   root: here('web'),
-  base: '/',
+  base: bare ? '/bare/' : '/',
   plugins: [jsxInJsPlugin, react()],
   resolve: {
     alias: [
@@ -65,15 +69,16 @@ export default defineConfig({
       { find: /^react-native-linear-gradient$/, replacement: here('web/shims/LinearGradient.tsx') },
       { find: /^react-native-snackbar$/, replacement: here('web/shims/Snackbar.ts') },
       { find: /^react-native-webview$/, replacement: here('web/shims/WebView.tsx') },
+      { find: /^whatwg-url$/, replacement: here('web/shims/whatwgUrl.ts') },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
   build: {
-    outDir: here('dist'),
+    outDir: bare ? here('dist/bare') : here('dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 8000,
     rolldownOptions: {
-      input: { main: here('web/index.html'), app: here('web/app.html') },
+      input: bare ? { bare: here('web/bench/bare.html') } : { main: here('web/index.html'), app: here('web/app.html') },
       // react-native-svg's native-only module imports TurboModuleRegistry, which react-native-web lacks
       shimMissingExports: true,
     },

@@ -1,6 +1,7 @@
 // The preview page around the phone: the host panel's questions, log and scenario box, what
 // the frame shows when an application leaves, and what the preview server sends.
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
+const { waitForFirstScreen } = require('../bench/firstScreen');
 const frame = page => page.frameLocator('#app-frame');
 const appWindow = page => page.frame({ url: /\/app\.html/ });
 
@@ -18,7 +19,6 @@ module.exports = [
     name: 'a host question shows in the panel at once, and its answer goes to the log',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
-      await frame(page).getByText('One Price.', { exact: true }).first().waitFor();
       await page.getByLabel('Host log').getByText('TOVRIX Set Meta', { exact: false }).first().waitFor();
       // nothing else redraws the panel now: the question alone has to
       await page.waitForTimeout(300);
@@ -112,7 +112,7 @@ module.exports = [
       const favicon = await fetch(`${base}/favicon.ico`);
       if (favicon.status !== 404) throw new Error(`favicon: ${favicon.status}`);
       await page.goto(`${base}/?app=shop&${place}&x-tesra-token=customer&path=subscriptions`);
-      await frame(page).getByText('MANAGE SUBSCRIPTIONS', { exact: true }).first().waitFor();
+      await waitForFirstScreen(page, { name: 'customer' });
       const log = await (await fetch(`${base}/__sandbox/log`)).json();
       const leaking = log.filter(r => r.headers.referer);
       if (leaking.length) throw new Error(`sent with a referrer: ${leaking.map(r => r.path).join(', ')}`);

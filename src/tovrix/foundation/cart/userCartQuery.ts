@@ -139,7 +139,7 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
   const api = useApi().api;
   const store = useToken();
   const meta = useSolvantiMeta();
-  const { userQuery, queryString } = useUserQuery(true);
+  const { userQuery, queryString, settled } = useUserQuery(true);
   const endpoint = cartEndpoint(meta);
   const latest = useLatest({ store, setIsCartActivated: meta.setIsCartActivated, queryString });
 
@@ -154,7 +154,9 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
     // Until the stored values have been read, the ghost user id and the scope read as none,
     // and an answer to such a request would activate a cart that still has a guest cart
     // waiting: the request waits for the token store.
-    enabled: store.ready,
+    // It also waits for the start to settle the scope, so the cart is asked for once, not
+    // for the city, then the city plan, then the subscribed plan.
+    enabled: store.ready && settled,
     queryKey: key,
     queryFn: async ({ queryKey }): Promise<CartResult | null> => {
       const [, key] = queryKey as UserCartKey;
@@ -189,7 +191,7 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
     },
   });
 
-  const ready = store.ready;
+  const ready = store.ready && settled;
   const queryRefetch = query.refetch;
   // a refetch would run before the stored values are in, too; one while the cart is on its
   // way joins that request (a browser queues identical requests, so each copy costs a round trip)
@@ -213,9 +215,9 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
 
   return {
     data: query.data ?? undefined,
-    status: store.ready ? queryStatus(query) : 'loading',
+    status: ready ? queryStatus(query) : 'loading',
     error: query.error ?? undefined,
     refetch,
-    isLoading: !store.ready || query.isLoading,
+    isLoading: !ready || query.isLoading,
   };
 }

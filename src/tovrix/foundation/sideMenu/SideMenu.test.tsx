@@ -11,6 +11,7 @@ import { settings } from '../../../common/settings';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import type { ShopStartProps } from '../startup/startData';
 import { menuEntries, type MenuStanding } from './menuEntries';
+import { setReloadCatalogue } from '../runtime';
 
 const guest: ShopStartProps = { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', 'x-city-id': '3' };
 const user = (kind: string): ShopStartProps => ({ 'x-tesra-token': kind, environment: 'staging', 'x-city-id': '3' });
@@ -87,6 +88,18 @@ describe('side menu actions', () => {
     await choose(label);
     expect(current()?.name).toBe(route);
     if (params) expect(current()?.params).toEqual(params);
+  });
+
+  it.each([['ok'], ['no']] as const)('"Browse Catalog" after a reload was asked for ("%s") lays home under the catalogue', async flag => {
+    await openMenu(guest, { cityPlanId: '32' });
+    setReloadCatalogue(flag);
+    await act(async () => navigationRef.navigate('faqs'));
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await choose('Browse Catalog');
+    expect(current()?.name).toBe('catalogue');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(current()?.name).toBe('home');
   });
 
   it.each([

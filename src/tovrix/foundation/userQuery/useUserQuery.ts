@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { useToken } from '../clientHub';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
+import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { present, queryValue } from '../meta/metaQuery';
 
 export type UserQueryKey = 'subscriptionPlanId' | 'cityPlanId' | 'cityId';
@@ -44,11 +45,22 @@ export function buildUserQuery(inputs: UserQueryInputs, skipCity = false): UserQ
   return { userQuery, queryString, updatedUserQuery, cityData: place };
 }
 
-export function useUserQuery(skipCity = false): UserQuery {
-  const { subscriptionPlanId } = useSolvantiPlans();
+export interface UserQueryValue extends UserQuery {
+  /**
+   * The start has settled the scope: the meta has answered and, for an active customer, the
+   * plans too. Before that the scope moves (city, then city plan, then subscribed plan), and
+   * a request sent at each step would be sent again at the next.
+   */
+  settled: boolean;
+}
+
+export function useUserQuery(skipCity = false): UserQueryValue {
+  const { subscriptionPlanId, status: plansStatus } = useSolvantiPlans();
+  const { status: metaStatus, isUserActive } = useSolvantiMeta();
   const { cityPlanId, cityId, pincode } = useToken();
+  const settled = metaStatus === 'success' && (!isUserActive || plansStatus === 'success');
   return useMemo(
-    () => buildUserQuery({ subscriptionPlanId, cityPlanId, cityId, pincode }, skipCity),
-    [subscriptionPlanId, cityPlanId, cityId, pincode, skipCity],
+    () => ({ ...buildUserQuery({ subscriptionPlanId, cityPlanId, cityId, pincode }, skipCity), settled }),
+    [subscriptionPlanId, cityPlanId, cityId, pincode, skipCity, settled],
   );
 }

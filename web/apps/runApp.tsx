@@ -1,0 +1,42 @@
+/// <reference lib="dom" />
+// Starts one application in the app frame with the start properties of the address.
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TOKEN_KEYS } from '../../src/tovrix/foundation/token/TokenStore';
+import { previewHost } from '../../src/common/platform/previewHost';
+import { navigationRef } from '../../src/kyc/navigation/navigationRef';
+import type { PreviewStart } from '../startProps';
+import '../fonts.css';
+
+declare global {
+  interface Window {
+    __previewHost?: typeof previewHost;
+  }
+}
+
+/** A returning guest's plan: the city plan id the token store would have kept from an earlier run. */
+async function writeStoredValues(start: PreviewStart) {
+  const planId = start.switches.storedCityPlanId;
+  if (planId) await AsyncStorage.setItem(TOKEN_KEYS.cityPlanId, JSON.stringify(planId));
+}
+
+// the host panel's "Open route" box navigates the running application through its shared reference
+previewHost.openRoute = (name, params) => {
+  if (!navigationRef.isReady()) return 'The application is not showing its screens yet.';
+  const names = navigationRef.getRootState()?.routeNames ?? [];
+  if (!names.includes(name)) return `No route "${name}" at the top level; try one of: ${names.join(', ')}`;
+  navigationRef.navigate(name, params as never);
+  return undefined;
+};
+
+export function runApp(App: React.ComponentType<Record<string, string>>, start: PreviewStart) {
+  Object.assign(previewHost.config, start.switches);
+  window.__previewHost = previewHost;
+  void writeStoredValues(start)
+    .catch(() => undefined)
+    .then(() => {
+      AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
+      AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
+    });
+}
