@@ -76,6 +76,8 @@ export interface SweepStart {
   props?: Record<string, string | number>;
   stored?: Record<string, unknown>;
   steps?: SweepStep[];
+  /** Texts pressed in order, after `steps` (the short form when nothing is typed). */
+  press?: string[];
   /** The screen shows a refusal's resolution message (the shared error-text helper's text). */
   showsRefusal?: boolean;
 }

@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 import { createAppSandbox, isAnswer, parseQuery, resolveService, type Mount } from './index';
 import { parseMultipart } from './multipart';
 import { png, svg } from './placeholderPicture';
-import { sitePage } from './sitePages';
+import { SITE_FONT_CSS, sitePage } from './sitePages';
 
 const MOUNTS: Mount[] = [
   { prefix: '/shop', service: 'shop' },
@@ -164,6 +164,10 @@ export function startServer(options: { port: number; root: string; host?: string
       if (url.pathname.startsWith('/assets/') && url.pathname.endsWith('.svg') && !built(url.pathname)) {
         res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });
         return res.end(svg(url.pathname));
+      }
+      if (url.pathname === '/site/fonts.css') {
+        res.writeHead(200, { 'content-type': 'text/css', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });
+        return res.end(SITE_FONT_CSS);
       }
       const site = url.pathname === '/site' || url.pathname.startsWith('/site/') ? sitePage(url.pathname) : undefined;
       if (site !== undefined) {

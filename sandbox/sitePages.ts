@@ -25,6 +25,9 @@ const PAGES: Record<string, string> = {
   '/site/help/hc/en-us/subscription': page('Subscription', '<h1>Your subscription</h1><p>Plans run for twelve months and can be renewed.</p><p><a href="/site/help/hc/en-us">Back</a></p>'),
 };
 
+/** The preview has no web-font service: the legal documents' style sheet is empty. */
+export const SITE_FONT_CSS = '/* the preview has no web-font service; the documents fall back to sans-serif */\n';
+
 /** The page at a path, if the sandbox has one. */
 export function sitePage(pathname: string): string | undefined {
   const path = pathname.replace(/\/+$/, '') || '/';

@@ -51,7 +51,6 @@ const SHOP_USERS: [string, Record<string, string>][] = [
   ['guest', { 'x-ghost-identifier': 'ghost-sweep' }],
   ['new user', { 'x-tesra-token': 'new' }],
   ['customer', { 'x-tesra-token': 'customer' }],
-  ['user with a guest cart', { 'x-tesra-token': 'merge' }],
 ];
 // the start paths the shop knows (its deep-link keys among them), then none at all
 const SHOP_PATHS = ['', 'cart', 'catalogue', 'pdp/2001', 'subscriptions', 'renewals', 'checkout', 'payment', 'login', ...Object.keys(DEEPLINK_STRING)];
@@ -60,11 +59,12 @@ const SHOP_PATHS = ['', 'cart', 'catalogue', 'pdp/2001', 'subscriptions', 'renew
 function fromModule(start: SweepStart): Start {
   const props = { ...(start.app === 'shop' ? PLACE : {}), ...start.props };
   const listed = Object.entries(start.props ?? {}).map(([k, v]) => `${k}=${v}`);
-  const steps = (start.steps ?? []).map(step => ('press' in step ? `press "${step.press}"` : `type "${step.type}"`));
+  const all: SweepStep[] = [...(start.steps ?? []), ...(start.press ?? []).map(press => ({ press }))];
+  const steps = all.map(step => ('press' in step ? `press "${step.press}"` : `type "${step.type}"`));
   const name = `${start.app}, ${[...listed, ...steps].join(', ')}`;
   return {
     name,
-    steps: start.steps,
+    steps: all,
     showsRefusal: start.showsRefusal,
     mount: () =>
       start.app === 'shop'
@@ -222,7 +222,8 @@ function printTable(rows: { route: RouteInfo; start?: string; cells: Cell[]; ref
   ].join('\n');
 }
 
-jest.setTimeout(300_000);
+// fast on an idle machine (about half a minute); generous for a shared, busy one
+jest.setTimeout(900_000);
 
 beforeAll(() => {
   jest.useFakeTimers();

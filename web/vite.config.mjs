@@ -39,6 +39,7 @@ const PREVIEW_DEFAULTS = {
   HOVANTA_PUBLIC_PRODUCT_HOST: '@origin/site',
   HOVANTA_PUBLIC_WEB_SITE: '@origin/site',
   HOVANTA_HELP_CENTRE_URL: '@origin/site/help',
+  HOVANTA_WEB_FONT_CSS: '@origin/site/fonts.css',
 };
 
 // Every literal process.env.NAME the app reads gets a value, so no bare `process` reaches the page.

@@ -53,6 +53,7 @@ import {
   returnPageHtml,
 } from '../fixtures/kyc';
 import { formParts } from '../multipart';
+import { png } from '../placeholderPicture';
 
 const CONTRACT_SENTENCE = 'I have read and accept the Terms and Conditions and Privacy Policy ,and authorise Hovanta to access my Credit Report';
 const PAN_CONSENT_TEXT = 'By agreeing, you give Hovanta permission to access your credit reports.';
@@ -235,9 +236,8 @@ export const kycRoutes: RouteModule = router => {
   add('GET', 'captcha', (req, ctx) => {
     const flow = flowState(ctx, req);
     flow.captchas += 1;
-    // a tiny grey PNG: the sandbox takes any text of four characters
-    const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
-    return json({ captchaImage: picture, sessionId: `S${flow.captchas}` });
+    // a placeholder picture (a new colour each time): the sandbox takes any text of four characters
+    return json({ captchaImage: png(`captcha-${flow.captchas}`, 60).toString('base64'), sessionId: `S${flow.captchas}` });
   });
 
   add('POST', 'captchaVerify', (req, ctx) => {

@@ -90,6 +90,8 @@ export const shopAccountRoutes: RouteModule = router => {
     return json({ success: true, data: { user: registeredUser(number, state) } });
   });
 
+  // the side menu's Log Out
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new' }, steps: [{ press: 'Log Out' }] });
   router.add('shop', 'DELETE', '/api/v1/users/logout', (req, ctx) => {
     if (!req.headers['x-tesra-token']) return json(shopAccountErrors.notLoggedIn, 401);
     const state = stateOf(ctx);

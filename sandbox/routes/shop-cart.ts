@@ -166,6 +166,8 @@ export const shopCartRoutes: RouteModule = router => {
   router.add('shop', 'GET', '/api/v1/tovrix/carts', (req, ctx) => answerCart(req, ctx, false));
   router.add('shop', 'GET', '/api/v1/solvanti/v2/cart', (req, ctx) => answerCart(req, ctx, true));
 
+  // the catalogue's ADD TO CART, for a logged-in user with a chosen plan
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'ADD TO CART' }] });
   router.add('shop', 'POST', '/api/v1/tovrix/carts/add', (req, ctx) => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(shopCartErrors.noCredential, 401);

@@ -114,6 +114,8 @@ export const shopCatalogueRoutes: RouteModule = router => {
     return json({ success: true, data: catalogueData(req, ctx) });
   });
 
+  // an out-of-stock product's NOTIFY ME in the catalogue
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'NOTIFY ME' }] });
   router.add('shop', 'POST', '/api/v1/cms/stock_reminders', (req, ctx) => {
     if (!hasCredential(req) && !ctx.scenario.userKind) return json(shopCatalogueErrors.noCredential, 401);
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;

@@ -60,6 +60,8 @@ export const settings = {
   publicProductPageHost: host(process.env.HOVANTA_PUBLIC_PRODUCT_HOST, 'https://www.example.invalid'),
   publicWebSite: host(process.env.HOVANTA_PUBLIC_WEB_SITE, 'https://www.example.invalid'),
   helpCentreUrl: host(process.env.HOVANTA_HELP_CENTRE_URL, 'https://help.example.invalid'),
+  /** The web-font style sheet the bundled legal documents link (the Montserrat family). */
+  webFontCss: host(process.env.HOVANTA_WEB_FONT_CSS, 'https://fonts.example.invalid/css2?family=Montserrat:ital,wght@0,100..900;1,100..900&display=swap'),
 
   /** Crash reporting; off when empty. */
   crashReportingDsn: read(process.env.HOVANTA_SENTRY_DSN, ''),

@@ -18,3 +18,15 @@ module.exports = [
     },
   },
 ];
+module.exports.push({
+  name: 'the footer opens a legal document',
+  async run(page, { base, shot }) {
+    await page.goto(`${base}/?app=shop&environment=staging&x-city-id=1&x-ghost-identifier=g-1`);
+    const app = frame(page);
+    await app.getByText('Fair Usage Policy', { exact: true }).first().click();
+    const doc = app.frameLocator('iframe[title="Web page"]');
+    await doc.getByRole('heading', { name: 'Fair Usage Policy', exact: true }).waitFor();
+    await doc.getByText('Guiding principles').waitFor();
+    await shot('legal-fair-usage');
+  },
+});

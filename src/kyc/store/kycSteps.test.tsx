@@ -322,3 +322,32 @@ describe('waiting for the credit check', () => {
     expect(sandbox().log).toHaveLength(3);
   });
 });
+
+describe('the events the steps hand to the host', () => {
+  const ok: DynamicRequest = { dynamicUrl: flowStateUrl('staging'), httpType: 'GET' };
+  const broken: DynamicRequest = { dynamicUrl: `${base}/api/v1/kyc/missing`, httpType: 'POST' };
+  const page = 'KYC Verification Page';
+
+  it.each<[string, () => steps.KycStep[], object[]]>([
+    ['getOtp', () => [steps.getOtp(ok)], [{ screenName: 'KYC Contact Form', eventName: 'KYC Contact Verify Clicked', verify_type: 'email' }]],
+    ['verifyOtp', () => [steps.verifyOtp(ok)], [{ screenName: 'KYC Contact Form', eventName: 'KYC Contact Verify', verify_type: 'email' }]],
+    ['verifyAadharOtp accepted', () => [steps.verifyAadharOtp(ok)], [{ screenName: page, eventName: 'KYC Contact Verify Clicked', verify_type: 'aadhar_otp' }]],
+    ['verifyAadharOtp refused', () => [steps.verifyAadharOtp(broken)], [{ screenName: page, eventName: 'KYC Verification Failure', verify_type: 'aadhar_otp' }]],
+    ['setSelectedDocument', () => [steps.setSelectedDocument('Voter ID')], [{ screenName: page, eventName: 'KYC Verification Proceed Clicked', verify_type: 'Voter ID' }]],
+    [
+      'the three uploads, the last one refused',
+      () => [steps.setSelectedDocument('Voter ID'), steps.uploadAadharFront(ok, '/f.jpg'), steps.uploadAadharBack(ok), steps.uploadSelfie(broken)],
+      [
+        { screenName: page, eventName: 'KYC Verification Proceed Clicked', verify_type: 'Voter ID' },
+        { screenName: page, eventName: 'KYC Completed', verify_type: 'FRONTVoter ID' },
+        { screenName: page, eventName: 'KYC Completed', verify_type: 'BACKVoter ID' },
+        { screenName: page, eventName: 'KYC Verification Failure', verify_type: 'SELFIEVoter ID' },
+      ],
+    ],
+    ['a refused front upload', () => [steps.uploadAadharFront(broken, '/f.jpg')], [{ screenName: page, eventName: 'KYC Verification Failure', verify_type: 'FRONT' }]],
+    ['getCaptcha, captcha submit, tax-number refusal and the others send none', () => [steps.getCaptcha(ok), steps.verifyCaptchaAndGetOtp(ok), steps.verifyPan(broken), steps.setUserConsent(ok)], []],
+  ])('%s', async (_name, make, events) => {
+    for (const step of make()) await run(step);
+    expect(kycNativeModuleFake.events).toEqual(events);
+  });
+});

@@ -113,6 +113,13 @@ describe('add-to-cart control', () => {
     expect(nativeBridgeFake.callsOf('fbAddedToCart')).toEqual([[{ id: '2006', sum: 0 }]]);
   });
 
+  it('sends its events with the empty text for a city the meta lacks', async () => {
+    await show('2006', guest({ cityId: '99', pincode: '560001', cityPlanId: '11' }));
+    await press('ADD TO CART');
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Product Added to Cart')[0]).toMatchObject({ product_feed_id: '2006__' });
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Cart Modified')[0]).toMatchObject({ waitlistCity: '' });
+  });
+
   it.each([
     ['an add refused at the cap', 'add', { status: 400, body: { success: false, error: { code: 'RZ-CART-400-2', resolutionMessage: 'Your plan is full' } } }, 'Your plan is full', true, true],
     ['an add refused otherwise', 'add', { status: 400, body: { success: false, error: { code: 'RZ-CART-400-3', message: 'Out of stock' } } }, 'Out of stock', false, true],
@@ -170,6 +177,19 @@ describe('curated-list control', () => {
     expect(request!.url).toMatch(/\/api\/v1\/solvanti\/v2\/cart\/modify\?cityPlanId=12&pincode=560001$/);
     expect(request!.body).toEqual({ productsToAdd: [{ productId: 2006 }], productsToRemove: [] });
     expect(screen.getByText('Product added to your curated cart')).toBeTruthy();
+  });
+
+  it('stays busy until 300 ms after the answer', async () => {
+    await show('2006', user('curated'));
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getAllByText('ADD TO CART')[0]!);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(modifies()).toHaveLength(1);
+    expect(screen.getAllByTestId('add-to-cart-stepper')).toHaveLength(2);
+    expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryAllByTestId('loader')).toHaveLength(0);
+    expect(screen.getAllByText('1')).toHaveLength(2);
   });
 
   it('SELECT replaces the item to replace, then returns to the cart; busy until 300 ms after the answer', async () => {

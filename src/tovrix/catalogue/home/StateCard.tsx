@@ -58,7 +58,11 @@ export function StateCard() {
         <Text style={styles.heading}>{`YOUR ${label.toUpperCase()} PLAN`}</Text>
         <Icon containerStyle={styles.symbol} props={{ uri: `${baseSvgUrl}HovantaSymbol.svg`, width: 18, height: 20 }} />
       </View>
-      {statusValue && entry ? <Text style={styles.content}>{entry.content}</Text> : null}
+      {statusValue && entry ? (
+        <Text h4 h4Style={styles.content}>
+          {entry.content}
+        </Text>
+      ) : null}
       <StateCardActions statusValue={statusValue} />
     </View>
   );

@@ -33,5 +33,7 @@ describe('legal documents', () => {
     expect(fairUsagePolicy.match(/<h3/g)).toHaveLength(3);
     expect(fairUsagePolicy).toMatch(/<ol id="fup-principle-3" start="3">/);
     expect(fairUsagePolicy).toContain("font-family: 'Montserrat', sans-serif; color: #888794; text-decoration-color: #fff;");
+    expect(fairUsagePolicy.match(/rel="preconnect"/g)).toHaveLength(2);
+    expect(fairUsagePolicy).toContain('href="https://fonts.example.invalid/css2?family=Montserrat:ital,wght@0,100..900;1,100..900&amp;display=swap" rel="stylesheet"');
   });
 });

@@ -1,12 +1,18 @@
 // The legal documents the app carries, one complete HTML document each. The wording here is
-// a short placeholder of the app's own; each document's head styles its text.
+// a short placeholder of the app's own; each document's head styles its text. The web-font
+// service is a setting, so that the preview and the tests reach no outside host.
+import { settings } from '../../../common/settings';
+import { originOf } from '../../../common/http/origin';
+
+const fontOrigin = originOf(settings.webFontCss) ?? '';
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 const HEAD = `<head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="preconnect" href="https://fonts.googleapis.com">
-<link rel="preconnect" href="https://fonts.gstatic.com" crossorigin>
-<link href="https://fonts.googleapis.com/css2?family=Montserrat:ital,wght@0,100..900;1,100..900&display=swap" rel="stylesheet">
+<link rel="preconnect" href="${attribute(fontOrigin)}">
+<link rel="preconnect" href="${attribute(fontOrigin)}" crossorigin>
+<link href="${attribute(settings.webFontCss)}" rel="stylesheet">
 <style>body { font-family: 'Montserrat', sans-serif; color: #888794; text-decoration-color: #fff; }</style>
 </head>`;
 
