@@ -17,7 +17,7 @@ import {
   type SandboxPayment,
 } from '../fixtures/shop-checkout';
 import { findCityPlan } from '../fixtures/shop-foundation';
-import { cartOwner, cartStateOf } from './shop-cart';
+import { cartOwner, cartStateOf, pictureHostOf } from './shop-cart';
 
 interface PaymentsState {
   next: number;
@@ -30,6 +30,10 @@ const paymentsOf = (ctx: RouteContext) =>
     byId: { [FIXTURE_PAYMENT_ID]: { id: FIXTURE_PAYMENT_ID, cityPlanId: 12, servicePackIds: [1], renewal: false } },
   }));
 
+/** Pack pictures point at the host that was asked, where the preview's sandbox draws them. */
+const withPictureHost = <T>(value: T, req: SandboxRequest): T =>
+  JSON.parse(JSON.stringify(value).split('//cdn.example.invalid/vas/').join(`${pictureHostOf(req)}/assets/vas/`)) as T;
+
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const wholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
 
@@ -40,9 +44,9 @@ export const shopCheckoutRoutes: RouteModule = router => {
     return json({ success: true, data: { deliveryAddresses: none ? [] : [SAVED_ADDRESS] } });
   });
 
-  router.add('shop', 'GET', '/api/v1/tovrix/city-plans/:id/service-packs', (_req, ctx) => {
+  router.add('shop', 'GET', '/api/v1/tovrix/city-plans/:id/service-packs', (req, ctx) => {
     if (!findCityPlan(Number(ctx.params.id))) return json(shopCheckoutErrors.unknownPlan, 404);
-    return json({ success: true, data: { servicePacks } });
+    return json({ success: true, data: { servicePacks: withPictureHost(servicePacks, req) } });
   });
 
   router.add('shop', 'POST', '/api/v1/tovrix/carts/create-payment', (req, ctx) => {
@@ -62,11 +66,11 @@ export const shopCheckoutRoutes: RouteModule = router => {
     return json({ success: true, data: { payment: { id: Number(id), status: 'CREATED' } } });
   });
 
-  const summary = (renewal: boolean) => (_req: SandboxRequest, ctx: RouteContext) => {
+  const summary = (renewal: boolean) => (req: SandboxRequest, ctx: RouteContext) => {
     const payments = paymentsOf(ctx);
     const payment = Object.hasOwn(payments.byId, ctx.params.id!) ? payments.byId[ctx.params.id!] : undefined;
     if (!payment || payment.renewal !== renewal) return json(shopCheckoutErrors.unknownPayment, 404);
-    return json({ success: true, data: paymentSummary(payment) });
+    return json({ success: true, data: withPictureHost(paymentSummary(payment), req) });
   };
   router.add('shop', 'GET', '/api/v1/tovrix/carts/payments/:id/summary', summary(false));
   router.add('shop', 'GET', '/api/v1/tovrix/payments/:id/renewal-summary', summary(true));

@@ -29,7 +29,7 @@ async function openAsUserAfterGuestVisit(page, base) {
   await app.getByText('Products already exist in your cart').waitFor();
   // the sheet lies over the cart route's framed screen
   await app.getByTestId('header-bar').waitFor({ state: 'attached' });
-  await app.getByTestId('not-built-cart').waitFor({ state: 'attached' });
+  await app.getByText('My Cart', { exact: true }).waitFor({ state: 'attached' });
   return app;
 }
 

@@ -26,7 +26,7 @@ describe('checkout: opening', () => {
 
   it.each([
     ['a route address with an id', { source: 'old_cart', selectedAddress: { fullAddress: 'Route Lane 1', addressId: 9 } }, {}, 'Route Lane 1'],
-    ['no route address: the first saved one known at opening', { source: 'new_cart' }, {}, null],
+    ['no route address: the first saved one, which the cart below asked for', { source: 'new_cart' }, {}, '221 Residency Road, Shanthala Nagar, Bengaluru 560025'],
     ['neither', { source: 'new_cart' }, { noSavedAddresses: true }, null],
   ])('address from %s', async (_label, params, flags, shown) => {
     sandbox().setScenario({ flags });

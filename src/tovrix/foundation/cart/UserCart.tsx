@@ -8,10 +8,12 @@ import { useValueHolder, type ValueHolder } from '../../design/layout/useValueHo
 import { useLatest } from '../useLatest';
 import type { QueryStatusText } from '../clientHub';
 import type { CartGroupProduct, GhostCart, UserCart } from './types';
-import { useUserCartQuery, type CartRefetchOptions } from './userCartQuery';
+import { useUserCartQuery, type CartRefetchOptions, type CartResult } from './userCartQuery';
 
 export interface UserCartValue {
   cart: UserCart | undefined;
+  /** The cart answer itself, for screens that say why a load failed. */
+  cartResult: CartResult | undefined;
   isCartLoading: boolean;
   status: QueryStatusText;
   error: unknown;
@@ -42,6 +44,7 @@ const nothing = () => undefined;
 
 const OUTSIDE: UserCartValue = {
   cart: undefined,
+  cartResult: undefined,
   isCartLoading: false,
   status: 'idle',
   error: undefined,
@@ -145,6 +148,7 @@ export function ProvideUserCart({ children }: { children: React.ReactNode }) {
   const value = useMemo<UserCartValue>(
     () => ({
       cart,
+      cartResult: query.data ?? undefined,
       isCartLoading: isLoading,
       status,
       error,
@@ -167,6 +171,7 @@ export function ProvideUserCart({ children }: { children: React.ReactNode }) {
     }),
     [
       cart,
+      query.data,
       isLoading,
       status,
       error,

@@ -190,12 +190,13 @@ describe('drawer', () => {
 
   it('lists every drawer route whose screen is still a placeholder', async () => {
     expect(UNBUILT_ROUTES).not.toContain('home');
-    expect(UNBUILT_ROUTES).toContain('product/cart');
+    expect(UNBUILT_ROUTES).toContain('product/search');
     // a built screen leaves the list
     expect(UNBUILT_ROUTES).not.toContain('login');
     expect(UNBUILT_ROUTES).not.toContain('city_selector');
     expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');
     expect(UNBUILT_ROUTES).not.toContain('product/subscription_addons');
+    expect(UNBUILT_ROUTES).not.toContain('product/cart');
     for (const built of ['SubscriptionDetails', 'OrderRequest', 'OrderDetails', 'GenerateTicket', 'SuccessTicket']) expect(UNBUILT_ROUTES).not.toContain(built);
   });
 });

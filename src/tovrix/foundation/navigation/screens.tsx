@@ -78,7 +78,7 @@ export { PaymentSuccess } from '../../checkout/PaymentSuccess';
 export { CommonWebview } from '../webview/CommonWebview';
 
 // Product stack (the route "product"); listed as "product/<route>"
-export const Cart = notBuilt('product/cart', 'Cart');
+export { Cart } from '../../checkout/Cart';
 export { SubscriptionProductActionCart } from '../../subscriptions/SubscriptionProductActionCart';
 export { SubscriptionProductAction } from '../../subscriptions/SubscriptionProductAction';
 export { SubscriptionAddons } from '../../checkout/SubscriptionAddons';

@@ -1,0 +1,119 @@
+// The road from the cart to a paid plan in the preview: the sandbox's buyer adds a unit, goes
+// to the checkout, adds a pack, opens the breakdown and pays; the host panel answers for the
+// payment module.
+const start = 'app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001';
+const frame = page => page.frameLocator('#app-frame');
+
+async function sandboxLog(base) {
+  return (await fetch(`${base}/__sandbox/log`)).json();
+}
+
+async function waitForRequest(base, test, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const found = (await sandboxLog(base)).filter(test);
+    if (found.length) return found;
+    await new Promise(r => setTimeout(r, 150));
+  }
+  throw new Error(`no ${what} reached the sandbox`);
+}
+
+async function answerHost(page, choice) {
+  const box = page.getByLabel('Host questions');
+  await box.getByText('NativeBridge.navigateToPaymentModule').waitFor();
+  await box.getByRole('button', { name: choice, exact: true }).click();
+}
+
+async function toCheckout(page, base) {
+  await page.goto(`${base}/?${start}&path=cart`);
+  const app = frame(page);
+  await app.getByText('My Cart', { exact: true }).waitFor();
+  await app.getByText('BUY PLAN', { exact: true }).click();
+  await app.getByText('DELIVERY IN 7-10 DAYS', { exact: true }).waitFor();
+  await app.getByText('MAKE PAYMENT', { exact: true }).waitFor();
+  return app;
+}
+
+const isCreate = r => r.method === 'POST' && r.path === '/api/v1/tovrix/carts/create-payment';
+
+module.exports = [
+  {
+    name: 'from the cart to "Payment Successful" with a pack',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=cart`);
+      const app = frame(page);
+      await app.getByText('My Cart', { exact: true }).waitFor();
+      await app.getByLabel('Add one').first().click();
+      await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/carts/add', 'add');
+      await app.getByText('4 / 8').waitFor();
+      await shot('checkout-cart');
+      await app.getByText('BUY PLAN', { exact: true }).click();
+      await app.getByText('MAKE PAYMENT', { exact: true }).waitFor();
+      await app.getByText('ADD TO PLAN', { exact: true }).first().click();
+      await app.getByText('REMOVE', { exact: true }).nth(1).waitFor();
+      await shot('checkout-packs');
+      await app.getByLabel('Price breakdown').click();
+      await app.getByText('OKAY, GOT IT', { exact: true }).waitFor();
+      await shot('checkout-breakdown');
+      await app.getByText('OKAY, GOT IT', { exact: true }).click();
+      await app.getByText('MAKE PAYMENT', { exact: true }).click();
+      const [created] = await waitForRequest(base, isCreate, 'create-payment');
+      const body = JSON.stringify(created.body);
+      if (body !== JSON.stringify({ cityPlanId: 12, deliveryAddressId: 201, cityId: 1, pincode: 560001 })) throw new Error(`create-payment body ${body}`);
+      await answerHost(page, 'SUCCESS');
+      const [summary] = await waitForRequest(base, r => r.method === 'GET' && /\/carts\/payments\/[^/]+\/summary$/.test(r.path), 'summary request', 20000);
+      if (summary.path !== '/api/v1/tovrix/carts/payments/770001/summary') throw new Error(`summary of ${summary.path}`);
+      await app.getByText('Payment Successful', { exact: true }).waitFor();
+      await app.getByText('This tenure will be active for the next 12 months').waitFor();
+      await app.getByText('Kelvo Benefit Pass').waitFor();
+      await page.waitForTimeout(1200);
+      await shot('checkout-payment-success');
+    },
+  },
+  {
+    name: 'FAILED leaves a usable checkout',
+    async run(page, { base, shot }) {
+      const app = await toCheckout(page, base);
+      await app.getByText('MAKE PAYMENT', { exact: true }).click();
+      await answerHost(page, 'FAILED');
+      await app.getByText('Payment Failed. Please try again').waitFor();
+      await shot('checkout-payment-failed');
+      await app.getByText('MAKE PAYMENT', { exact: true }).click();
+      await page.getByLabel('Host questions').getByText('NativeBridge.navigateToPaymentModule').waitFor();
+      const created = (await sandboxLog(base)).filter(isCreate);
+      if (created.length !== 2) throw new Error(`expected a second payment, got ${created.length}`);
+    },
+  },
+  {
+    name: 'the older road opens without creating a payment',
+    async run(page, { base, shot }) {
+      await fetch(`${base}/__sandbox/scenario`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ flags: { abconfig: { payment_sdk_enabled_android: 'disabled' } } }),
+      });
+      const app = await toCheckout(page, base);
+      await app.getByText('MAKE PAYMENT', { exact: true }).click();
+      await app.getByText('TRY AGAIN', { exact: true }).waitFor();
+      await shot('checkout-older-road');
+      if ((await sandboxLog(base)).some(isCreate)) throw new Error('the older road created a payment');
+      await app.getByText('Go Back', { exact: true }).click();
+      await app.getByText('MAKE PAYMENT', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a payment handed over at start resumes, and the older success screen opens from the Open route box',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=payment&payment_id=880001`);
+      await answerHost(page, 'SUCCESS');
+      const app = frame(page);
+      await app.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByLabel('Route name').fill('PaymentSuccess');
+      await page.getByLabel('Route parameters').fill('{"paymentId": "880001"}');
+      await page.getByRole('button', { name: 'Open', exact: true }).click();
+      await app.getByText('Payment ID : 880001').waitFor();
+      await app.getByText('This tenure will be active for\nthe next 12 months').waitFor({ timeout: 15000 });
+      await shot('payment-success-older');
+    },
+  },
+];
