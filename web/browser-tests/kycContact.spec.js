@@ -42,4 +42,25 @@ module.exports = [
       await app.getByText('Incorrect OTP, please try again').waitFor();
     },
   },
+  {
+    name: 'after a wrong code the keyboard stays in the boxes: typing 1234 over it sends one check',
+    async run(page, { base }) {
+      await reset(base);
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await app.getByText('SEND OTP').click();
+      await typeCode(page, '9999');
+      await app.getByText('Incorrect OTP, please try again').waitFor();
+      // the refused code's last box has the focus; the next digits replace the code
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('1234');
+      await app.getByText('Verify your identity').waitFor();
+      const log = await (await fetch(`${base}/__sandbox/log`)).json();
+      const checks = log.filter(r => r.path === '/api/v1/kyc/contact/email/otp/verify').map(r => r.body.code);
+      if (checks.join(',') !== '9999,1234') throw new Error(`codes checked: ${checks.join(',')}`);
+    },
+  },
 ];

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import LottieView from 'lottie-react-native';
 import intro from '../../assets/animations/pcl_intro.json';
 
-export interface IntroAnimationProps {
-  onFinish(): void;
-}
+export type { IntroAnimationProps } from './introAnimationProps';
+import type { IntroAnimationProps } from './introAnimationProps';
 
 /** The introduction's one-shot animation; the reveal starts when it ends. */
 export function IntroAnimation({ onFinish }: IntroAnimationProps) {

@@ -3,10 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../foundation/useLatest';
-// the web build resolves './IntroAnimation' to this file, so the contract is restated here
-export interface IntroAnimationProps {
-  onFinish(): void;
-}
+import type { IntroAnimationProps } from './introAnimationProps';
 
 const LENGTH_MS = 1000;
 

@@ -231,7 +231,7 @@ describe('curated-list questions', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(metaCalls()).toBeGreaterThan(before);
     expect(current()).toBe('pcl_appliance_selection');
-    expect(screen.getByLabelText('Refrigerator').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Refrigerator')).toBeChecked();
     expect(screen.getByLabelText('CONFIRM')).not.toBeDisabled();
   });
 

@@ -42,8 +42,8 @@ export function AnswerRow({ label, marked, kind, onPress }: { label: string; mar
     );
   return (
     <Pressable
-      accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: marked }}
+      role={kind === 'radio' ? 'radio' : 'checkbox'}
+      aria-checked={marked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.row}
