@@ -6,6 +6,7 @@ import { shopCartRoutes } from './shop-cart';
 import { shopAccountRoutes } from './shop-account';
 import { shopCatalogueRoutes } from './shop-catalogue';
 import { shopHomeRoutes } from './shop-home';
+import { shopProductRoutes } from './shop-product';
 import { shopCheckoutRoutes } from './shop-checkout';
 import { shopSubscriptionRoutes } from './shop-subscriptions';
 import { shopCuratedListRoutes } from './shop-curated-list';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   shopAccountRoutes,
   shopCatalogueRoutes,
   shopHomeRoutes,
+  shopProductRoutes,
   shopCheckoutRoutes,
   shopSubscriptionRoutes,
   shopCuratedListRoutes,

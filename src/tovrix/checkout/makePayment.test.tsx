@@ -1,8 +1,10 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { crashFake } from '../../../test/fakes/crash';
 import { advance, currentRoute, hostPaymentRoad, openCheckout, press, settle } from '../../../test/checkout';
+import { renderShop, waitForShop } from '../../../test/renderShop';
+import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { createPaymentBody, summaryPath } from './paymentApi';
 import { getHcpMeta, usesHostPayment, wholeText } from './makePayment';
 import { paymentSourceAlias } from './paymentSourceAlias';
@@ -232,5 +234,35 @@ describe('after "SUCCESS"', () => {
     expect(summaries()).toHaveLength(2);
     expect(creations()).toHaveLength(1);
     expect(currentRoute()?.name).toBe('payment_success');
+  });
+});
+
+describe('a renewal', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the "RENEW_PLAN" cart, pays for the plan\'s address with the subscription plan, and confirms from the renewal summary', async () => {
+    jest.useFakeTimers();
+    hostPaymentRoad();
+    await renderShop(undefined, {
+      props: { 'x-tesra-token': 'customer', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001', path: 'cart' },
+      stored: { cityId: '1', pincode: '560001', cityPlanId: '12' },
+    });
+    await waitForShop();
+    await settle(10);
+    await act(async () => navigationRef.navigate('product', { screen: 'subscription_addons', params: { source: 'renew_plan', selectedAddress: { fullAddress: '' } } } as never));
+    await settle(10);
+    const renewCart = sandbox().requests('GET', '/api/v1/tovrix/carts').find(r => r.query.excludeVas === undefined);
+    expect(renewCart?.query).toEqual({ cityPlanId: '12', includeDefaultServicePacks: 'true', pincode: '560001', cityId: '1' });
+    expect(screen.queryByText('DELIVERY IN 7-10 DAYS')).toBeNull();
+    expect(screen.queryByText('EDIT')).toBeNull();
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Vas Page Opened').map(e => e.flow)).toEqual(['renewals']);
+    await press('MAKE PAYMENT');
+    await settle();
+    expect(creations()[0]!.body).toEqual({ cityPlanId: 12, deliveryAddressId: 101, cityId: 1, pincode: 560001, subscriptionPlanId: 345 });
+    await advance(7800);
+    await settle(10);
+    expect(summaries().map(r => r.path)).toEqual(['/api/v1/tovrix/payments/770001/renewal-summary']);
+    expect(currentRoute()).toMatchObject({ name: 'payment_success', params: { source: 'renew_plan' } });
+    expect(screen.getByText('GO TO HOME')).toBeTruthy();
   });
 });

@@ -11,5 +11,3 @@ const passThrough = (name: string) => {
 };
 
 export const ProvideSearchProduct = passThrough('ProvideSearchProduct');
-/** Shared by the three screens of the product-detail stack. */
-export const ProvideProductInfo = passThrough('ProvideProductInfo');

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useToken } from '../clientHub';
 import { useUserQuery } from '../userQuery/useUserQuery';
 import { present } from '../meta/metaQuery';
-import { ProvideProductInfo } from '../unbuiltProviders';
+import { ProvideProductInfo } from '../../catalogue/detail/productInfo';
 import {
   Cart,
   Catalogue,

@@ -190,8 +190,10 @@ describe('drawer', () => {
 
   it('lists every drawer route whose screen is still a placeholder', async () => {
     expect(UNBUILT_ROUTES).not.toContain('home');
-    expect(UNBUILT_ROUTES).toContain('product/search');
     // a built screen leaves the list
+    for (const built of ['product/search', 'product/plan_selector', 'product/detail/main', 'product/detail/showcase']) {
+      expect(UNBUILT_ROUTES).not.toContain(built);
+    }
     expect(UNBUILT_ROUTES).not.toContain('login');
     expect(UNBUILT_ROUTES).not.toContain('city_selector');
     expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');

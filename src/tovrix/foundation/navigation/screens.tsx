@@ -84,12 +84,13 @@ export { SubscriptionProductAction } from '../../subscriptions/SubscriptionProdu
 export { SubscriptionAddons } from '../../checkout/SubscriptionAddons';
 export { PaymentSuccessRoute } from '../../checkout/PaymentSuccessRoute';
 export { Catalogue } from '../../catalogue/Catalogue';
-export const Search = notBuilt('product/search', 'Search');
-export const PlanSelector = notBuilt(['product/plan_selector', 'product/detail/plan_selector'], 'PlanSelector');
+export { Search } from '../../catalogue/search/Search';
+/** The change-plan screen (not the design index's plan chip of the same name). */
+export { ChangePlanScreen as PlanSelector } from '../../catalogue/plans/ChangePlanScreen';
 
 // Product-detail stack (the route "product/detail")
-export const ProductDetail = notBuilt('product/detail/main', 'ProductDetail');
-export const ProductShowcase = notBuilt('product/detail/showcase', 'ProductShowcase');
+export { ProductDetail } from '../../catalogue/detail/ProductDetail';
+export { ProductShowcase } from '../../catalogue/detail/ProductShowcase';
 
 // Screens on no route
 export { FlowSelection } from '../../checkout/curatedList/FlowSelection';

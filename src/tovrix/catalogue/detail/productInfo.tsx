@@ -1,0 +1,147 @@
+// The one product the product-detail stack shows: its request, its record and its pictures,
+// shared by the product page, the showcase and the change-plan screen.
+import React, { createContext, useContext, useMemo } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
+import { useUserQuery, type UserQuery } from '../../foundation/userQuery/useUserQuery';
+import { useLatest } from '../../foundation/useLatest';
+import type { ProductImage } from '../productCatalogue';
+
+export interface ProductSpecificationEntry {
+  key: string;
+  value: string;
+}
+
+export interface ProductInfo {
+  id?: string | number;
+  name?: string;
+  subTitle?: string;
+  description?: string;
+  images?: ProductImage[];
+  specifications?: ProductSpecificationEntry[];
+  isEligible?: boolean;
+  isOutOfStock?: boolean;
+  dravelProductId?: string | number;
+  catalogueCategoryId?: string | number;
+  [field: string]: unknown;
+}
+
+export type ProductDetailResult = QueryResult<ProductInfo>;
+
+export interface ProductInfoValue {
+  productInfo: ProductInfo | undefined;
+  getImages: ((type: string) => ProductImage[]) | undefined;
+  heroImages: ProductImage[] | undefined;
+  measurementImages: ProductImage[] | undefined;
+  products: Record<string, ProductInfo>;
+  status: 'idle' | 'loading' | 'success';
+  /** The answer of the last attempt, for a failure's text. */
+  result: ProductDetailResult | undefined;
+  error: unknown;
+  refetch(): void;
+  refetchImages: undefined;
+}
+
+const OUTSIDE: ProductInfoValue = {
+  productInfo: undefined,
+  getImages: undefined,
+  heroImages: undefined,
+  measurementImages: undefined,
+  products: {},
+  status: 'idle',
+  result: undefined,
+  error: undefined,
+  refetch: () => undefined,
+  refetchImages: undefined,
+};
+
+const ProductInfoContext = createContext<ProductInfoValue>(OUTSIDE);
+
+/**
+ * A product id that may go into the request's path: a whole number, or a text of digits only.
+ * Anything else ("12abc", "..", "1?x=2") names no product.
+ */
+export function productIdOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  if (typeof value === 'string') return /^\d+$/.test(value) ? value : undefined;
+  return undefined;
+}
+
+export function productDetailKey(userQuery: UserQuery['userQuery'], productId: string | undefined, argument: unknown) {
+  return ['product_catalogueDetail', userQuery, productId, argument] as const;
+}
+
+export const productDetailPath = (productId: string, userQueryString: string) => `/api/v1/tovrix/product/${productId}${userQueryString}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The product's pictures of one use, in that use's rank order. */
+export function imagesOf(product: ProductInfo | undefined, type: string): ProductImage[] | undefined {
+  if (!product || !Array.isArray(product.images)) return undefined;
+  const rank = (image: ProductImage) => {
+    const value = image.ranks?.[type];
+    return typeof value === 'number' ? value : Number.POSITIVE_INFINITY;
+  };
+  return product.images
+    .filter((image): image is ProductImage => isRecord(image) && typeof image.url === 'string' && Array.isArray(image.types) && image.types.includes(type))
+    .sort((a, b) => rank(a) - rank(b));
+}
+
+/** The product id the stack was opened for: in the parameters' `params` of route "detail". */
+function useRouteProductId(): unknown {
+  const route = useRoute();
+  const params = route.params as { params?: { productId?: unknown } } | undefined;
+  return isRecord(params?.params) ? params.params.productId : undefined;
+}
+
+export function useProductDetailQuery(productId?: unknown) {
+  const api = useApi().api;
+  const store = useToken();
+  const { userQuery, queryString } = useUserQuery();
+  const fromRoute = useRouteProductId();
+  const id = productIdOf(productId ?? fromRoute);
+  const latest = useLatest({ headers: store.headers, queryString });
+
+  return useQuery({
+    enabled: store.ready,
+    queryKey: productDetailKey(userQuery, id, productId),
+    queryFn: async ({ queryKey }): Promise<ProductDetailResult> => {
+      const [, , wanted] = queryKey;
+      if (!wanted) return { success: false, data: undefined };
+      const { headers, queryString: q } = latest.current;
+      // made without a user query too: the string then carries the pincode alone
+      return toQueryResult<ProductInfo>(api.get(productDetailPath(wanted, q), { headers }));
+    },
+  });
+}
+
+export function useProvideProductInfo(productId?: unknown): ProductInfoValue {
+  const query = useProductDetailQuery(productId);
+  const { data, status, refetch } = query;
+  return useMemo(() => {
+    const productInfo = data?.success && isRecord(data.data) ? data.data : undefined;
+    const getImages = productInfo ? (type: string) => imagesOf(productInfo, type) ?? [] : undefined;
+    return {
+      productInfo,
+      getImages: productInfo && Array.isArray(productInfo.images) ? getImages : undefined,
+      heroImages: imagesOf(productInfo, 'hero'),
+      measurementImages: imagesOf(productInfo, 'measurements'),
+      products: productInfo?.id !== undefined ? { [String(productInfo.id)]: productInfo } : {},
+      status: status === 'pending' ? 'loading' : 'success',
+      result: data,
+      error: undefined,
+      refetch: () => void refetch(),
+      refetchImages: undefined,
+    };
+  }, [data, status, refetch]);
+}
+
+export function ProvideProductInfo({ children }: { children: React.ReactNode }) {
+  const value = useProvideProductInfo();
+  return <ProductInfoContext.Provider value={value}>{children}</ProductInfoContext.Provider>;
+}
+
+export function useProductInfo(): ProductInfoValue {
+  return useContext(ProductInfoContext);
+}

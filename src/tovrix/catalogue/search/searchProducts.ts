@@ -1,0 +1,50 @@
+// The product search: one request per distinct text, over the catalogue's record form.
+import { useQuery } from '@tanstack/react-query';
+import { toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
+import { useUserQuery } from '../../foundation/userQuery/useUserQuery';
+import { useLatest } from '../../foundation/useLatest';
+import type { CatalogueProduct } from '../productCatalogue';
+
+export type SearchAnswer = Record<string, Omit<CatalogueProduct, 'id'>>;
+export type SearchResult = QueryResult<SearchAnswer>;
+
+export const SEARCH_PATH = '/api/v1/tovrix/search/products';
+
+export function searchProductKey(cityId: string | undefined, search: string | undefined) {
+  return ['search_product', { cityId, search }] as const;
+}
+
+/** The request's address: the user query's string, then the text as one whole `q` value. */
+export function searchPath(userQueryString: string, search: string | undefined): string {
+  return `${SEARCH_PATH}${userQueryString}&q=${encodeURIComponent(search ?? '')}`;
+}
+
+export function useSearchProductQuery(search?: string) {
+  const api = useApi().api;
+  const store = useToken();
+  const { userQuery, queryString } = useUserQuery();
+  const latest = useLatest({ headers: store.headers, queryString, hasUserQuery: !!userQuery });
+
+  return useQuery({
+    enabled: store.ready,
+    queryKey: searchProductKey(store.cityId, search),
+    queryFn: async ({ queryKey }): Promise<SearchResult> => {
+      const [, { search: text }] = queryKey;
+      const { headers, queryString: q, hasUserQuery } = latest.current;
+      if (!hasUserQuery) return { data: undefined, success: false };
+      return toQueryResult<SearchAnswer>(api.get(searchPath(q, text), { headers }));
+    },
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The products of an answer, ids added, in ascending rank, split by eligibility. */
+export function splitResults(answer: unknown): { eligible: CatalogueProduct[]; inEligible: CatalogueProduct[] } {
+  const entries = isRecord(answer) ? Object.entries(answer).filter(([, record]) => isRecord(record)) : [];
+  // a product without a rank compares equal to every other (a stable sort keeps their order)
+  const records = entries
+    .map(([id, record]) => ({ ...(record as object), id }) as CatalogueProduct)
+    .sort((a, b) => (typeof a.rank === 'number' && typeof b.rank === 'number' ? a.rank - b.rank : 0));
+  return { eligible: records.filter(p => p.isEligible === true), inEligible: records.filter(p => p.isEligible !== true) };
+}
