@@ -29,8 +29,10 @@ const STROKE = 'fill="none" stroke="#222222" stroke-linecap="round" stroke-linej
 
 // The icons the shop asks for by name, drawn so a person can tell them apart.
 const ICONS: Record<string, IconShape> = {
-  Back: { w: 8, h: 16, body: `<path d="M7 1 L1 8 L7 15" stroke-width="1.6" ${STROKE}/>` },
-  ChevronDown: { w: 16, h: 8, body: `<path d="M1 1 L8 7 L15 1" stroke-width="1.6" ${STROKE}/>` },
+  // the shop's header is dark: its arrow is white, as the real one is
+  Back: { w: 8, h: 16, body: `<path d="M7 1 L1 8 L7 15" stroke-width="1.6" ${STROKE.replace('#222222', '#ffffff')}/>` },
+  // accordions sit on light and on dark screens
+  ChevronDown: { w: 16, h: 8, body: `<path d="M1 1 L8 7 L15 1" stroke-width="1.6" ${STROKE.replace('#222222', '#7d79e6')}/>` },
   Like: { w: 24, h: 24, body: `<path d="M5 12 L10 17 L19 7" stroke-width="2.4" ${STROKE.replace('#222222', '#2e9e5b')}/>` },
   Dislike: { w: 24, h: 24, body: `<path d="M6 6 L18 18 M18 6 L6 18" stroke-width="2.4" ${STROKE.replace('#222222', '#c0392b')}/>` },
   TOVRIX_white: {
