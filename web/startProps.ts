@@ -38,6 +38,9 @@ export const EXAMPLES: { label: string; search: string }[] = [
   { label: 'Shop, guest', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, guest at the cart', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&path=cart' },
   { label: 'Shop, new user', search: '?app=shop&environment=staging&x-tesra-token=new&x-city-id=1&x-pincode=560001' },
+  { label: 'Shop, buyer at the cart (checkout and payment)', search: '?app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001&path=cart' },
+  { label: 'Shop, curated-list cart', search: '?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart' },
+  { label: 'Shop, resume payment 880001', search: '?app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001&path=payment&payment_id=880001' },
   { label: 'Shop, user with a guest cart', search: '?app=shop&environment=staging&x-tesra-token=merge&x-city-id=1&x-pincode=560001&path=cart' },
   {
     label: 'Shop, returning guest on the basic plan, at the catalogue',
@@ -48,6 +51,7 @@ export const EXAMPLES: { label: string; search: string }[] = [
     search: '?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&storedCityPlanId=12&path=catalogue/bedroom',
   },
   { label: 'Shop, customer', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=subscriptions' },
+  { label: 'Shop, customer\'s order requests', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=order_landing' },
   { label: 'Shop, customer at home', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, customer to renew', search: '?app=shop&environment=staging&x-tesra-token=customer-renewal&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, customer cancelling', search: '?app=shop&environment=staging&x-tesra-token=customer-cancelling&x-city-id=1&x-pincode=560001' },

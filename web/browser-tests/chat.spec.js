@@ -14,7 +14,9 @@ module.exports = [
       await questions.getByRole('button', { name: 'Send another link' }).click();
       await shot('chat-question');
       await questions.getByRole('button', { name: 'Send a product link' }).click();
-      await app.getByText('"productId": "2001"', { exact: false }).first().waitFor();
+      // the product page of 2001
+      await app.getByText('Oak Queen Bed', { exact: true }).first().waitFor();
+      await app.getByText('Specifications', { exact: true }).waitFor();
       const log = page.getByLabel('Host log');
       await log.getByText('ChatSdk.closeChat', { exact: false }).first().waitFor();
       if ((await log.innerText()).includes('x-tesra-token-new')) throw new Error('the host log shows the chat authentication text');

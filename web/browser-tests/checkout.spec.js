@@ -116,4 +116,19 @@ module.exports = [
       await shot('payment-success-older');
     },
   },
+  {
+    name: 'the curated-list cart: out-of-stock first, a group opened, the item menu',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart`);
+      const app = frame(page);
+      await app.getByText('Some of the products might be OUT OF STOCK. Please replace or remove them to proceed.').waitFor();
+      await app.getByTestId('cart-category-header').first().click();
+      await app.getByTestId('cart-unit-row').nth(1).waitFor();
+      await shot('curated-cart');
+      await app.getByTestId('cart-unit-row').first().click();
+      await app.getByText('DELETE FROM CART', { exact: true }).click();
+      await app.getByText('YES, DELETE', { exact: true }).waitFor();
+      await shot('curated-cart-delete');
+    },
+  },
 ];

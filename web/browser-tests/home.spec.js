@@ -38,7 +38,8 @@ module.exports = [
       await page.getByLabel('Host log').getByText('TOVRIX Home Page Engaged Fully', { exact: false }).first().waitFor();
       await shot('home-guest-faq');
       await app.getByText('SEE ALL', { exact: true }).click();
-      await app.getByTestId('not-built-faqs').waitFor();
+      // the FAQs screen lists every question, the fifth among them
+      await app.getByText('How long does delivery take?', { exact: true }).waitFor();
     },
   },
   {

@@ -2,9 +2,6 @@
 // answer holds, and the splash does not wait for an answer that broke.
 const guest = 'app=shop&environment=staging&x-ghost-identifier=g-robust&x-city-id=1&x-pincode=560001';
 const frame = page => page.frameLocator('#app-frame');
-// pictures the preview's sandbox names without a scheme are loaded over https, which it does
-// not serve; that is the pictures' business, not what these walks look at
-const PICTURES = /Failed to load resource: net::ERR_SSL_PROTOCOL_ERROR/;
 
 async function failMeta(base, failure) {
   await fetch(`${base}/__sandbox/scenario`, {
@@ -47,7 +44,6 @@ module.exports = [
       await shot('meta-wrong-shapes-menu');
       if (await app.getByText('OOPS!').count()) throw new Error('the root error view was shown');
     },
-    ignoreErrors: [PICTURES],
   },
   {
     name: 'a meta answer that is not JSON, or no answer at all, still opens the shop',
@@ -57,6 +53,6 @@ module.exports = [
       await failMeta(base, { network: true });
       await opensWithoutOops(page, base);
     },
-    ignoreErrors: [/Failed to load resource/, PICTURES],
+    ignoreErrors: [/Failed to load resource/],
   },
 ];

@@ -30,8 +30,8 @@ module.exports = [
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&${city}&x-tesra-token=customer&path=subscriptions`);
       const app = frame(page);
-      await app.getByText('SubscriptionDetails', { exact: true }).first().waitFor();
-      await app.getByText('"cameFrom": "deeplink"', { exact: false }).first().waitFor();
+      await app.getByText('Lite Pack', { exact: true }).first().waitFor();
+      await app.getByText('MANAGE SUBSCRIPTIONS', { exact: true }).first().waitFor();
       const log = await (await fetch(`${base}/__sandbox/log`)).json();
       const paths = log.map(r => `${r.method} ${r.path}`);
       if (!paths.includes('GET /api/v1/tovrix/subscriptions')) throw new Error(`no plans request in ${paths.join(', ')}`);
