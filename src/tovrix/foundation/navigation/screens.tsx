@@ -40,7 +40,7 @@ export function NotBuiltScreen({ children }: { children?: React.ReactNode }) {
   );
 }
 
-function notBuilt(routes: string | string[], screenName: string, Below?: React.ComponentType) {
+export function notBuilt(routes: string | string[], screenName: string, Below?: React.ComponentType) {
   unbuilt.push(...(Array.isArray(routes) ? routes : [routes]));
   const Screen = () => <NotBuiltScreen>{Below ? <Below /> : null}</NotBuiltScreen>;
   Screen.displayName = screenName;
