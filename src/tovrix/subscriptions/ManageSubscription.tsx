@@ -185,7 +185,7 @@ export function ManageSubscription() {
           <View>
             {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
             <View style={[styles.badge, getBackgoundColorForItemStatus(params.logisticStatus)]}>
-              <Text size={9} bold textAlign="center">
+              <Text size={8} semiBold numberOfLines={1} textAlign="center">
                 {textOf(item.logistic_status).toUpperCase() || 'NA'}
               </Text>
             </View>
