@@ -132,6 +132,12 @@ function removeItem(cart: SandboxCart, cartItemId: number, quantity: number): bo
     if (line.quantity <= 0) cart.lines = cart.lines.filter(l => l !== line);
     return true;
   }
+  // a subscriber's pick-up line goes whole
+  const pickup = cart.pickups?.find(l => l.id === cartItemId);
+  if (pickup) {
+    cart.pickups = cart.pickups!.filter(l => l !== pickup);
+    return true;
+  }
   return false;
 }
 

@@ -33,7 +33,7 @@ import {
   type ShopUserKind,
   type SubscriptionPlanFixture,
 } from '../fixtures/shop-foundation';
-import { planFieldsOf } from '../fixtures/shop-subscriptions';
+import { planFieldsOf, withPictureHost } from '../fixtures/shop-subscriptions';
 
 export interface Caller {
   kind: ShopUserKind;
@@ -110,7 +110,7 @@ export const shopFoundationRoutes: RouteModule = router => {
     if (caller.kind !== 'customer') return json({ success: true, data: { subscriptionPlans: [] } });
     const [first, ...others] = customerPlansOf(req, ctx);
     const plans = first ? [{ ...first, ...planFieldsOf(ctx.scenario.flags) }, ...others] : [];
-    return json({ success: true, data: { subscriptionPlans: plans } });
+    return json({ success: true, data: { subscriptionPlans: withPictureHost(plans, req.headers.host) } });
   });
 
   router.add('shop', 'PUT', '/api/v1/tovrix/user', (req, ctx) => {

@@ -10,8 +10,9 @@ module.exports = [
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&${city}&x-ghost-identifier=g-1&path=cart`);
       const app = frame(page);
-      await app.getByText('plan_selector', { exact: true }).first().waitFor();
-      await app.getByText('not built yet').first().waitFor();
+      // the plan selector, now a real screen
+      await app.getByText('Change Plan', { exact: true }).first().waitFor();
+      await app.getByText('SELECT PLAN', { exact: true }).first().waitFor();
       await page.getByLabel('Host log').getByText('TOVRIX Set City', { exact: false }).first().waitFor();
       await shot('guest-cart');
     },
@@ -21,8 +22,7 @@ module.exports = [
     async run(page, { base }) {
       await page.goto(`${base}/?app=shop&${city}&x-tesra-token=new&path=cart`);
       const app = frame(page);
-      await app.getByText('cart', { exact: true }).first().waitFor();
-      await app.getByText('not built yet').first().waitFor();
+      await app.getByText('My Cart', { exact: true }).first().waitFor();
     },
   },
   {
@@ -30,8 +30,8 @@ module.exports = [
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&${city}&x-tesra-token=customer&path=subscriptions`);
       const app = frame(page);
-      await app.getByText('SubscriptionDetails', { exact: true }).first().waitFor();
-      await app.getByText('"cameFrom": "deeplink"', { exact: false }).first().waitFor();
+      await app.getByText('Lite Pack', { exact: true }).first().waitFor();
+      await app.getByText('MANAGE SUBSCRIPTIONS', { exact: true }).first().waitFor();
       const log = await (await fetch(`${base}/__sandbox/log`)).json();
       const paths = log.map(r => `${r.method} ${r.path}`);
       if (!paths.includes('GET /api/v1/tovrix/subscriptions')) throw new Error(`no plans request in ${paths.join(', ')}`);

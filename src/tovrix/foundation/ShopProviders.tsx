@@ -19,7 +19,7 @@ import { ShopNavigator } from './navigation/ShopNavigator';
 import { ThemeProvider, appTheme, fontFamilies } from '../design/styles';
 import { ProvideUserCart } from './cart/UserCart';
 import { useShopRootLifetime } from './lifetime';
-import { ProvideSearchProduct } from './unbuiltProviders';
+import { ProvideSearchProduct } from '../catalogue/search/SearchProduct';
 import { ProvideProductCatalouge } from '../catalogue/ProductCatalogue';
 import { ProvideOrderRequest } from '../subscriptions/OrderRequestContext';
 

@@ -6,7 +6,8 @@ import { apiErrorText } from './clientHub';
 
 export interface ShopToast {
   success(text: string): void;
-  danger(text: string): void;
+  /** `duration` in ms where a screen keeps its toast longer than the provider's default. */
+  danger(text: string, options?: { duration?: number }): void;
   /** A failed result's text (resolution message, else message, else the fallback) as a danger toast. */
   failure(result: unknown, fallback?: string): void;
 }
@@ -16,7 +17,7 @@ export function useShopToast(): ShopToast {
   return useMemo(
     () => ({
       success: (text) => void toast.show(text, { type: 'success' }),
-      danger: (text) => void toast.show(text, { type: 'danger' }),
+      danger: (text, options) => void toast.show(text, { type: 'danger', ...(options?.duration ? { duration: options.duration } : {}) }),
       failure: (result, fallback) => void toast.show(apiErrorText(result, fallback), { type: 'danger' }),
     }),
     [toast],

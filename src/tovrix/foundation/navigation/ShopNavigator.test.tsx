@@ -199,5 +199,6 @@ describe('drawer', () => {
     expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');
     expect(UNBUILT_ROUTES).not.toContain('product/subscription_addons');
     expect(UNBUILT_ROUTES).not.toContain('product/cart');
+    for (const built of ['SubscriptionDetails', 'OrderRequest', 'OrderDetails', 'GenerateTicket', 'SuccessTicket']) expect(UNBUILT_ROUTES).not.toContain(built);
   });
 });

@@ -55,9 +55,9 @@ export { CitySelector } from '../../catalogue/city/CitySelector';
 export { KYCStepper } from '../../checkout/waitlist/KYCStepper';
 export { OldPaymentMethodRoute } from '../../checkout/OldPaymentMethodRoute';
 export { FAQs } from '../../catalogue/faq/FAQs';
-export const SubscriptionDetails = notBuilt('SubscriptionDetails', 'SubscriptionDetails');
+export { SubscriptionDetails } from '../../subscriptions/SubscriptionDetails';
 export { OrderRequest } from '../../subscriptions/OrderRequest';
-export const OrderDetails = notBuilt('OrderDetails', 'OrderDetails');
+export { OrderDetails } from '../../subscriptions/OrderDetails';
 export const EnrichmentScreen = notBuilt('EnrichmentScreen', 'EnrichmentScreen');
 export const ManageSubscription = notBuilt('ManageSubscription', 'ManageSubscription');
 export const CancelSubscription = notBuilt('CancelSubscription', 'CancelSubscription');
@@ -79,8 +79,8 @@ export { CommonWebview } from '../webview/CommonWebview';
 
 // Product stack (the route "product"); listed as "product/<route>"
 export { Cart } from '../../checkout/Cart';
-export const SubscriptionProductActionCart = notBuilt('product/SubscriptionProductActionCart', 'SubscriptionProductActionCart');
-export const SubscriptionProductAction = notBuilt('product/SubscriptionProductAction', 'SubscriptionProductAction');
+export { SubscriptionProductActionCart } from '../../subscriptions/SubscriptionProductActionCart';
+export { SubscriptionProductAction } from '../../subscriptions/SubscriptionProductAction';
 export { SubscriptionAddons } from '../../checkout/SubscriptionAddons';
 export { PaymentSuccessRoute } from '../../checkout/PaymentSuccessRoute';
 export { Catalogue } from '../../catalogue/Catalogue';

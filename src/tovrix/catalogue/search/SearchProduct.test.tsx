@@ -1,0 +1,38 @@
+import { renderHook } from '@testing-library/react-native';
+import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
+import { sandbox } from '../../../../test/sandbox';
+import { probe } from '../../../../test/probe';
+import { SEARCH_PATH } from './searchProducts';
+import { useSearchProduct } from './SearchProduct';
+
+describe('the root product search', () => {
+  it('runs one search with the empty text once a user query exists', async () => {
+    await renderShop(undefined, { props: { 'x-ghost-identifier': 'g-1', environment: 'staging', 'x-city-id': '1' }, stored: { cityPlanId: '12' } });
+    await waitForShop();
+    await settle();
+    const searches = sandbox().requests('GET', SEARCH_PATH);
+    expect(searches).toHaveLength(1);
+    expect(searches[0]!.query).toMatchObject({ cityPlanId: '12', q: '' });
+  });
+
+  it('sends nothing without a user query', async () => {
+    await renderShop(undefined, { props: { 'x-ghost-identifier': 'g-1', environment: 'staging' } });
+    await waitForShop();
+    await settle();
+    expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
+  });
+
+  it('outside its provider holds nothing', async () => {
+    const { result } = await renderHook(() => useSearchProduct());
+    expect(result.current).toMatchObject({ productCatalouge: undefined, productStatus: 'idle', categories: undefined, getCategoryLabel: undefined });
+    expect(result.current.getProducts()).toBeUndefined();
+  });
+
+  it('gives the answer to the tree', async () => {
+    const value = probe(() => useSearchProduct());
+    await renderShop(<value.Probe />, { stored: { cityId: '1', cityPlanId: '12' } });
+    await settle();
+    expect(value.current.productStatus).toBe('success');
+    expect(value.current.productCatalouge).toBeDefined();
+  });
+});
