@@ -124,6 +124,7 @@ module.exports = [
       await app.getByText('Some of the products might be OUT OF STOCK. Please replace or remove them to proceed.').waitFor();
       await app.getByTestId('cart-category-header').first().click();
       await app.getByTestId('cart-unit-row').nth(1).waitFor();
+      await page.waitForTimeout(1500);
       await shot('curated-cart');
       await app.getByTestId('cart-unit-row').first().click();
       await app.getByText('DELETE FROM CART', { exact: true }).click();

@@ -118,4 +118,29 @@ module.exports = [
       if (leaking.length) throw new Error(`sent with a referrer: ${leaking.map(r => r.path).join(', ')}`);
     },
   },
+  {
+    name: 'scripts arrive compressed, and the frame takes what the host page already fetched from the cache',
+    async run(page, { base }) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      const urls = new Map();
+      const fromCache = new Set();
+      const encodings = new Map();
+      cdp.on('Network.requestWillBeSent', e => urls.set(e.requestId, e.request.url));
+      cdp.on('Network.requestServedFromCache', e => fromCache.add(e.requestId));
+      cdp.on('Network.responseReceived', e => encodings.set(e.requestId, e.response.headers['content-encoding'] || e.response.headers['Content-Encoding']));
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
+      await waitForFirstScreen(page, { name: 'guest' });
+      const scripts = [...urls].filter(([, u]) => /\/assets\/.*\.js$/.test(u));
+      const fetched = new Map();
+      for (const [id, u] of scripts) {
+        if (fromCache.has(id)) continue;
+        fetched.set(u, (fetched.get(u) ?? 0) + 1);
+        if (!['br', 'gzip'].includes(encodings.get(id))) throw new Error(`${u} came uncompressed`);
+      }
+      const twice = [...fetched].filter(([, n]) => n > 1).map(([u]) => u);
+      if (twice.length) throw new Error(`fetched twice: ${twice.join(', ')}`);
+      if (fetched.size === scripts.length) throw new Error('the frame took nothing from the cache');
+    },
+  },
 ];

@@ -10,8 +10,9 @@ module.exports = [
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&${city}&x-ghost-identifier=g-1&path=cart`);
       const app = frame(page);
-      await app.getByText('plan_selector', { exact: true }).first().waitFor();
-      await app.getByText('not built yet').first().waitFor();
+      // the plan selector, now a real screen
+      await app.getByText('Change Plan', { exact: true }).first().waitFor();
+      await app.getByText('SELECT PLAN', { exact: true }).first().waitFor();
       await page.getByLabel('Host log').getByText('TOVRIX Set City', { exact: false }).first().waitFor();
       await shot('guest-cart');
     },
@@ -21,8 +22,7 @@ module.exports = [
     async run(page, { base }) {
       await page.goto(`${base}/?app=shop&${city}&x-tesra-token=new&path=cart`);
       const app = frame(page);
-      await app.getByText('cart', { exact: true }).first().waitFor();
-      await app.getByText('not built yet').first().waitFor();
+      await app.getByText('My Cart', { exact: true }).first().waitFor();
     },
   },
   {
