@@ -167,8 +167,9 @@ async function main() {
     const results = {};
     const bare = [];
     for (let run = 0; run < RUNS; run += 1) {
-      bare.push(await cold(timeBare));
       for (const latency of LATENCIES) {
+        // the bare page between the starts, as often as each start runs, for a steadier median
+        bare.push(await cold(timeBare));
         for (const start of starts) {
           const result = await cold(browser => timeStart(browser, start, latency));
           (results[`${start.name}@${latency}`] ??= []).push(result);

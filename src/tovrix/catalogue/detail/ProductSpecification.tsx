@@ -11,7 +11,7 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export function ProductSpecification({ productSpecification }: { productSpecification: ProductSpecificationEntry[] | undefined }) {
   const rows = Array.isArray(productSpecification) ? productSpecification.filter(row => typeof row === 'object' && row !== null) : [];
   return (
-    <View style={styles.box} testID="product-specification">
+    <View style={styles.box} testID="productSpecification">
       <Text white size={18} style={styles.heading}>
         Specifications
       </Text>
