@@ -67,6 +67,33 @@ const TITLES: Record<OrderRequestFixture['userActionType'], string> = {
 };
 
 export const shopSubscriptionRoutes: RouteModule = router => {
+  // what only presses reach, for the failure sweep
+  const customer = { 'x-tesra-token': 'customer', path: 'subscriptions' };
+  router.sweepStart({
+    app: 'shop',
+    props: customer,
+    steps: [{ press: 'Oak Queen Bed' }, { press: 'Return this Product' }, { press: 'NEXT' }, { press: 'SUBMIT' }, { press: 'Confirm' }],
+  });
+  router.sweepStart({
+    app: 'shop',
+    props: customer,
+    steps: [
+      { press: 'MANAGE SUBSCRIPTIONS' },
+      { press: 'OTHER REQUESTS' },
+      { press: 'Select Option' },
+      { press: 'Others' },
+      { type: 'Please call me', into: 'Tell us more' },
+      { press: 'SUBMIT A REQUEST' },
+    ],
+    showsRefusal: true,
+  });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer', path: 'order_landing' },
+    steps: [{ press: 'CANCEL' }, { press: 'CONFIRM' }],
+    showsRefusal: true,
+  });
+
   router.add('shop', 'POST', '/api/v1/tovrix/carts/bulk-add-pickup', (req, ctx) => {
     const gate = customerOnly(req, ctx);
     if (!gate.ok) return gate.answer;
