@@ -27,7 +27,7 @@ import {
   staticContent,
   type VisitFixture,
 } from '../fixtures/shop-subscription-visits';
-import { shopSubscriptionErrors as errors } from '../fixtures/shop-subscriptions';
+import { initialOrderBook, shopSubscriptionErrors as errors, type OrderBook } from '../fixtures/shop-subscriptions';
 import { customerPlansOf, identify } from './shop-foundation';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -97,6 +97,14 @@ export const shopSubscriptionVisitRoutes: RouteModule = router => {
         if (at < 0) continue;
         group.products.splice(at, 1);
         plan.totalSubscriptionProducts = Math.max(0, plan.totalSubscriptionProducts - 1);
+        // the product leaves the active order requests that name it too
+        const book = ctx.state<OrderBook>(`shop-subscriptions.orders.${req.headers['x-tesra-token']}`, initialOrderBook);
+        for (const order of book.pending) {
+          for (const list of [order.delivery, order.pickup, order.replacement]) {
+            const named = list?.findIndex(entry => entry.subscription_product_id === wanted?.id) ?? -1;
+            if (named >= 0) list!.splice(named, 1);
+          }
+        }
         return json({ success: true, data: { message: 'The product has been cancelled.' } });
       }
     }

@@ -64,21 +64,24 @@ module.exports = [
     },
   },
   {
-    name: 'a product cancelled from its page, back to the visit without it',
+    name: 'a product cancelled from its page, back to My Subscription',
     async run(page, { base, shot }) {
-      await page.goto(`${base}/?${start}&path=activity_landing`);
+      await page.goto(`${base}/?${start}&path=subscriptions`);
       const app = frame(page);
-      await app.getByText('Delivery of 3 products', { exact: true }).click();
       await app.getByText('Bedside Table', { exact: true }).click();
       await app.getByText('CANCEL THIS PRODUCT', { exact: true }).waitFor();
       await app.getByText('DELIVERY ADDRESS', { exact: true }).waitFor();
       await shot('product-page');
+      await app.getByText('SEE ALL PRODUCTS ›', { exact: true }).click();
+      await app.getByText('FULL PACKAGES', { exact: true }).waitFor();
+      await shot('product-consignment');
+      await app.getByLabel('Back', { exact: true }).click();
       await app.getByText('CANCEL THIS PRODUCT', { exact: true }).click();
       await app.getByText('Are you sure you want to cancel the delivery of this product?').waitFor();
       await app.getByText('Confirm', { exact: true }).click();
       await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/orders/9050/products/cancel', 'product cancel');
       await app.getByText('The product has been cancelled.').waitFor();
-      await app.getByText('AGENT DETAILS', { exact: true }).waitFor();
+      await app.getByText('MANAGE SUBSCRIPTIONS', { exact: true }).waitFor();
       await app.getByText('Bedside Table', { exact: true }).waitFor({ state: 'detached' });
       await shot('product-cancelled');
     },

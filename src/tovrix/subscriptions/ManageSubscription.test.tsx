@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
@@ -107,6 +107,9 @@ describe('one product: the screen', () => {
     expect(currentRoute().name).toBe('SubscriptionDetails');
     expect(screen.queryByText('Bedside Table')).toBeNull();
     for (const name of ['Cancel Product Tapped', 'Cancel Product Confirm Tapped']) expect(nativeBridgeFake.eventsNamed(`TOVRIX ${name}`)).toHaveLength(1);
+    // the product left the request that delivers it
+    await goTo('OrderRequest');
+    expect(within(screen.getByTestId('order-request-801')).getByText('2 Products incoming')).toBeTruthy();
   });
 
   it.each([
