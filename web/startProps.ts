@@ -52,6 +52,7 @@ export const EXAMPLES: { label: string; search: string }[] = [
   },
   { label: 'Shop, customer', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=subscriptions' },
   { label: 'Shop, customer\'s order requests', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=order_landing' },
+  { label: 'Shop, customer\'s visits', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001&path=activity_landing' },
   { label: 'Shop, customer at home', search: '?app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, customer to renew', search: '?app=shop&environment=staging&x-tesra-token=customer-renewal&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, customer cancelling', search: '?app=shop&environment=staging&x-tesra-token=customer-cancelling&x-city-id=1&x-pincode=560001' },
