@@ -96,7 +96,15 @@ module.exports = [
       await app.getByText('CHOOSE PLAN', { exact: true }).first().click();
       await waitForRequest(base, r => r.method === 'PUT' && r.path === '/api/v1/tovrix/user', 'user update');
       await app.getByText('MAKE PAYMENT', { exact: true }).waitFor({ timeout: 15000 });
+      // a renewal keeps the plan's address: no delivery line
+      if (await app.getByText('DELIVERY IN 7-10 DAYS', { exact: true }).count()) throw new Error('the checkout did not open as a renewal');
       await shot('renewal-checkout');
+      await app.getByText('MAKE PAYMENT', { exact: true }).click();
+      const box = page.getByLabel('Host questions');
+      await box.getByText('NativeBridge.navigateToPaymentModule').waitFor();
+      await box.getByRole('button', { name: 'SUCCESS', exact: true }).click();
+      await app.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 20000 });
+      await shot('renewal-paid');
     },
   },
 ];
