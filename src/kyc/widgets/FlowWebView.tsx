@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { allowedOrigins, mayLoad } from '../screens/consentEnd';
 import { usePalette } from '../navigation/ThemeContext';
+import { WEB_VIEW_LOCKDOWN } from '../../common/webViewLockdown';
 
 export interface FlowWebViewProps {
   uri: unknown;
@@ -24,6 +25,7 @@ export function FlowWebView({ uri, onPageLoaded }: FlowWebViewProps) {
   }
   return (
     <WebView
+      {...WEB_VIEW_LOCKDOWN}
       testID="flow-web-view"
       style={styles.page}
       source={{ uri }}
@@ -33,13 +35,6 @@ export function FlowWebView({ uri, onPageLoaded }: FlowWebViewProps) {
         const address = event.nativeEvent?.url;
         if (typeof address === 'string') onPageLoaded?.(address);
       }}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      sharedCookiesEnabled={false}
-      thirdPartyCookiesEnabled={false}
-      incognito
-      setSupportMultipleWindows={false}
     />
   );
 }

@@ -6,12 +6,14 @@ import { useNavigationAndRoute } from '../../foundation/navigation/useNavigation
 import { documentDecision } from '../../foundation/webview/pageRules';
 import { openInBrowser } from '../../foundation/webview/openInBrowser';
 import { legalDocumentOf } from './documents';
+import { WEB_VIEW_LOCKDOWN } from '../../../common/webViewLockdown';
 
 export function LegalContent() {
   const { route } = useNavigationAndRoute<{ type?: string } | undefined>();
   const html = legalDocumentOf(route.params?.type);
   return (
     <WebView
+      {...WEB_VIEW_LOCKDOWN}
       testID="legal-document"
       source={html ? { html } : undefined}
       style={styles.page}
@@ -24,11 +26,6 @@ export function LegalContent() {
         return decision === 'load';
       }}
       originWhitelist={['about:blank', 'data:*', 'https://*']}
-      sharedCookiesEnabled={false}
-      thirdPartyCookiesEnabled={false}
-      incognito
-      allowFileAccess={false}
-      setSupportMultipleWindows={false}
     />
   );
 }

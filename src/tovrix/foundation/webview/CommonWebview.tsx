@@ -7,6 +7,7 @@ import { TOVRIXErrorScreen } from '../errors/TOVRIXErrorScreen';
 import { useNavigationAndRoute } from '../navigation/useNavigationAndRoute';
 import { helpCentreDecision, pageAddressOf } from './pageRules';
 import { openInBrowser } from './openInBrowser';
+import { WEB_VIEW_LOCKDOWN } from '../../../common/webViewLockdown';
 
 function LoadingBox() {
   return (
@@ -37,6 +38,7 @@ export function CommonWebview() {
 
   return (
     <WebView
+      {...WEB_VIEW_LOCKDOWN}
       key={attempt}
       testID="help-centre"
       source={address ? { uri: address } : undefined}
@@ -53,11 +55,6 @@ export function CommonWebview() {
       originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
       onError={() => setFailed(true)}
       onHttpError={() => setFailed(true)}
-      sharedCookiesEnabled={false}
-      thirdPartyCookiesEnabled={false}
-      incognito
-      allowFileAccess={false}
-      setSupportMultipleWindows={false}
     />
   );
 }
