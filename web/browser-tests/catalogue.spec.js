@@ -2,21 +2,8 @@
 // the guest cart) sees the other plan's products, picks a category, filters and clears, fills
 // the plan and meets the cap refusal, asks to be told about an out-of-stock product (which
 // sends a guest to login) and opens the cart. The sandbox log shows the requests, the host log the events.
+const { frame, appFrame, waitForRequest } = require('./helpers');
 const walk = 'app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&storedCityPlanId=11&path=catalogue/bedroom';
-const frame = page => page.frameLocator('#app-frame');
-const appFrame = page => page.frame({ url: /\/app\.html/ });
-
-const log = async base => (await fetch(`${base}/__sandbox/log`)).json();
-
-async function waitForRequest(base, test, what) {
-  const end = Date.now() + 10000;
-  while (Date.now() < end) {
-    const found = (await log(base)).filter(test);
-    if (found.length) return found;
-    await new Promise(r => setTimeout(r, 100));
-  }
-  throw new Error(`no ${what} reached the sandbox`);
-}
 
 const events = async page =>
   appFrame(page).evaluate(() => window.__previewHost.entries().map(e => e.args[0] && e.args[0].eventName).filter(Boolean));

@@ -1,22 +1,8 @@
 // The road from the cart to a paid plan in the preview: the sandbox's buyer adds a unit, goes
 // to the checkout, adds a pack, opens the breakdown and pays; the host panel answers for the
 // payment module.
+const { frame, sandboxLog, waitForRequest } = require('./helpers');
 const start = 'app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001';
-const frame = page => page.frameLocator('#app-frame');
-
-async function sandboxLog(base) {
-  return (await fetch(`${base}/__sandbox/log`)).json();
-}
-
-async function waitForRequest(base, test, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const found = (await sandboxLog(base)).filter(test);
-    if (found.length) return found;
-    await new Promise(r => setTimeout(r, 150));
-  }
-  throw new Error(`no ${what} reached the sandbox`);
-}
 
 async function answerHost(page, choice) {
   const box = page.getByLabel('Host questions');

@@ -1,21 +1,7 @@
 // The curated-list flow and the waitlist in the preview, reached through the host panel's
 // "Open route" box (no shop screen opens them).
+const { frame, waitForRequest } = require('./helpers');
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
-const frame = page => page.frameLocator('#app-frame');
-
-async function log(base) {
-  return (await fetch(`${base}/__sandbox/log`)).json();
-}
-
-async function waitForRequest(base, test, what) {
-  const end = Date.now() + 10000;
-  while (Date.now() < end) {
-    const found = (await log(base)).filter(test);
-    if (found.length) return found;
-    await new Promise(r => setTimeout(r, 100));
-  }
-  throw new Error(`no ${what} reached the sandbox`);
-}
 
 async function openRoute(page, name, params) {
   await page.getByLabel('Route name').fill(name);

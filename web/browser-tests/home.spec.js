@@ -1,22 +1,8 @@
 // The home in the preview: a guest picks a plan from the city's list and scrolls through the
 // marketing sections; a customer sees My Subscription, opens a plan's details, and aborts a
 // cancellation in progress.
+const { frame, waitForRequest } = require('./helpers');
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
-const frame = page => page.frameLocator('#app-frame');
-
-async function sandboxLog(base) {
-  return (await fetch(`${base}/__sandbox/log`)).json();
-}
-
-async function waitForRequest(base, match, what, ms = 10000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const found = (await sandboxLog(base)).filter(match);
-    if (found.length) return found;
-    await new Promise(r => setTimeout(r, 100));
-  }
-  throw new Error(`no ${what} reached the sandbox`);
-}
 
 module.exports = [
   {

@@ -1,20 +1,6 @@
 // The customer's visits, one product, the plan cancellation and the renewal in the preview.
+const { frame, waitForRequest } = require('./helpers');
 const start = 'app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001';
-const frame = page => page.frameLocator('#app-frame');
-
-async function sandboxLog(base) {
-  return (await fetch(`${base}/__sandbox/log`)).json();
-}
-
-async function waitForRequest(base, test, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const found = (await sandboxLog(base)).filter(test);
-    if (found.length) return found;
-    await new Promise(r => setTimeout(r, 150));
-  }
-  throw new Error(`no ${what} reached the sandbox`);
-}
 
 module.exports = [
   {
