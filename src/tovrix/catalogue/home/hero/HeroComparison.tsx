@@ -1,9 +1,9 @@
 // "Subscribing to TOVRIX saves money": the yearly subscription's monthly price against buying.
 import React from 'react';
 import { View } from 'react-native';
-import { ComparisonTab, HeaderWithLogo, NewButtons, Text } from '../../../design';
+import { ComparisonTab, HeaderWithLogo, Text } from '../../../design';
 import { GlobalStyle } from '../../../design/GlobalStyle';
-import { heroStyles, type HeroButtonProps } from './SubscriptionPowerSection';
+import { HeroButton, heroStyles, type HeroButtonProps } from './SubscriptionPowerSection';
 import { useLastPlanPrice } from './useLastPlanPrice';
 
 export function HeroComparison({ buttonText, buttonAction }: HeroButtonProps) {
@@ -22,15 +22,7 @@ export function HeroComparison({ buttonText, buttonAction }: HeroButtonProps) {
       <ComparisonTab isHighlighted title="TOVRIX ANNUAL SUBSCRIPTION" price={price ?? '—'} monthlyDescription={'per month\n+ taxes'} />
       <ComparisonTab title="BUYING AT ONE GO" price="₹4,00,000" />
       <ComparisonTab title="BUYING ON 24 MONTH EMI" price="₹19,000" monthlyDescription="per month" last />
-      <NewButtons.PrimaryButton
-        rounded
-        bold
-        title={buttonText}
-        width={250}
-        height={38}
-        containerStyle={heroStyles.button}
-        onPress={buttonAction}
-      />
+      <HeroButton buttonText={buttonText} buttonAction={buttonAction} />
     </View>
   );
 }

@@ -2,12 +2,12 @@
 // screen (as the home measures it) counts as partial engagement, once per mount.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderWithLogo, NewButtons, StepperV2, Text, type StepperItem } from '../../../design';
+import { HeaderWithLogo, StepperV2, Text, type StepperItem } from '../../../design';
 import { GlobalStyle } from '../../../design/GlobalStyle';
 import { baseSvgUrlNew } from '../../../foundation/constants';
 import { useEvents } from '../../../foundation/events/Events';
 import { useLatest } from '../../../foundation/useLatest';
-import { heroStyles, type HeroButtonProps } from './SubscriptionPowerSection';
+import { HeroButton, heroStyles, type HeroButtonProps } from './SubscriptionPowerSection';
 
 export const HERO_STEPS: readonly StepperItem[] = Object.freeze([
   { title: 'Select a plan', subTitle: 'Choose from Basic, Lite, Premium or Luxury subscription plan', icon: `${baseSvgUrlNew}stepperBillNew.svg` },
@@ -55,16 +55,7 @@ export function HeroStepper({ buttonText, buttonAction, inView = false, ref }: H
       />
       <View style={styles.centre}>
         <StepperV2 stepperItems={[...HERO_STEPS]} />
-        <NewButtons.PrimaryButton
-          rounded
-          bold
-          title={buttonText}
-          width={250}
-          height={38}
-          titleStyle={styles.title}
-          containerStyle={heroStyles.button}
-          onPress={buttonAction}
-        />
+        <HeroButton buttonText={buttonText} buttonAction={buttonAction} titleStyle={styles.title} />
       </View>
     </View>
   );

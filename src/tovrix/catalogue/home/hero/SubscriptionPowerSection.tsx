@@ -1,6 +1,6 @@
 // "The power of TOVRIX subscription": price, range and curation, with the browse button.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AccordionWrapper, HeaderWithLogo, NewButtons, Text, type AccordionItem } from '../../../design';
 import { GlobalStyle } from '../../../design/GlobalStyle';
 import { useLastPlanPrice } from './useLastPlanPrice';
@@ -8,6 +8,22 @@ import { useLastPlanPrice } from './useLastPlanPrice';
 export interface HeroButtonProps {
   buttonText: string;
   buttonAction: () => void;
+}
+
+/** The browse button every hero section ends with. */
+export function HeroButton({ buttonText, buttonAction, titleStyle }: HeroButtonProps & { titleStyle?: TextStyle }) {
+  return (
+    <NewButtons.PrimaryButton
+      rounded
+      bold
+      title={buttonText}
+      width={250}
+      height={38}
+      titleStyle={titleStyle}
+      containerStyle={heroStyles.button}
+      onPress={buttonAction}
+    />
+  );
 }
 
 export function powerItems(price: string | undefined): AccordionItem[] {
@@ -37,15 +53,7 @@ export function SubscriptionPowerSection({ buttonText, buttonAction }: HeroButto
         }
       />
       <AccordionWrapper list={powerItems(price)} />
-      <NewButtons.PrimaryButton
-        rounded
-        bold
-        title={buttonText}
-        width={250}
-        height={38}
-        containerStyle={styles.button}
-        onPress={buttonAction}
-      />
+      <HeroButton buttonText={buttonText} buttonAction={buttonAction} />
     </View>
   );
 }
