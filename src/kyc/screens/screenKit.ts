@@ -69,26 +69,5 @@ export function useHardwareBack(handler: () => boolean) {
   );
 }
 
-/**
- * One send at a time: a press while the previous send still runs is ignored, so a double tap
- * sends once.
- */
-export function useSingleFlight() {
-  const running = useRef(false);
-  return useCallback((send: () => Promise<unknown> | unknown) => {
-    if (running.current) return;
-    running.current = true;
-    let sending: unknown;
-    try {
-      sending = send();
-    } catch {
-      running.current = false;
-      return;
-    }
-    void Promise.resolve(sending)
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  }, []);
-}
+// One send at a time: the press guard both apps share.
+export { useSingleFlight } from '../../common/pressGuard';

@@ -11,6 +11,7 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
 import { useGetNotifyMe, type StockReminderAnswer } from './productCatalogue';
+import { useSingleFlight } from '../../common/pressGuard';
 
 export interface NotifyMeButtonProps {
   source?: string;
@@ -26,6 +27,7 @@ export function NotifyMeButton({ source = 'plp', packageId }: NotifyMeButtonProp
   const { navigation } = useNavigationAndRoute();
   const toast = useShopToast();
   const { mutate } = useGetNotifyMe();
+  const single = useSingleFlight();
   const loading = useValueHolder(false);
   const setLoading = loading.setValue;
   const mounted = useRef(true);
@@ -42,6 +44,10 @@ export function NotifyMeButton({ source = 'plp', packageId }: NotifyMeButtonProp
       return;
     }
     if (loading.value) return;
+    // held from the tap until the answer: the loader comes a redraw late
+    let answered = () => {};
+    const started = single(() => new Promise<void>(settled => (answered = settled)));
+    if (!started) return;
     setLoading(true);
     mutate(
       { phone_number: contactNo, ...(email !== undefined ? { email } : {}), package_id: packageId ?? null },
@@ -53,11 +59,12 @@ export function NotifyMeButton({ source = 'plp', packageId }: NotifyMeButtonProp
           else toast.success(NOTIFY_ME_THANKS);
         },
         onSettled: () => {
+          answered();
           if (mounted.current) setLoading(false);
         },
       },
     );
-  }, [isUserLoggedIn, navigation, loading.value, setLoading, mutate, contactNo, email, packageId, toast]);
+  }, [isUserLoggedIn, navigation, loading.value, setLoading, mutate, contactNo, email, packageId, toast, single]);
 
   if (source !== 'plp' && source !== 'pdp') return null;
   const listing = source === 'plp';

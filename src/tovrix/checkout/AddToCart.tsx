@@ -18,6 +18,7 @@ import { useEvents } from '../foundation/events/Events';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useSingleFlight } from '../../common/pressGuard';
 import { useProductCatalouge } from '../catalogue/ProductCatalogue';
 import {
   useAddToCart,
@@ -110,6 +111,8 @@ function useCartControl(props: AddToCartProps, curated: boolean) {
   const setBusySafely = useCallback((value: boolean) => {
     if (mounted.current) setBusy(value);
   }, []);
+  // the busy flag comes a redraw late: two taps in one frame would both send
+  const single = useSingleFlight();
 
   const ghostCart = meta.ghostCart;
   const mayAdd = !!userQuery && (ghostCart === 'enabled' || ((ghostCart === undefined || ghostCart === 'disabled') && meta.isUserLoggedIn));
@@ -186,6 +189,7 @@ function useCartControl(props: AddToCartProps, curated: boolean) {
     quantity,
     busy,
     setBusy: setBusySafely,
+    single,
     mayAdd,
     userQuery,
     cart,
@@ -205,7 +209,7 @@ const totalOf = (cart: UserCartValue) => (typeof cart.totalItems === 'number' ? 
 
 export const StandardAddToCart = memo(function StandardAddToCart(props: AddToCartProps) {
   const control = useCartControl(props, false);
-  const { id, dravel, busy, setBusy, mayAdd, userQuery, latest, toast, navigation, invalidateCart } = control;
+  const { id, dravel, busy, setBusy, single, mayAdd, userQuery, latest, toast, navigation, invalidateCart } = control;
   const { sendAddedEvents, sendRemovedEvents, afterAdded } = control;
   const start = useCallback(() => setBusy(true), [setBusy]);
   const add = useAddToCart(start);
@@ -218,51 +222,52 @@ export const StandardAddToCart = memo(function StandardAddToCart(props: AddToCar
     }
     if (busy) return;
     const totalBefore = totalOf(latest.current.cart);
-    add.mutate(
-      { productId: id, dravelProductId: dravel, ...latest.current.updatedUserQuery },
-      {
-        onSuccess: (answer: AddToCartResult) => {
-          sendAddedEvents();
-          void invalidateCart();
-          if (answer?.success === true) {
-            afterAdded(totalBefore);
-            toast.success('Product added to cart successfully.');
-            return;
-          }
+    single(async () => {
+      try {
+        const answer: AddToCartResult = await add.mutateAsync({ productId: id, dravelProductId: dravel, ...latest.current.updatedUserQuery });
+        sendAddedEvents();
+        const reloaded = invalidateCart();
+        if (answer?.success === true) {
+          afterAdded(totalBefore);
+          toast.success('Product added to cart successfully.');
+        } else {
           if (apiErrorCode(answer) === CAP_REACHED_CODE) latest.current.cart.fupBreached(true);
           toast.failure(answer);
-        },
-        onError: () => toast.danger('Error adding product to cart'),
-        onSettled: () => setBusy(false),
-      },
-    );
-  }, [mayAdd, busy, navigation, latest, add, id, dravel, sendAddedEvents, invalidateCart, afterAdded, toast, setBusy]);
+        }
+        await reloaded;
+      } catch {
+        toast.danger('Error adding product to cart');
+      } finally {
+        setBusy(false);
+      }
+    });
+  }, [mayAdd, busy, navigation, latest, add, id, dravel, sendAddedEvents, invalidateCart, afterAdded, toast, setBusy, single]);
 
   const onRemove = useCallback(() => {
     if (!userQuery || busy) return;
     const c = latest.current.cart.cart;
     const cartItemId = cartItemIdOf(isRecord(c) ? c.cartItems : undefined, id);
-    remove.mutate(
-      { cartItemId, quantity: 1, dravelProductId: dravel, ...latest.current.updatedUserQuery },
-      {
-        onSuccess: (answer: RemoveFromCartResult) => {
-          sendRemovedEvents();
-          void invalidateCart();
-          if (answer?.success === true) toast.success('Product removed from cart successfully.');
-          else if (answer?.error) toast.failure({ error: answer.error });
-          else toast.danger('Error removing product from cart');
-        },
-        onSettled: () => setBusy(false),
-      },
-    );
-  }, [userQuery, busy, latest, id, remove, dravel, sendRemovedEvents, invalidateCart, toast, setBusy]);
+    single(async () => {
+      try {
+        const answer: RemoveFromCartResult = await remove.mutateAsync({ cartItemId, quantity: 1, dravelProductId: dravel, ...latest.current.updatedUserQuery });
+        sendRemovedEvents();
+        const reloaded = invalidateCart();
+        if (answer?.success === true) toast.success('Product removed from cart successfully.');
+        else if (answer?.error) toast.failure({ error: answer.error });
+        else toast.danger('Error removing product from cart');
+        await reloaded;
+      } finally {
+        setBusy(false);
+      }
+    });
+  }, [userQuery, busy, latest, id, remove, dravel, sendRemovedEvents, invalidateCart, toast, setBusy, single]);
 
   return <ControlView props={props} control={control} onAdd={onAdd} onRemove={onRemove} title="ADD TO CART" />;
 });
 
 export const CuratedListAddToCart = memo(function CuratedListAddToCart(props: AddToCartProps) {
   const control = useCartControl(props, true);
-  const { id, busy, setBusy, mayAdd, userQuery, cart, latest, toast, navigation, invalidateCart } = control;
+  const { id, busy, setBusy, single, mayAdd, userQuery, cart, latest, toast, navigation, invalidateCart } = control;
   const { sendAddedEvents, sendRemovedEvents, afterAdded } = control;
   const start = useCallback(() => setBusy(true), [setBusy]);
   const modify = useModifyCart(start);
@@ -284,10 +289,11 @@ export const CuratedListAddToCart = memo(function CuratedListAddToCart(props: Ad
       productsToAdd: [{ productId: id }],
       productsToRemove: present(replacing) && Number.isFinite(replacedId) ? [{ cartItemId: replacedId }] : [],
     };
-    modify.mutate(body, {
-      onSuccess: (answer: AddToCartResult) => {
+    single(async () => {
+      try {
+        const answer: AddToCartResult = await modify.mutateAsync(body);
         sendAddedEvents();
-        void invalidateCart();
+        const reloaded = invalidateCart();
         if (answer?.success === true) {
           afterAdded(totalBefore);
           if (typeof answer.data === 'string' && answer.data) toast.success(answer.data);
@@ -299,33 +305,37 @@ export const CuratedListAddToCart = memo(function CuratedListAddToCart(props: Ad
           latest.current.cart.setCartItemToReplace(null);
           navigation.navigate('product', { screen: 'cart' });
         }
-      },
-      onError: () => toast.danger('Error adding product to cart'),
-      onSettled: settleLater,
+        await reloaded;
+      } catch {
+        toast.danger('Error adding product to cart');
+      } finally {
+        settleLater();
+      }
     });
-  }, [mayAdd, busy, navigation, latest, id, modify, sendAddedEvents, invalidateCart, afterAdded, toast, settleLater]);
+  }, [mayAdd, busy, navigation, latest, id, modify, sendAddedEvents, invalidateCart, afterAdded, toast, settleLater, single]);
 
   const onRemove = useCallback(() => {
     if (!userQuery || busy) return;
     const cartItemId = cartItemIdOf(latest.current.cart.allCartItems, id);
-    modify.mutate(
-      { productsToRemove: [{ cartItemId }] },
-      {
-        onSuccess: (answer: AddToCartResult) => {
-          sendRemovedEvents();
-          void invalidateCart();
-          if (answer?.success === true) {
-            if (typeof answer.data === 'string' && answer.data) toast.success(answer.data);
-            return;
-          }
+    single(async () => {
+      try {
+        const answer: AddToCartResult = await modify.mutateAsync({ productsToRemove: [{ cartItemId }] });
+        sendRemovedEvents();
+        const reloaded = invalidateCart();
+        if (answer?.success === true) {
+          if (typeof answer.data === 'string' && answer.data) toast.success(answer.data);
+        } else {
           if (apiErrorCode(answer) === CAP_REACHED_CODE) latest.current.cart.upgradePlanPopupVisible?.setValue(true);
           toast.failure(answer);
-        },
-        onError: () => toast.danger('Error removing product from the cart'),
-        onSettled: settleLater,
-      },
-    );
-  }, [userQuery, busy, latest, id, modify, sendRemovedEvents, invalidateCart, toast, settleLater]);
+        }
+        await reloaded;
+      } catch {
+        toast.danger('Error removing product from the cart');
+      } finally {
+        settleLater();
+      }
+    });
+  }, [userQuery, busy, latest, id, modify, sendRemovedEvents, invalidateCart, toast, settleLater, single]);
 
   const title = present(cart.cartItemToReplace) ? 'SELECT' : 'ADD TO CART';
   return (

@@ -12,6 +12,7 @@ import type { CartGroupProduct } from '../foundation/cart/types';
 import { present } from '../foundation/meta/metaQuery';
 import { useShopToast } from '../foundation/toast';
 import { useModifyCart } from './cartMutations';
+import { useSingleFlight } from '../../common/pressGuard';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete this product from the cart?';
 const PICTURE_WIDTH = DEVICE_WIDTH - 48;
@@ -62,6 +63,7 @@ export function CartItemMenu({
   const item = selectedCartItem.value;
   const toast = useShopToast();
   const modifyCart = useModifyCart();
+  const single = useSingleFlight();
   const [scroll, setScroll] = useState(0);
   const [textShift] = useState(() => new Animated.Value(0));
   const [confirmShift] = useState(() => new Animated.Value(SHIFT));
@@ -88,27 +90,24 @@ export function CartItemMenu({
     move(0, SHIFT);
     deleteConfirmationVisible.setValue(false);
   };
-  const remove = () => {
-    if (deletingCartItem.value || !present(item?.product?.id)) return;
-    deletingCartItem.setValue(true);
-    modifyCart.mutate(
-      { productsToRemove: [{ cartItemId: Number(item?.id ?? 0) }] },
-      {
-        onSuccess: result => {
-          if (result?.success === true) toast.success(typeof result.data === 'string' ? result.data : 'Product removed from cart successfully.');
-          else toast.failure(result);
-        },
-        onError: () => toast.danger('Error removing product from the cart'),
-        onSettled: () => {
-          deletingCartItem.setValue(false);
-          deleteConfirmationVisible.setValue(false);
-          selectedCartItem.setValue(undefined);
-          setScroll(0);
-          refetchCart();
-        },
-      },
-    );
-  };
+  // the loader in the button's place comes a redraw late: a ref holds the press
+  const remove = () =>
+    single(async () => {
+      if (deletingCartItem.value || !present(item?.product?.id)) return;
+      deletingCartItem.setValue(true);
+      try {
+        const result = await modifyCart.mutateAsync({ productsToRemove: [{ cartItemId: Number(item?.id ?? 0) }] });
+        if (result?.success === true) toast.success(typeof result.data === 'string' ? result.data : 'Product removed from cart successfully.');
+        else toast.failure(result);
+      } catch {
+        toast.danger('Error removing product from the cart');
+      }
+      deletingCartItem.setValue(false);
+      deleteConfirmationVisible.setValue(false);
+      selectedCartItem.setValue(undefined);
+      setScroll(0);
+      refetchCart();
+    });
 
   return (
     <Modal transparent animationType="slide" visible={!!item} onRequestClose={closeCartMenu}>

@@ -19,6 +19,7 @@ import { useUserCart } from '../foundation/cart/UserCart';
 import type { CartItem, ChargeBreakdown } from '../foundation/cart/types';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useSingleFlight } from '../../common/pressGuard';
 import { useUserQuery } from '../foundation/userQuery/useUserQuery';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { PlanHeader } from '../catalogue/PlanHeader';
@@ -26,7 +27,7 @@ import { planFeatureTable } from '../catalogue/plans/planFeatureTable';
 import { AddToCart } from './AddToCart';
 import { useInvalidateCart, useRemoveFromCart } from './cartMutations';
 import { AddMoreItemsBanner } from './AddMoreItemsBanner';
-import { buyPlan, cartQuantities } from './cartHandOff';
+import { cartQuantities, useBuyPlan } from './cartHandOff';
 import { useGetUserAddress } from './userAddress';
 import { rootNavigation } from './rootNavigation';
 
@@ -138,10 +139,11 @@ export function OldCart() {
   const toast = useShopToast();
   const { updatedUserQuery } = useUserQuery();
   const addresses = useGetUserAddress();
+  const buyPlan = useBuyPlan();
   const invalidateCart = useInvalidateCart();
   const removeFromCart = useRemoveFromCart();
   const [waiting, setWaiting] = useState<WaitingRemoval | undefined>(undefined);
-  const removing = useRef(false);
+  const removing = useSingleFlight();
   const mounted = useRef(true);
   const items = plainItems(cart?.cartItems);
   const latest = useLatest({ cart, plans, events, refetch, toast });
@@ -185,23 +187,16 @@ export function OldCart() {
   const delivery = features && present(store.cityPlanId) && Object.hasOwn(features, String(store.cityPlanId)) ? features[String(store.cityPlanId)] : undefined;
 
   const remove = () => {
-    if (!waiting || removing.current) return;
+    if (!waiting) return;
     if (!present(waiting.cartItemId) || !(present(plans.subscriptionSaleId) || present(store.cityPlanId))) return;
-    removing.current = true;
-    removeFromCart.mutate(
-      { cartItemId: waiting.cartItemId, dravelProductId: Number(waiting.dravelProductId), productId: Number(waiting.productId), ...updatedUserQuery },
-      {
-        onSuccess: result => {
-          void invalidateCart();
-          if (mounted.current) setWaiting(undefined);
-          if (result?.success === true) latest.current.toast.success('Product removed from cart successfully.');
-          else latest.current.toast.failure(result, 'Error removing product from cart');
-        },
-        onSettled: () => {
-          removing.current = false;
-        },
-      },
-    );
+    removing(async () => {
+      const result = await removeFromCart.mutateAsync({ cartItemId: waiting.cartItemId, dravelProductId: Number(waiting.dravelProductId), productId: Number(waiting.productId), ...updatedUserQuery });
+      const reloaded = invalidateCart();
+      if (mounted.current) setWaiting(undefined);
+      if (result?.success === true) latest.current.toast.success('Product removed from cart successfully.');
+      else latest.current.toast.failure(result, 'Error removing product from cart');
+      return reloaded;
+    });
   };
 
   const pressBuyPlan = () => {

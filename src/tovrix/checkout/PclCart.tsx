@@ -22,7 +22,7 @@ import { CartCategories } from './CartCategories';
 import { CartItemMenu } from './CartItemMenu';
 import { PaymentParticulars } from './PaymentParticulars';
 import { CANT_ORDER_TEXT } from './OldCart';
-import { buyPlan, cartQuantities } from './cartHandOff';
+import { cartQuantities, useBuyPlan } from './cartHandOff';
 import { useGetUserAddress } from './userAddress';
 import { rootNavigation } from './rootNavigation';
 
@@ -54,6 +54,7 @@ export function PclCart() {
   const events = useEvents();
   const toast = useShopToast();
   const addresses = useGetUserAddress();
+  const buyPlan = useBuyPlan();
   const expandedCategory = useValueHolder<CartCategoryGroup | undefined>(undefined);
   const selectedCartItem = useValueHolder<CartGroupProduct | undefined>(undefined);
   const deleteConfirmationVisible = useValueHolder(false);

@@ -15,6 +15,7 @@ import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useSingleFlight } from '../../common/pressGuard';
 import { useUserQuery } from '../foundation/userQuery/useUserQuery';
 import { useUserCartQuery } from '../foundation/cart/userCartQuery';
 import type { ServiceCartItem } from '../foundation/cart/types';
@@ -87,6 +88,8 @@ export function SubscriptionAddons() {
   const summaryLoading = useValueHolder(false);
   const [summaryFailed, setSummaryFailed] = useState<SummaryRecord | undefined>(undefined);
   const paymentLock = useRef(false);
+  const cartPress = useSingleFlight();
+  const editPress = useSingleFlight();
   const mounted = useRef(true);
 
   const setUpdating = updatingCart.setValue;
@@ -136,43 +139,43 @@ export function SubscriptionAddons() {
     setTimeout(() => setUpdating(false), UPDATING_TAIL_MS);
   };
 
+  // one pack change at a time, held until the cart is reloaded
   const handleAddProduct = (packId: ServicePack['id'] | undefined) => {
-      if (!present(packId)) return;
+    if (!present(packId)) return;
+    cartPress(async () => {
       const { store: s, cityData: c } = latest.current;
-      addToCart.mutate(
-        { cityPlanId: Number(s.cityPlanId), servicePackId: packId, type: 'SERVICE', cityId: c.cityId, pincode: c.pincode },
-        {
-          onSuccess: result => {
-            void latest.current.cartQuery.refetch();
-            if (result?.success === true) latest.current.toast.success('Product added to cart successfully.');
-            else latest.current.toast.failure(result);
-          },
-          onError: () => latest.current.toast.danger('Error adding product to cart'),
-          onSettled: endUpdating,
-        },
-      );
+      try {
+        const result = await addToCart.mutateAsync({ cityPlanId: Number(s.cityPlanId), servicePackId: packId, type: 'SERVICE', cityId: c.cityId, pincode: c.pincode });
+        const reloaded = latest.current.cartQuery.refetch();
+        if (result?.success === true) latest.current.toast.success('Product added to cart successfully.');
+        else latest.current.toast.failure(result);
+        await reloaded;
+      } catch {
+        latest.current.toast.danger('Error adding product to cart');
+      } finally {
+        endUpdating();
+      }
+    });
   };
 
   const handleRemoveProduct = () => {
     const packId = packToRemove.current;
     const item = present(packId) && Object.hasOwn(selectedServicePacks.value, String(packId)) ? selectedServicePacks.value[String(packId)] : undefined;
     if (!item) return;
-    removeConfirmationModalVisible.setValue(undefined);
-    const { store: s, cityData: c } = latest.current;
-    removeFromCart.mutate(
-      { cityPlanId: Number(s.cityPlanId), cartItemId: item.id, quantity: 1, cityId: c.cityId, pincode: c.pincode },
-      {
-        onSuccess: result => {
-          void latest.current.cartQuery.refetch();
-          if (result?.success === true) latest.current.toast.success('Product removed from cart successfully.');
-          else latest.current.toast.failure(result, 'Error removing product from cart');
-        },
-        onSettled: () => {
-          packToRemove.current = undefined;
-          endUpdating();
-        },
-      },
-    );
+    cartPress(async () => {
+      removeConfirmationModalVisible.setValue(undefined);
+      const { store: s, cityData: c } = latest.current;
+      try {
+        const result = await removeFromCart.mutateAsync({ cityPlanId: Number(s.cityPlanId), cartItemId: item.id, quantity: 1, cityId: c.cityId, pincode: c.pincode });
+        const reloaded = latest.current.cartQuery.refetch();
+        if (result?.success === true) latest.current.toast.success('Product removed from cart successfully.');
+        else latest.current.toast.failure(result, 'Error removing product from cart');
+        await reloaded;
+      } finally {
+        packToRemove.current = undefined;
+        endUpdating();
+      }
+    });
   };
 
   const learnMorePressed = (pair: PopupPair) => {
@@ -186,14 +189,16 @@ export function SubscriptionAddons() {
     events.tOVRIXEngagementEvents('trackFomoPopUpOpened', { type: pair.serviceEntity?.merrowServiceType, flow });
   };
 
-  const onEditPressed = () => {
-    hostBridge
-      .navigateToAddressFlow()
-      .then(answer => {
-        if (mounted.current && isRecord(answer)) setSelectedAddress({ fullAddress: answer.address, addressId: answer.addressId });
-      })
-      .catch(() => undefined);
-  };
+  // a second press would ask the host's address flow again
+  const onEditPressed = () =>
+    editPress(() =>
+      hostBridge
+        .navigateToAddressFlow()
+        .then(answer => {
+          if (mounted.current && isRecord(answer)) setSelectedAddress({ fullAddress: answer.address, addressId: answer.addressId });
+        })
+        .catch(() => undefined),
+    );
 
   const makePaymentPressed = () => {
     const now = latest.current;

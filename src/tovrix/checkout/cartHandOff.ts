@@ -1,5 +1,7 @@
 // BUY PLAN of both carts: the events, then the checkout with the first saved address, or
 // with the one the host's address flow returns.
+import { useCallback } from 'react';
+import { useSingleFlight } from '../../common/pressGuard';
 import type { EventsValue } from '../foundation/events/Events';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import type { UserCart } from '../foundation/cart/types';
@@ -51,3 +53,9 @@ export async function buyPlan(inputs: HandOffInputs) {
   }
 }
 
+
+/** BUY PLAN held until its road has ended: a second press would ask the host's address flow again. */
+export function useBuyPlan() {
+  const single = useSingleFlight();
+  return useCallback((inputs: HandOffInputs) => single(() => buyPlan(inputs)), [single]);
+}

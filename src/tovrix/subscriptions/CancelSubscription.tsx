@@ -14,6 +14,7 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { useShopToast } from '../foundation/toast';
 import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
+import { usePressGuard } from '../../common/pressGuard';
 import { useCancelPlan } from '../catalogue/home/subscriptionPlanRequests';
 import { useCancellationReasons, useSettlementDetails, type EnrichmentOption } from './manageRequests';
 
@@ -89,6 +90,7 @@ export function CancelSubscription() {
   const reasonRequest = useCancellationReasons();
   const settlementRequest = useSettlementDetails();
   const cancelPlan = useCancelPlan();
+  const press = usePressGuard();
   const first = activePlans?.[0];
   const type = textOf(first?.subscriptionPlanState);
   const onFocus = useLatest(() => {
@@ -126,39 +128,36 @@ export function CancelSubscription() {
     }
   };
 
-  const confirm = async () => {
-    events.tOVRIXMySubscriptionsEvents('trackCancelSubscriptionConfirmTapped', { type });
-    if (!isUserLoggedIn) return;
-    setLoading(true);
-    setSheet(false);
-    let addressId: unknown;
-    try {
-      ({ addressId } = await hostBridge.navigateToAddressFlowTOVRIX('AFTER_ACQUISITION'));
-    } catch {
-      // the person left the address flow: nothing is sent
-      setLoading(false);
-      return;
-    }
-    cancelPlan.mutate(
-      { enrichments: [selectedText], deliveryAddressId: Number.parseInt(textOf(addressId), 10) },
-      {
-        onSuccess: async answer => {
-          if (answer?.error) {
-            toast.failure(answer);
-          } else if (answer?.success === true) {
-            events.tOVRIXMySubscriptionsEvents('trackCancelSubscriptionConfirmed', { type });
-            await setCityPlanId(undefined);
-            await refetch();
-            navigation.navigate('SuccessTicket', { message: answer.data?.message, type: 'tovrix_cancel_subscription' });
-          }
-        },
-        onError: () => toast.danger('Error in modifying Subscription'),
-        onSettled: () => setLoading(false),
-      },
-    );
-  };
+  // held from the press through the host's address flow, the cancellation, the meta reload
+  // and the result page: a second press would ask the host and cancel again
+  const confirm = () =>
+    press.run(async () => {
+      events.tOVRIXMySubscriptionsEvents('trackCancelSubscriptionConfirmTapped', { type });
+      if (!isUserLoggedIn) return;
+      setSheet(false);
+      let addressId: unknown;
+      try {
+        ({ addressId } = await hostBridge.navigateToAddressFlowTOVRIX('AFTER_ACQUISITION'));
+      } catch {
+        // the person left the address flow: nothing is sent
+        return;
+      }
+      try {
+        const answer = await cancelPlan.mutateAsync({ enrichments: [selectedText], deliveryAddressId: Number.parseInt(textOf(addressId), 10) });
+        if (answer?.error) {
+          toast.failure(answer);
+        } else if (answer?.success === true) {
+          events.tOVRIXMySubscriptionsEvents('trackCancelSubscriptionConfirmed', { type });
+          await setCityPlanId(undefined);
+          await refetch();
+          navigation.navigate('SuccessTicket', { message: answer.data?.message, type: 'tovrix_cancel_subscription' });
+        }
+      } catch {
+        toast.danger('Error in modifying Subscription');
+      }
+    });
 
-  if (loading) return <Loader />;
+  if (loading || press.busy) return <Loader />;
 
   if (!first) {
     return (
@@ -204,7 +203,7 @@ export function CancelSubscription() {
         isVisible={sheet}
         message={first.hasPendingOrders ? 'All ongoing orders and shipments will be voided if you proceed with the cancellation of your Subscription.' : 'Are you sure you want to cancel ?'}
         onRequestClose={() => setSheet(false)}
-        onConfirm={() => void confirm()}
+        onConfirm={confirm}
       />
     </View>
   );

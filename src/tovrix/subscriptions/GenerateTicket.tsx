@@ -9,6 +9,7 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { Subjects } from './statusHelpers';
 import { useRaiseTicket } from './tickets';
 import { useMountEvent } from './useMountEvent';
+import { usePressGuard } from '../../common/pressGuard';
 
 export const TICKET_LOST_TEXT = 'Error in raising a ticket';
 
@@ -23,33 +24,32 @@ export function GenerateTicket() {
   const { isUserLoggedIn } = useSolvantiMeta();
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
-  const [busy, setBusy] = useState(false);
-  const raise = useRaiseTicket(() => setBusy(true));
+  const raise = useRaiseTicket();
+  const press = usePressGuard();
+  const busy = press.busy;
   const options = useMemo(() => Subjects.map(row => ({ value: row.key, label: row.name })), []);
 
   useMountEvent('trackMySubscriptionsFormLoaded', { source: route.params?.source });
 
   const submit = () => {
     Keyboard.dismiss();
-    if (!isUserLoggedIn || busy) return;
-    raise.mutate(
-      { subject, comment: description },
-      {
-        onSuccess: answer => {
-          if (answer.error || answer.success !== true) {
-            // only an answer that says so is a success: an empty refusal body must not open the result page
-            toast.failure(answer);
-            return;
-          }
-          events.tOVRIXMySubscriptionsEvents('trackMySubscriptionsTicketSubmitted', { subject });
-          const note = textOf(answer.message);
-          if (note) toast.success(note);
-          navigation.navigate('SuccessTicket', { message: textOf(answer.data?.message) });
-        },
-        onError: () => toast.danger(TICKET_LOST_TEXT),
-        onSettled: () => setBusy(false),
-      },
-    );
+    if (!isUserLoggedIn) return;
+    press.run(async () => {
+      try {
+        const answer = await raise.mutateAsync({ subject, comment: description });
+        if (answer.error || answer.success !== true) {
+          // only an answer that says so is a success: an empty refusal body must not open the result page
+          toast.failure(answer);
+          return;
+        }
+        events.tOVRIXMySubscriptionsEvents('trackMySubscriptionsTicketSubmitted', { subject });
+        const note = textOf(answer.message);
+        if (note) toast.success(note);
+        navigation.navigate('SuccessTicket', { message: textOf(answer.data?.message) });
+      } catch {
+        toast.danger(TICKET_LOST_TEXT);
+      }
+    });
   };
 
   const disabled = description === '' || subject === '';

@@ -13,6 +13,7 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { useShopToast } from '../foundation/toast';
 import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
+import { usePressGuard } from '../../common/pressGuard';
 import { ActionRow } from './ActionRow';
 import { ModifyConfirmationModal } from './ModifyConfirmationModal';
 import { pictureOf } from './SubscriptionProductRow';
@@ -121,9 +122,9 @@ export function ManageSubscription() {
   const [explanations, setExplanations] = useState<string[]>([]);
   const [infoOpen, setInfoOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const staticContent = useStaticContent();
-  const cancel = useCancelOrderProduct(() => setBusy(true));
+  const cancel = useCancelOrderProduct();
+  const press = usePressGuard();
   const address = useGetDeliveryAddress(params.deliveryAddressId);
   const status = params.logisticStatus;
   const onFocus = useLatest(() => {
@@ -151,35 +152,33 @@ export function ManageSubscription() {
   const delivery = address.data?.success === true ? address.data.data?.deliveryAddress : undefined;
   const skus = Array.isArray(partial.skus) ? partial.skus : [];
 
-  const confirm = () => {
-    if (!isUserLoggedIn) return;
-    events.tOVRIXMySubscriptionsEvents('trackCancelProductConfirmTapped');
-    setConfirmOpen(false);
-    cancel.mutate(
-      { subscriptionProductId: item.id, order_id: item.order_id, subscriptionPlanId: params.subscriptionPlanId, type: item.type },
-      {
-        onSuccess: async answer => {
-          if (answer?.error) {
-            toast.failure(answer);
-          } else if (answer?.success === true) {
-            toast.success(textOf(answer.data?.message) || 'Subscription modified successfully');
-            void orders.refetch();
-            await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
-            navigation.goBack();
-          }
-        },
-        onError: () => toast.danger('Error in modifying Subscription'),
-        onSettled: () => setBusy(false),
-      },
-    );
-  };
+  // held until the plans are reloaded and the screen is left, not just the request
+  const confirm = () =>
+    press.run(async () => {
+      if (!isUserLoggedIn) return;
+      events.tOVRIXMySubscriptionsEvents('trackCancelProductConfirmTapped');
+      setConfirmOpen(false);
+      try {
+        const answer = await cancel.mutateAsync({ subscriptionProductId: item.id, order_id: item.order_id, subscriptionPlanId: params.subscriptionPlanId, type: item.type });
+        if (answer?.error) {
+          toast.failure(answer);
+        } else if (answer?.success === true) {
+          toast.success(textOf(answer.data?.message) || 'Subscription modified successfully');
+          void orders.refetch();
+          await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
+          navigation.goBack();
+        }
+      } catch {
+        toast.danger('Error in modifying Subscription');
+      }
+    });
 
   const count = ids.length;
   const sentence = count >= 1 ? consignmentSentence(count, shipmentType) : undefined;
 
   return (
     <View style={styles.screen}>
-      {busy ? <Loader /> : null}
+      {press.busy ? <Loader /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.product}>
           <View>

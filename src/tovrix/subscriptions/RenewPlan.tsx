@@ -9,6 +9,7 @@ import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useRenewalPlans, type RenewalCityPlanOption } from '../catalogue/home/subscriptionPlanRequests';
 import { useMountEvent } from './useMountEvent';
+import { useSingleFlight } from '../../common/pressGuard';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 export const RENEWAL_HANDOVER_MS = 300;
@@ -54,6 +55,7 @@ export function RenewPlan() {
   const updateUser = useUpdateUser();
   const latest = useLatest({ load: renewals.mutateAsync, navigation, toast });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const single = useSingleFlight();
 
   useMountEvent('trackRenewalsTenurePageOpened');
 
@@ -69,23 +71,28 @@ export function RenewPlan() {
     return () => clearTimeout(timer.current);
   }, [latest]);
 
-  const choose = (option: RenewalCityPlanOption) => {
-    updateUser.mutate(
-      { cityPlanId: option.renewalCityPlan?.id as number },
-      {
-        // runs after the update's own steps (the city plan stored)
-        onSuccess: answer => {
-          timer.current = setTimeout(() => {
-            if (answer?.success === true) {
-              navigation.navigate('product', { screen: 'subscription_addons', params: { selectedAddress: { fullAddress: {} }, source: 'renew_plan' } });
-            } else {
-              toast.failure(answer);
-            }
-          }, RENEWAL_HANDOVER_MS);
-        },
-      },
-    );
-  };
+  // held until the hand-over: repeated presses would send repeated updates and hand-overs
+  const choose = (option: RenewalCityPlanOption) =>
+    single(async () => {
+      let answer;
+      try {
+        // resolves after the update's own steps (the city plan stored)
+        answer = await updateUser.mutateAsync({ cityPlanId: option.renewalCityPlan?.id as number });
+      } catch {
+        return;
+      }
+      await new Promise<void>(handedOver => {
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          if (answer?.success === true) {
+            latest.current.navigation.navigate('product', { screen: 'subscription_addons', params: { selectedAddress: { fullAddress: {} }, source: 'renew_plan' } });
+          } else {
+            latest.current.toast.failure(answer);
+          }
+          handedOver();
+        }, RENEWAL_HANDOVER_MS);
+      });
+    });
 
   if (loading) return <Loader />;
   return (

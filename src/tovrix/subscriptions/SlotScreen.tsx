@@ -13,6 +13,7 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { useShopToast } from '../foundation/toast';
 import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
+import { usePressGuard } from '../../common/pressGuard';
 import { useRescheduleVisit, useVisitSlots, type Visit, type VisitSlot } from './manageRequests';
 import { useMountEvent } from './useMountEvent';
 
@@ -99,7 +100,8 @@ export function SlotScreen() {
   const [chosen, setChosen] = useState<VisitSlot | undefined>(undefined);
   const [sheet, setSheet] = useState(false);
   const slotRequest = useVisitSlots(() => setLoading(true));
-  const reschedule = useRescheduleVisit(() => setLoading(true));
+  const reschedule = useRescheduleVisit();
+  const press = usePressGuard();
   const onFocus = useLatest(() => {
     slotRequest
       .mutateAsync({ activityId: visit?.id })
@@ -118,28 +120,26 @@ export function SlotScreen() {
 
   useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
 
-  const confirm = () => {
-    events.tOVRIXMySubscriptionsEvents('trackActivityRescheduleConfirmTapped');
-    setSheet(false);
-    const slot = chosen;
-    reschedule.mutate(
-      { selectedDate: slot?.value, enrichments: [''], rescheduleId: visit?.id },
-      {
-        onSuccess: async answer => {
-          if (answer?.error) {
-            toast.failure(answer);
-          } else if (answer?.success === true) {
-            await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
-            navigation.navigate('SuccessTicket', { message: answer.data?.message, type: 'tovrix_activity_subscription', selectedDate: slot });
-          }
-        },
-        onError: () => toast.danger('Error in modifying Subscription'),
-        onSettled: () => setLoading(false),
-      },
-    );
-  };
+  // held until the plans are reloaded and the result page is open, not just the request
+  const confirm = () =>
+    press.run(async () => {
+      events.tOVRIXMySubscriptionsEvents('trackActivityRescheduleConfirmTapped');
+      setSheet(false);
+      const slot = chosen;
+      try {
+        const answer = await reschedule.mutateAsync({ selectedDate: slot?.value, enrichments: [''], rescheduleId: visit?.id });
+        if (answer?.error) {
+          toast.failure(answer);
+        } else if (answer?.success === true) {
+          await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
+          navigation.navigate('SuccessTicket', { message: answer.data?.message, type: 'tovrix_activity_subscription', selectedDate: slot });
+        }
+      } catch {
+        toast.danger('Error in modifying Subscription');
+      }
+    });
 
-  if (loading) return <Loader />;
+  if (loading || press.busy) return <Loader />;
 
   return (
     <View style={styles.screen}>

@@ -16,6 +16,7 @@ import { productSections } from './SubscriptionDetails';
 import { ACTION_KEYS } from './ManageSubscriptionModal';
 import { useBulkAddPickup } from './subscriptionChanges';
 import { TICKET_LOST_TEXT } from './GenerateTicket';
+import { usePressGuard } from '../../common/pressGuard';
 
 export interface SelectionParams {
   allItem?: SubscribedItem[];
@@ -76,8 +77,9 @@ export function SubscriptionProductAction() {
   const { isUserLoggedIn } = useSolvantiMeta();
   const { cart } = useUserCart();
   const toast = useShopToast();
-  const [busy, setBusy] = useState(false);
-  const pickup = useBulkAddPickup(() => setBusy(true));
+  const pickup = useBulkAddPickup();
+  const press = usePressGuard();
+  const busy = press.busy;
 
   const given = route.params;
   const fromPlan = useMemo(() => swapOfPlan(Array.isArray(activePlans) ? activePlans[0] : undefined), [activePlans]);
@@ -98,37 +100,35 @@ export function SubscriptionProductAction() {
     setSelection(rebuildSelection(allItem, params.selectItem, cartItems, itemCount));
   }
 
-  const next = async () => {
-    if (!selection.present || busy) return;
-    const subscriptionProducts = allItem
-      .filter((_item, at) => selection.marks[at])
-      .map(item => ({ id: item.id, type: item.type }));
-    if (!isUserLoggedIn) return;
-    if (!hostOffers('navigateToAddressFlowTOVRIX')) return;
-    let addressId: unknown;
-    try {
-      ({ addressId } = await hostBridge.navigateToAddressFlowTOVRIX('AFTER_ACQUISITION'));
-    } catch {
-      // the person left the address flow
-      return;
-    }
-    pickup.mutate(
-      { subscriptionPlanId, subscriptionProducts },
-      {
-        onSuccess: answer => {
-          if (answer.success === true) {
-            const onward = { actionType, subscriptionDetails: params.subscriptionDetails, deliveryAddressId: Number(addressId) };
-            if (actionType === ACTION_KEYS.swap) navigation.navigate('catalogue', onward);
-            else navigation.navigate('SubscriptionProductActionCart', onward);
-          } else {
-            toast.failure(answer);
-          }
-        },
-        onError: () => toast.danger(TICKET_LOST_TEXT),
-        onSettled: () => setBusy(false),
-      },
-    );
-  };
+  // held through the host's address flow, the pick-up lines and the next screen
+  const next = () =>
+    press.run(async () => {
+      if (!selection.present) return;
+      const subscriptionProducts = allItem
+        .filter((_item, at) => selection.marks[at])
+        .map(item => ({ id: item.id, type: item.type }));
+      if (!isUserLoggedIn) return;
+      if (!hostOffers('navigateToAddressFlowTOVRIX')) return;
+      let addressId: unknown;
+      try {
+        ({ addressId } = await hostBridge.navigateToAddressFlowTOVRIX('AFTER_ACQUISITION'));
+      } catch {
+        // the person left the address flow
+        return;
+      }
+      try {
+        const answer = await pickup.mutateAsync({ subscriptionPlanId, subscriptionProducts });
+        if (answer.success === true) {
+          const onward = { actionType, subscriptionDetails: params.subscriptionDetails, deliveryAddressId: Number(addressId) };
+          if (actionType === ACTION_KEYS.swap) navigation.navigate('catalogue', onward);
+          else navigation.navigate('SubscriptionProductActionCart', onward);
+        } else {
+          toast.failure(answer);
+        }
+      } catch {
+        toast.danger(TICKET_LOST_TEXT);
+      }
+    });
 
   return (
     <View style={styles.screen}>
@@ -147,7 +147,7 @@ export function SubscriptionProductAction() {
         accessibilityRole="button"
         accessibilityLabel="NEXT"
         accessibilityState={{ disabled: !selection.present, busy }}
-        onPress={() => void next()}
+        onPress={next}
         style={[styles.button, !selection.present && styles.dimmed]}
       >
         {selection.present ? (

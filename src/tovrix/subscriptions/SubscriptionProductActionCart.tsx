@@ -21,6 +21,7 @@ import { MODIFY_CONFIRM_TEXT, ModifyConfirmationModal } from './ModifyConfirmati
 import { ACTION_KEYS } from './ManageSubscriptionModal';
 import { useModifySubscription } from './subscriptionChanges';
 import { useMountEvent } from './useMountEvent';
+import { usePressGuard } from '../../common/pressGuard';
 
 export const MODIFY_LOST_TEXT = 'Error in modifying Subscription';
 export const REMOVAL_LOST_TEXT = 'Error removing product from cart';
@@ -70,10 +71,12 @@ export function SubscriptionProductActionCart() {
   const [untouched, setUntouched] = useState(true);
   const [sheet, setSheet] = useState<string | undefined>(undefined);
   const [target, setTarget] = useState<RemovalTarget | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [removing, setRemoving] = useState(false);
-  const modify = useModifySubscription(() => setBusy(true));
-  const remove = useRemoveFromCart(() => setRemoving(true));
+  const modify = useModifySubscription();
+  const remove = useRemoveFromCart();
+  const modifyPress = usePressGuard();
+  const removePress = usePressGuard();
+  const busy = modifyPress.busy;
+  const removing = removePress.busy;
   const latestRefetch = useLatest(refetch);
   const mounted = useRef(true);
   useEffect(() => {
@@ -118,25 +121,23 @@ export function SubscriptionProductActionCart() {
 
   const confirm = () => {
     setSheet(undefined);
-    if (!isUserLoggedIn || busy) return;
-    modify.mutate(
-      { subscriptionPlanId, deliveryAddressId },
-      {
-        onSuccess: answer => {
-          if (answer.error) {
-            toast.danger(textOr(serverErrorOf(answer)?.message, DEFAULT_ERROR_TEXT));
-          } else if (answer.success === true) {
-            events.tOVRIXMySubscriptionsEvents('trackSubscriptionModificationOrderPlaced');
-            navigation.navigate('SuccessTicket', { message: textOr(answer.data?.message, PLACED_TEXT), actionType: 'modify' });
-          } else {
-            // neither placed nor refused: say so rather than show a change as done
-            toast.danger(DEFAULT_ERROR_TEXT);
-          }
-        },
-        onError: () => toast.danger(MODIFY_LOST_TEXT),
-        onSettled: () => setBusy(false),
-      },
-    );
+    if (!isUserLoggedIn) return;
+    modifyPress.run(async () => {
+      try {
+        const answer = await modify.mutateAsync({ subscriptionPlanId, deliveryAddressId });
+        if (answer.error) {
+          toast.danger(textOr(serverErrorOf(answer)?.message, DEFAULT_ERROR_TEXT));
+        } else if (answer.success === true) {
+          events.tOVRIXMySubscriptionsEvents('trackSubscriptionModificationOrderPlaced');
+          navigation.navigate('SuccessTicket', { message: textOr(answer.data?.message, PLACED_TEXT), actionType: 'modify' });
+        } else {
+          // neither placed nor refused: say so rather than show a change as done
+          toast.danger(DEFAULT_ERROR_TEXT);
+        }
+      } catch {
+        toast.danger(MODIFY_LOST_TEXT);
+      }
+    });
   };
 
   const askRemoval = (cartItemId: CartItem['id']) => {
@@ -147,32 +148,32 @@ export function SubscriptionProductActionCart() {
   const confirmRemoval = () => {
     const scope = subscriptionPlanId !== undefined && subscriptionPlanId !== null ? { subscriptionPlanId } : { cityPlanId };
     const scopeValue = Object.values(scope)[0];
-    if (!target || scopeValue === undefined || scopeValue === null || scopeValue === '' || removing) return;
-    remove.mutate(
-      {
-        cartItemId: Number(target.cartItemId),
-        ...('subscriptionPlanId' in scope ? { subscriptionPlanId: Number(scope.subscriptionPlanId) } : { cityPlanId: Number(scope.cityPlanId) }),
-        dravelProductId: Number(target.dravelProductId),
-        productId: Number(target.productId),
-      },
-      {
-        onSuccess: answer => {
-          void invalidateCart();
-          if (!mounted.current) return;
-          setTarget(undefined);
-          if (answer.success === true) {
-            setUntouched(false);
-            toast.success('Product removed from cart successfully.');
-          } else {
-            // a removal that got no answer carries no error record
-            toast.danger(answer.error ? textOr(answer.error.resolutionMessage, textOr(answer.error.message, DEFAULT_ERROR_TEXT)) : REMOVAL_LOST_TEXT);
-          }
-        },
-        onSettled: () => {
-          if (mounted.current) setRemoving(false);
-        },
-      },
-    );
+    if (!target || scopeValue === undefined || scopeValue === null || scopeValue === '') return;
+    removePress.run(async () => {
+      let answer;
+      try {
+        answer = await remove.mutateAsync({
+          cartItemId: Number(target.cartItemId),
+          ...('subscriptionPlanId' in scope ? { subscriptionPlanId: Number(scope.subscriptionPlanId) } : { cityPlanId: Number(scope.cityPlanId) }),
+          dravelProductId: Number(target.dravelProductId),
+          productId: Number(target.productId),
+        });
+      } catch {
+        return;
+      }
+      // held until the cart is reloaded: the removed line must be gone before another removal
+      const reloaded = invalidateCart();
+      if (!mounted.current) return reloaded;
+      setTarget(undefined);
+      if (answer.success === true) {
+        setUntouched(false);
+        toast.success('Product removed from cart successfully.');
+      } else {
+        // a removal that got no answer carries no error record
+        toast.danger(answer.error ? textOr(answer.error.resolutionMessage, textOr(answer.error.message, DEFAULT_ERROR_TEXT)) : REMOVAL_LOST_TEXT);
+      }
+      return reloaded;
+    });
   };
 
   const empty = deliveries.length === 0 && pickups.length === 0;

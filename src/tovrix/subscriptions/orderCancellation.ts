@@ -7,6 +7,7 @@ import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
+import { useSingleFlight } from '../../common/pressGuard';
 import { useCancelOrderRequest, type CancelOrderRequestVariables } from './orderRequests';
 
 export const ORDER_CANCEL_LOST_TEXT = 'Error in modifying Order';
@@ -34,28 +35,31 @@ export function useOrderCancellation({ refetchMeta }: { refetchMeta: boolean }) 
   const mutation = useCancelOrderRequest(() => setBusy(true));
   const latest = useLatest({ toast, meta, token: store.token, navigation, mutation });
 
+  const single = useSingleFlight();
+  // held until the plans are reloaded and the result page is open
   const cancel = useCallback(
-    async (variables: CancelOrderRequestVariables) => {
-      const now = latest.current;
-      try {
-        const result = await now.mutation.mutateAsync(variables);
-        if (result.error) {
-          now.toast.failure(result);
-        } else if (result.success === true) {
-          if (refetchMeta) void now.meta.refetch().catch(() => undefined);
-          await queryClient.invalidateQueries({ queryKey: myPlansKey(now.token, now.meta.isUserActive) });
-          latest.current.navigation.navigate('SuccessTicket', {
-            message: textOf((result.data as { message?: unknown } | undefined)?.message),
-            type: 'tovrix_order_request',
-          });
+    (variables: CancelOrderRequestVariables) =>
+      single(async () => {
+        const now = latest.current;
+        try {
+          const result = await now.mutation.mutateAsync(variables);
+          if (result.error) {
+            now.toast.failure(result);
+          } else if (result.success === true) {
+            if (refetchMeta) void now.meta.refetch().catch(() => undefined);
+            await queryClient.invalidateQueries({ queryKey: myPlansKey(now.token, now.meta.isUserActive) });
+            latest.current.navigation.navigate('SuccessTicket', {
+              message: textOf((result.data as { message?: unknown } | undefined)?.message),
+              type: 'tovrix_order_request',
+            });
+          }
+        } catch {
+          latest.current.toast.danger(ORDER_CANCEL_LOST_TEXT);
+        } finally {
+          if (mounted.current) setBusy(false);
         }
-      } catch {
-        latest.current.toast.danger(ORDER_CANCEL_LOST_TEXT);
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [latest, queryClient, refetchMeta],
+      }),
+    [latest, queryClient, refetchMeta, single],
   );
 
   return { busy, cancel };

@@ -12,6 +12,7 @@ import { useShopToast } from '../../foundation/toast';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { ClosedHamburger } from '../../foundation/sideMenu/ClosedHamburger';
 import { useFilteredCities } from './useFilteredCities';
+import { useSingleFlight } from '../../../common/pressGuard';
 
 const BAND_HEIGHT = 253;
 
@@ -21,6 +22,8 @@ export function CitySelector() {
   const [busy, setBusy] = useState(false);
   const updateUser = useUpdateUser();
   const toast = useShopToast();
+  // the grid is replaced by the loader a redraw late: a second city in the same frame would go too
+  const single = useSingleFlight();
 
   const handleCitySelected = async (cityId: number) => {
     setBusy(true);
@@ -48,7 +51,7 @@ export function CitySelector() {
         ) : (
           <View style={styles.body}>
             <CitySearchInput query={query} setQuery={setQuery} />
-            <CityGrid query={query} handleCitySelected={id => void handleCitySelected(id)} />
+            <CityGrid query={query} handleCitySelected={id => single(() => handleCitySelected(id))} />
           </View>
         )}
       </ScrollView>

@@ -18,6 +18,7 @@ import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import type { SubscriptionPlan } from '../../foundation/plans/types';
 import { useShopToast } from '../../foundation/toast';
 import { useLatest } from '../../foundation/useLatest';
+import { useSingleFlight } from '../../../common/pressGuard';
 import { BannerCard, CancellationBanner, RenewalCard } from './RenewalCard';
 import { StateCard } from './StateCard';
 import { planDetailsParams, SubscriptionPlanCard } from './SubscriptionPlanCard';
@@ -84,6 +85,7 @@ export function MySubscriptionSection() {
 
   const renewal = useRenewalPlans(() => setLoading(true));
   const cancel = useCancelPlan();
+  const press = useSingleFlight();
   const latest = useLatest({ meta, toast, tOVRIXFunnelEvents, renewal, cancel, setCityPlanId });
 
   useEffect(() => {
@@ -120,28 +122,27 @@ export function MySubscriptionSection() {
     );
   }, [activePlans, latest]);
 
-  const undoCancellation = () => {
-    if (!isUserLoggedIn || cancel.isPending) return;
-    setConfirmVisible(false);
-    cancel.mutate(
-      { source: 'home', enrichments: [] },
-      {
-        onSuccess: async answer => {
-          const now = latest.current;
-          if (answer?.error) {
-            now.toast.failure(answer);
-            return;
-          }
-          if (answer?.success !== true) return;
-          await now.setCityPlanId(undefined);
-          await now.meta.refetch().catch(() => undefined);
-          const message = answer.data?.message;
-          if (typeof message === 'string' && message !== '') now.toast.success(message);
-        },
-        onError: () => latest.current.toast.danger('Error in modifying Subscription'),
-      },
-    );
-  };
+  // held until the meta is reloaded, so the banner is gone before another press can undo again
+  const undoCancellation = () =>
+    press(async () => {
+      if (!isUserLoggedIn) return;
+      setConfirmVisible(false);
+      try {
+        const answer = await cancel.mutateAsync({ source: 'home', enrichments: [] });
+        const now = latest.current;
+        if (answer?.error) {
+          now.toast.failure(answer);
+          return;
+        }
+        if (answer?.success !== true) return;
+        await now.setCityPlanId(undefined);
+        await now.meta.refetch().catch(() => undefined);
+        const message = answer.data?.message;
+        if (typeof message === 'string' && message !== '') now.toast.success(message);
+      } catch {
+        latest.current.toast.danger('Error in modifying Subscription');
+      }
+    });
 
   if (loading) {
     return (

@@ -16,6 +16,7 @@ import { useLatest } from '../../foundation/useLatest';
 import type { CityPlan } from '../../foundation/meta/types';
 import { PlanCard } from './PlanCard';
 import { planConfigsFeature } from './planConstants';
+import { useSingleFlight } from '../../../common/pressGuard';
 
 export interface PlanListProps {
   /** Called each time a plan change started by this list has settled. */
@@ -37,6 +38,7 @@ export function PlanList({ onSettled, isHomeScreen = false }: PlanListProps) {
   const [pressedCityPlanId, setPressedCityPlanId] = useState<number | undefined>(undefined);
   const [, setRedraw] = useState(false);
   const latest = useLatest({ onSettled, tOVRIXFunnelEvents, has_tovrix_subscription, has_active_tovrix_subscription });
+  const single = useSingleFlight();
 
   useEffect(() => {
     const now = latest.current;
@@ -56,25 +58,30 @@ export function PlanList({ onSettled, isHomeScreen = false }: PlanListProps) {
     if (focused && busy && !planChangeInProgress?.value) setBusy(false);
   }
 
-  const handleButtonPress = async (plan: CityPlan) => {
-    setBusy(true);
-    setRedraw(false);
-    setPressedCityPlanId(plan.cityPlanId);
-    if (plan.cityPlanId !== currentPlan?.cityPlanId) {
-      await setPlanName(plan.name);
-      handlePlanChange(plan.cityPlanId, plan.name, cart, {
-        onSettled: () => {
-          setBusy(false);
-          setRedraw(true);
-          latest.current.onSettled();
-        },
-      });
-      return;
-    }
-    const items = cart?.totalCartItems;
-    if (typeof items === 'number' && items > 0) navigation.navigate('product', { screen: 'cart' });
-    else navigation.navigate('product', { screen: 'catalogue' });
-  };
+  // held until the plan change has settled: the busy flag comes a redraw late
+  const handleButtonPress = (plan: CityPlan) =>
+    single(async () => {
+      setBusy(true);
+      setRedraw(false);
+      setPressedCityPlanId(plan.cityPlanId);
+      if (plan.cityPlanId !== currentPlan?.cityPlanId) {
+        await setPlanName(plan.name);
+        await new Promise<void>(settled => {
+          handlePlanChange(plan.cityPlanId, plan.name, cart, {
+            onSettled: () => {
+              setBusy(false);
+              setRedraw(true);
+              latest.current.onSettled();
+              settled();
+            },
+          });
+        });
+        return;
+      }
+      const items = cart?.totalCartItems;
+      if (typeof items === 'number' && items > 0) navigation.navigate('product', { screen: 'cart' });
+      else navigation.navigate('product', { screen: 'catalogue' });
+    });
 
   if (!currentPlans) return <Box testID="plan-list-empty" />;
 
@@ -86,7 +93,7 @@ export function PlanList({ onSettled, isHomeScreen = false }: PlanListProps) {
             key={plan.cityPlanId}
             item={plan}
             index={index}
-            handleButtonPress={p => void handleButtonPress(p)}
+            handleButtonPress={handleButtonPress}
             isButtonLoading={busy}
             selectedCityPlanId={pressedCityPlanId}
             cart={cart}

@@ -6,6 +6,7 @@ import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useToken } from '../../foundation/clientHub';
 import { useShopToast } from '../../foundation/toast';
 import { useLatest } from '../../foundation/useLatest';
+import { useSingleFlight } from '../../../common/pressGuard';
 
 export interface CuratedListTag {
   key: string;
@@ -44,21 +45,26 @@ export function useSubmitCuratedList(tags: () => CuratedListTag[], homeSize: str
   const add = useAddCuratedProductsToCart(() => setLoading(true));
   const latest = useLatest({ tags, homeSize, cityPlanId, refetch, toast, mutateAsync: add.mutateAsync, setLoading });
 
-  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- reads the latest values through a ref on purpose
-  return useCallback(async () => {
-    const current = latest.current;
-    const body: CuratedListBody = {
-      tags: current.tags(),
-      cityPlanId: Number.parseInt(String(current.cityPlanId), 10),
-      homeSize: current.homeSize,
-    };
-    try {
-      const answer = await current.mutateAsync({ data: body as unknown as Record<string, unknown>, headers: mounted.current ? undefined : {} });
-      if (answer?.error) current.toast.failure(answer);
-    } catch {
-      current.toast.danger('Some Error Occured');
-    }
-    await current.refetch();
-    current.setLoading(false);
-  }, [latest]);
+  // held until the meta is reloaded: the loader in the button comes a redraw late
+  const single = useSingleFlight();
+  return useCallback(
+    () =>
+      single(async () => {
+        const current = latest.current;
+        const body: CuratedListBody = {
+          tags: current.tags(),
+          cityPlanId: Number.parseInt(String(current.cityPlanId), 10),
+          homeSize: current.homeSize,
+        };
+        try {
+          const answer = await current.mutateAsync({ data: body as unknown as Record<string, unknown>, headers: mounted.current ? undefined : {} });
+          if (answer?.error) current.toast.failure(answer);
+        } catch {
+          current.toast.danger('Some Error Occured');
+        }
+        await current.refetch();
+        current.setLoading(false);
+      }),
+    [latest, single],
+  );
 }

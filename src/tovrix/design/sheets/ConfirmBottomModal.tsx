@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { NewButtons } from '../buttons';
 import { fontFamilies } from '../fonts';
 import { Text } from '../Text';
 import { theme } from '../theme';
+import { useSingleFlight } from '../../../common/pressGuard';
 
 export interface ConfirmBottomModalProps {
   isVisible: boolean;
   /** Called when the user backs out: the left button, a tap beside the buttons, the back action. */
   onRequestClose: () => void;
-  onConfirm: () => void;
+  /** Held from the press until its promise ends; without one, until the sheet is hidden. */
+  onConfirm: () => unknown;
   message?: string;
   /** A smaller note under the question, shown only when not empty. */
   details?: string;
@@ -29,6 +31,22 @@ export function ConfirmBottomModal({
   okButtonText = 'CONFIRM',
 }: ConfirmBottomModalProps) {
   const withNote = details !== '';
+  const single = useSingleFlight();
+  const hidden = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (isVisible) return;
+    hidden.current?.();
+    hidden.current = undefined;
+  }, [isVisible]);
+  // one confirm per road: a second tap in the same frame would confirm twice
+  const confirm = () =>
+    single(() => {
+      const road = onConfirm();
+      if (road instanceof Promise) return road;
+      return new Promise<void>(resolve => {
+        hidden.current = resolve;
+      });
+    });
   return (
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onRequestClose}>
       <Pressable testID="confirm-veil" style={styles.veil} onPress={onRequestClose}>
@@ -62,7 +80,7 @@ export function ConfirmBottomModal({
                 title={okButtonText}
                 titleStyle={styles.buttonTitle}
                 buttonStyle={styles.confirm}
-                onPress={onConfirm}
+                onPress={confirm}
               />
             </View>
           </View>

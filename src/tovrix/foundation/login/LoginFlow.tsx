@@ -14,6 +14,7 @@ import { sessionTokenOf, useSendOtp, useVerifyOtp } from './account';
 import { handUserToHost, navigateAfterLogin, useAfterLoginRefresh } from './afterLogin';
 import { isOtp, isPhoneNumber, readsAsNumber } from './loginRules';
 import { RegistrationForm } from './RegistrationForm';
+import { useSingleFlight } from '../../../common/pressGuard';
 
 export interface LoginParams {
   callCartGenrationAPI?: () => unknown;
@@ -36,6 +37,8 @@ export function LoginFlow() {
   const verifyOtp = useVerifyOtp(phoneNumber ?? '', otp ?? '');
   const refresh = useAfterLoginRefresh();
   const latest = useLatest({ navigation, callCartGenrationAPI, events, toast, refresh });
+  const otpPress = useSingleFlight();
+  const submitPress = useSingleFlight();
 
   useFocusEffect(
     useCallback(() => {
@@ -57,7 +60,7 @@ export function LoginFlow() {
     setSubmitDisabled(!isOtp(text));
   };
 
-  const requestOtp = async () => {
+  const sendOtpOnce = async () => {
     if (sendOtp.isPending) return;
     let answer;
     try {
@@ -76,7 +79,7 @@ export function LoginFlow() {
     }
   };
 
-  const submit = async () => {
+  const submitOnce = async () => {
     if (verifyOtp.isPending) return;
     events.tOVRIXLoginEvents('trackLoginOtpEntered', { otpSent: 'success' });
     let answer;
@@ -110,6 +113,10 @@ export function LoginFlow() {
       now.toast.danger(apiErrorText(answer));
     }
   };
+
+  // a second tap before the redraw would send again; SUBMIT is held through the login steps
+  const requestOtp = () => otpPress(sendOtpOnce);
+  const submit = () => submitPress(submitOnce);
 
   let body: React.ReactNode;
   if (registration) {

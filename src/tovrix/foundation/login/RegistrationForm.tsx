@@ -9,6 +9,7 @@ import { useNavigationAndRoute } from '../navigation/useNavigationAndRoute';
 import { sessionTokenOf, useRegisterUser, type RegistrationForm as Form } from './account';
 import { isValidName, tooShortName } from './loginRules';
 import { handUserToHost, useAfterLoginRefresh } from './afterLogin';
+import { useSingleFlight } from '../../../common/pressGuard';
 
 export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneNumber?: string; callCartGenrationAPI?: () => unknown }) {
   const { navigation } = useNavigationAndRoute();
@@ -19,8 +20,9 @@ export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneN
   const register = useRegisterUser(() => setSaving(true));
   const refresh = useAfterLoginRefresh();
   const latest = useLatest({ navigation, events, toast, refresh, callCartGenrationAPI });
+  const single = useSingleFlight();
 
-  const save = async () => {
+  const saveOnce = async () => {
     if (saving) return;
     if (tooShortName(form.name)) {
       toast.danger('Enter your name');
@@ -49,6 +51,9 @@ export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneN
       now.toast.failure(answer);
     }
   };
+
+  // held through the login steps that follow, not only the request
+  const save = () => single(saveOnce);
 
   return (
     <Box style={styles.form}>
