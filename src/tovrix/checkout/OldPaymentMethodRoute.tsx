@@ -16,6 +16,7 @@ import { hostBridge } from '../foundation/platform/nativeBridge';
 import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useSingleFlight } from '../../common/pressGuard';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { getPaymentData, requestPaymentSummary, type SummaryRecord } from './makePayment';
 import { usePaymentSummary } from './paymentApi';
@@ -54,6 +55,8 @@ export function OldPaymentMethodRoute() {
   const toast = useShopToast();
   // the host holds the payment: no second hand-over meanwhile
   const withHost = useRef(false);
+  // the error view goes a redraw late: a second tap would ask for the summary twice
+  const summaryRetry = useSingleFlight();
   const mounted = useRef(true);
   const latest = useLatest({ summary, queryClient, token, meta, toast, navigation, loading });
 
@@ -119,10 +122,12 @@ export function OldPaymentMethodRoute() {
     return (
       <TOVRIXErrorScreen
         errorType="somethingWentWrong"
-        onRetry={() => {
-          setStop('none');
-          void requestPaymentSummary(summaryRecord());
-        }}
+        onRetry={() =>
+          summaryRetry(() => {
+            setStop('none');
+            return requestPaymentSummary(summaryRecord());
+          })
+        }
         onGoBack={() => rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'home' }] })}
       />
     );

@@ -13,6 +13,7 @@ import { withHttps } from '../design/images/address';
 import { useValueHolder, type ValueHolder } from '../design/layout/useValueHolder';
 import { useEvents } from '../foundation/events/Events';
 import { hostBridge } from '../foundation/platform/nativeBridge';
+import { useSingleFlight } from '../../common/pressGuard';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { paymentSourceAlias } from './paymentSourceAlias';
 import { RENEW_PLAN_SOURCE, type CartPaymentSummary } from './paymentApi';
@@ -109,6 +110,8 @@ export function PaymentSuccessRoute() {
   const params = route.params ?? {};
   const { tOVRIXFunnelEvents } = useEvents();
   const selectedAddonCard = useValueHolder<PopupPair | undefined>(undefined);
+  // one hand-off to the host's verification at a time
+  const kycPress = useSingleFlight();
   const source = typeof params.source === 'string' ? params.source : undefined;
 
   useEffect(() => {
@@ -131,7 +134,7 @@ export function PaymentSuccessRoute() {
         />
         <View style={styles.button}>
           {completeKyc ? (
-            <NewButtons.PrimaryButton rounded bold title="Complete KYC" onPress={() => void hostBridge.openTovrixKyc().catch(() => undefined)} />
+            <NewButtons.PrimaryButton rounded bold title="Complete KYC" onPress={() => kycPress(() => hostBridge.openTovrixKyc().catch(() => undefined))} />
           ) : (
             <NewButtons.PrimaryButton
               rounded

@@ -90,6 +90,7 @@ export function SubscriptionAddons() {
   const paymentLock = useRef(false);
   const cartPress = useSingleFlight();
   const editPress = useSingleFlight();
+  const summaryRetry = useSingleFlight();
   const mounted = useRef(true);
 
   const setUpdating = updatingCart.setValue;
@@ -259,11 +260,13 @@ export function SubscriptionAddons() {
     return (
       <TOVRIXErrorScreen
         errorType="somethingWentWrong"
-        onRetry={() => {
-          const record = summaryFailed;
-          setSummaryFailed(undefined);
-          void requestPaymentSummary(record);
-        }}
+        onRetry={() =>
+          summaryRetry(() => {
+            const record = summaryFailed;
+            setSummaryFailed(undefined);
+            return requestPaymentSummary(record);
+          })
+        }
         onGoBack={() => rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'home' }] })}
       />
     );

@@ -6,11 +6,13 @@ import { Divider, Icon, Text } from '../../design';
 import { baseSvgUrl } from '../../foundation/constants';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { hostBridge, hostOffers } from '../../foundation/platform/nativeBridge';
+import { useSingleFlight } from '../../../common/pressGuard';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { stateEntryOf, type StateAction } from './stateContent';
 
 export function StateCardActions({ statusValue }: { statusValue: string | undefined }) {
   const { navigation } = useNavigationAndRoute();
+  const kycPress = useSingleFlight();
   const actions = stateEntryOf(statusValue)?.actions ?? [];
   if (actions.length === 0) return null;
 
@@ -20,7 +22,8 @@ export function StateCardActions({ statusValue }: { statusValue: string | undefi
       // only the product stack is reached this way ("product/cart")
       (navigation.navigate as (name: string, params?: object) => void)(route.slice(0, cut), { screen: route.slice(cut + 1) });
     } else if (route === 'new_kyc') {
-      if (hostOffers('openTovrixKyc')) hostBridge.openTovrixKyc().catch(() => undefined);
+      // one hand-off to the host's verification at a time
+      if (hostOffers('openTovrixKyc')) kycPress(() => hostBridge.openTovrixKyc().catch(() => undefined));
     } else {
       (navigation.navigate as (name: string) => void)(route);
     }

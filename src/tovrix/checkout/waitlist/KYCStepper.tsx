@@ -1,5 +1,5 @@
 // The onboarding summary of the route "kyc_stepper", handing over to the host's verification flow.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -11,6 +11,7 @@ import { metaKey } from '../../foundation/meta/metaQuery';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../../foundation/plans/myPlans';
 import { hostBridge, hostOffers } from '../../foundation/platform/nativeBridge';
+import { useSingleFlight } from '../../../common/pressGuard';
 import { useToken } from '../../foundation/clientHub';
 
 export const ONBOARDING_STEPS: StepperItem[] = [
@@ -37,7 +38,7 @@ export function KYCStepper() {
   const queryClient = useQueryClient();
   const { isUserActive } = useSolvantiMeta();
   const { token, cityId } = useToken();
-  const busy = useRef(false);
+  const single = useSingleFlight();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -47,17 +48,12 @@ export function KYCStepper() {
     return () => subscription.remove();
   }, [navigation]);
 
-  const completeKyc = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const completeKyc = () =>
+    single(async () => {
       await queryClient.invalidateQueries({ queryKey: metaKey(token, cityId) });
       await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
       if (hostOffers('openTovrixKyc')) await hostBridge.openTovrixKyc().catch(() => undefined);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.screen}>
@@ -69,7 +65,7 @@ export function KYCStepper() {
         }
         footer={
           <View style={styles.footer}>
-            <PrimaryButton title="Complete KYC" buttonStyle={styles.button} onPress={() => void completeKyc()} />
+            <PrimaryButton title="Complete KYC" buttonStyle={styles.button} onPress={completeKyc} />
           </View>
         }
       />
