@@ -14,13 +14,8 @@ import { advance, openCheckout, settle, startBuyer, BUYER_PROPS } from './checko
 import { hostBridge, nativeBridgeFake } from './fakes/nativeBridge';
 import { renderShop, settle as settleReal, waitForShop } from './renderShop';
 import { RouteHarness } from './routeHarness';
+import { pressTwiceInOneFrame } from './pressTwice';
 import { sandbox } from './sandbox';
-
-// the library's own lookup of the handler a press reaches (not part of its public entry)
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findEventHandler } = require('@testing-library/react-native/dist/events/propagation') as {
-  findEventHandler(instance: unknown, type: string, options: { bubbles: boolean }): { handler: ((event: unknown) => unknown) | null };
-};
 import { CUSTOMER, goTo, startShop } from './subscriptions';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -41,20 +36,6 @@ interface PressRow {
   held?(): boolean;
   /** The steps back to the control, where its sheet closed on the press. */
   back?(): Promise<void>;
-}
-
-/**
- * Two taps before any redraw: both reach the handler `fireEvent.press` would call, inside one
- * act, so nothing the first tap changes is drawn before the second.
- */
-async function pressTwiceInOneFrame(control: ReactTestInstance) {
-  const { handler } = findEventHandler(control, 'press', { bubbles: true });
-  expect(handler).toBeTruthy();
-  const tap = { nativeEvent: {}, persist: () => undefined };
-  await act(async () => {
-    handler!(tap);
-    handler!(tap);
-  });
 }
 
 const text = (value: string | RegExp) => () => screen.queryAllByText(value)[0] ?? null;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { pressTwiceInOneFrame } from '../../../../test/pressTwice';
 import { ConfirmBottomModal } from './ConfirmBottomModal';
 
 const setup = async (props: Partial<React.ComponentProps<typeof ConfirmBottomModal>> = {}) => {
@@ -64,5 +65,33 @@ describe('ConfirmBottomModal', () => {
   it('shows nothing while not visible', async () => {
     await setup({ isVisible: false });
     expect(screen.queryByText('CONFIRM')).toBeNull();
+  });
+});
+
+describe('ConfirmBottomModal: one confirm per road', () => {
+  it('two taps in one frame confirm once; shown again, it confirms again', async () => {
+    const onConfirm = jest.fn();
+    const view = await render(<ConfirmBottomModal isVisible onRequestClose={() => undefined} onConfirm={onConfirm} />);
+    await pressTwiceInOneFrame(screen.getByText('CONFIRM'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    // a confirm without a promise holds until the sheet is hidden
+    await pressTwiceInOneFrame(screen.getByText('CONFIRM'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await view.rerender(<ConfirmBottomModal isVisible={false} onRequestClose={() => undefined} onConfirm={onConfirm} />);
+    await view.rerender(<ConfirmBottomModal isVisible onRequestClose={() => undefined} onConfirm={onConfirm} />);
+    await pressTwiceInOneFrame(screen.getByText('CONFIRM'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('a confirm that answers a promise is held until it ends, the sheet still open', async () => {
+    let end = () => {};
+    const onConfirm = jest.fn(() => new Promise<void>(resolve => (end = resolve)));
+    await render(<ConfirmBottomModal isVisible onRequestClose={() => undefined} onConfirm={onConfirm} />);
+    await pressTwiceInOneFrame(screen.getByText('CONFIRM'));
+    await act(async () => fireEvent.press(screen.getByText('CONFIRM')));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => end());
+    await act(async () => fireEvent.press(screen.getByText('CONFIRM')));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 });
