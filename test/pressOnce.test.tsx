@@ -10,7 +10,7 @@ import { AddToCart } from '../src/tovrix/checkout/AddToCart';
 import { getManageSubscriptionData } from '../src/tovrix/subscriptions/manageSubscriptionData';
 import type { SubscriptionPlan, SubscriptionProduct } from '../src/tovrix/foundation/plans/types';
 import { subscribedProductGroups } from '../sandbox/fixtures/shop-subscriptions';
-import { advance, openCheckout, settle, startBuyer, BUYER_PROPS } from './checkout';
+import { advance, hostPaymentRoad, openCheckout, settle, startBuyer, BUYER_PROPS } from './checkout';
 import { hostBridge, nativeBridgeFake } from './fakes/nativeBridge';
 import { renderShop, settle as settleReal, waitForShop } from './renderShop';
 import { RouteHarness } from './routeHarness';
@@ -19,7 +19,7 @@ import { sandbox } from './sandbox';
 import { CUSTOMER, goTo, startShop } from './subscriptions';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
-type HostOperation = 'navigateToAddressFlow' | 'navigateToAddressFlowTOVRIX' | 'openTovrixKyc';
+type HostOperation = 'navigateToAddressFlow' | 'navigateToAddressFlowTOVRIX' | 'openTovrixKyc' | 'navigateToPaymentModule';
 
 interface PressRow {
   /** Everything up to the press that sends. */
@@ -318,6 +318,33 @@ const ROWS: [string, PressRow][] = [
     },
   ],
   [
+    'MAKE PAYMENT on the host road (the payment, then the host)',
+    {
+      open: async () => {
+        hostPaymentRoad();
+        nativeBridgeFake.paymentAnswer = { status: 'FAILED' };
+        await openCheckout();
+      },
+      control: text('MAKE PAYMENT'),
+      request: ['POST', '/api/v1/tovrix/carts/create-payment'],
+      host: 'navigateToPaymentModule',
+      hold: 'navigateToPaymentModule',
+    },
+  ],
+  [
+    'Complete KYC of the waitlist steps (the host verification)',
+    {
+      open: async () => {
+        await startAs({ 'x-tesra-token': 'customer', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001' });
+        await act(async () => navigationRef.navigate('kyc_stepper' as never));
+        await settleReal();
+      },
+      control: text('Complete KYC'),
+      host: 'openTovrixKyc',
+      hold: 'openTovrixKyc',
+    },
+  ],
+  [
     'a plan button of the plan list',
     {
       open: async () => {
@@ -400,7 +427,7 @@ function expectOnce(row: PressRow) {
   if (row.host) expect(hostCalls(row)).toBe(1);
 }
 
-const HOST_OPERATIONS: HostOperation[] = ['navigateToAddressFlow', 'navigateToAddressFlowTOVRIX', 'openTovrixKyc'];
+const HOST_OPERATIONS: HostOperation[] = ['navigateToAddressFlow', 'navigateToAddressFlowTOVRIX', 'openTovrixKyc', 'navigateToPaymentModule'];
 
 /** Holds the follow-up unanswered: a sandbox route never answers, or the host never comes back. */
 function hold(follow: string) {
