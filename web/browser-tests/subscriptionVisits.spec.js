@@ -1,5 +1,5 @@
 // The customer's visits, one product, the plan cancellation and the renewal in the preview.
-const { frame, waitForRequest } = require('./helpers');
+const { frame, sandboxLog, waitForRequest } = require('./helpers');
 const start = 'app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001';
 
 module.exports = [
@@ -47,6 +47,42 @@ module.exports = [
       if (body !== JSON.stringify({ enrichments: ['Moving to another city'], deliveryAddressId: 101 })) throw new Error(`cancel body ${body}`);
       await app.getByText('We’re sad to see you go').waitFor();
       await shot('cancel-plan-result');
+    },
+  },
+  {
+    name: 'a plan cancellation pressed twice fast asks the host once and sends one cancel',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=cancel_subscription`);
+      const app = frame(page);
+      await app.getByText('Moving to another city', { exact: true }).click();
+      await app.getByText('CONFIRM CANCELLATION', { exact: true }).click();
+      // slow answers, so that the reload after the cancel is still out when the screen is looked at
+      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 1500 }) });
+      // two taps inside one task: nothing is redrawn between them
+      await app.getByText('CONFIRM', { exact: true }).evaluate(button => {
+        button.click();
+        button.click();
+      });
+      const box = page.getByLabel('Host questions');
+      await box.getByText('NativeBridge.navigateToAddressFlowTOVRIX').first().waitFor();
+      await page.waitForTimeout(300);
+      const asked = await box.getByText('NativeBridge.navigateToAddressFlowTOVRIX').count();
+      if (asked !== 1) throw new Error(`the host was asked for the address ${asked} times`);
+      const metas = async () => (await sandboxLog(base)).filter(r => r.method === 'POST' && r.path === '/api/v1/tovrix/meta').length;
+      const metasBefore = await metas();
+      await box.getByRole('button', { name: 'Home: 12 MG Road, Bengaluru 560001', exact: true }).click();
+      await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/plans/345/cancel', 'plan cancel');
+      for (let waited = 0; (await metas()) <= metasBefore; waited += 100) {
+        if (waited > 10000) throw new Error('no meta reload after the cancel');
+        await page.waitForTimeout(100);
+      }
+      // the reload is out: the loader stays, no button to press again
+      await shot('cancel-plan-twice-held');
+      if (await app.getByText('CONFIRM CANCELLATION', { exact: true }).count()) throw new Error('the cancel button came back while the reload was out');
+      await app.getByText('We’re sad to see you go').waitFor({ timeout: 15000 });
+      await shot('cancel-plan-twice-result');
+      const cancels = (await sandboxLog(base)).filter(r => r.method === 'POST' && r.path === '/api/v1/tovrix/plans/345/cancel');
+      if (cancels.length !== 1) throw new Error(`${cancels.length} plan cancellations reached the sandbox`);
     },
   },
   {
