@@ -5,6 +5,8 @@ import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { CUSTOMER, currentRoute, goTo, startShop } from '../../../test/subscriptions';
 import { RENEWAL_HANDOVER_MS } from './RenewPlan';
+import { navigationRef } from '../../kyc/navigation/navigationRef';
+import { pressTwiceInOneFrame } from '../../../test/pressTwice';
 
 describe('renewal', () => {
   it('shows a card per option: ribbon, prices and lines', async () => {
@@ -55,6 +57,23 @@ describe('renewal', () => {
     }
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'subscription_addons', params: { source: 'renew_plan', selectedAddress: { fullAddress: {} } } });
+  });
+
+  it('CHOOSE PLAN tapped twice, then the screen left before the hand-over: one update, and the checkout never opens', async () => {
+    await startShop();
+    await goTo('RenewPlan');
+    jest.useFakeTimers();
+    try {
+      await pressTwiceInOneFrame(within(screen.getByTestId('renewal-9102')).getByText('CHOOSE PLAN'));
+      for (let i = 0; i < 10; i += 1) await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(sandbox().requests('PUT', '/api/v1/tovrix/user')).toHaveLength(1);
+      await act(async () => (navigationRef.navigate as (name: string) => void)('home'));
+      await act(() => jest.advanceTimersByTimeAsync(RENEWAL_HANDOVER_MS * 2));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(currentRoute().name).toBe('home');
   });
 
   it('a refused update shows its toast and stays', async () => {
