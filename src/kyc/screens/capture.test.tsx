@@ -212,10 +212,8 @@ describe('a second pass after a failure', () => {
 
     expect(captureSdkFake.calls.filter(c => c.op === 'startDocumentCapture').map(c => (c as { side: string }).side)).toEqual(['Front', 'Back']);
     expect(backCaptures()).toHaveLength(1);
-    expect(uploads(KYC_PATHS.documentSide).slice(uploadsBefore).map((_r, i) => partsOf(KYC_PATHS.documentSide, uploadsBefore + i)[0]?.filename)).toEqual([
-      'front.jpg',
-      'back.jpg',
-    ]);
+    const secondPass = uploads(KYC_PATHS.documentSide).slice(uploadsBefore);
+    expect(secondPass.map(upload => formParts(upload.body)?.[0]?.filename)).toEqual(['front.jpg', 'back.jpg']);
     expect(uploads(KYC_PATHS.selfie)).toHaveLength(1);
     expect(routeName()).toBe('panCardDetails');
     expect(new Set(stack()).size).toBe(stack().length);

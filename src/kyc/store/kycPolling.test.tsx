@@ -162,7 +162,7 @@ describe('a wait that cannot end well', () => {
     await advance(6000);
     expect(polls()).toHaveLength(12);
     expect(isKycPolling()).toBe(true);
-    delete sandbox().scenario.failures[FLOW_STATE_KEY];
+    sandbox().scenario.failures = {};
     await advance(3000);
     expect(screen.queryByText(GENERIC)).not.toBeOnTheScreen();
     expect(screen.getByText('Keep Calm!')).toBeOnTheScreen();
