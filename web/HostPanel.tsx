@@ -2,6 +2,7 @@
 // The preview's host side, one box per concern (web/panel/). To add a control, write a box
 // that takes PanelBoxProps and add it to BOXES where it belongs.
 import React from 'react';
+import { BackKeyBox } from './panel/BackKeyBox';
 import { HostLogBox } from './panel/HostLogBox';
 import { OpenRouteBox } from './panel/OpenRouteBox';
 import { QuestionsBox } from './panel/QuestionsBox';
@@ -12,7 +13,7 @@ import type { PanelBoxProps } from './panel/Box';
 export type { Host, PanelBoxProps } from './panel/Box';
 
 // The host log grows without end, so it comes last and the controls stay in reach.
-const BOXES: React.ComponentType<PanelBoxProps>[] = [StartBox, QuestionsBox, OpenRouteBox, SandboxBox, HostLogBox];
+const BOXES: React.ComponentType<PanelBoxProps>[] = [StartBox, QuestionsBox, BackKeyBox, OpenRouteBox, SandboxBox, HostLogBox];
 
 export function HostPanel(props: PanelBoxProps) {
   return (

@@ -66,7 +66,7 @@ export default defineConfig({
   plugins: [jsxInJsPlugin, react()],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native$/, replacement: here('web/shims/reactNative.js') },
       { find: /^react-native-linear-gradient$/, replacement: here('web/shims/LinearGradient.tsx') },
       { find: /^react-native-snackbar$/, replacement: here('web/shims/Snackbar.ts') },
       { find: /^react-native-webview$/, replacement: here('web/shims/WebView.tsx') },

@@ -5,7 +5,9 @@ import { updatesFake } from '../../test/fakes/updates';
 import { kycCredentials as credentials } from '../common/http/credentials';
 import { settings } from '../common/settings';
 import { KycApp } from './KycApp';
+import { flowStateUrl } from './navigation/getApiUrlFromEnv';
 import { navigationRef } from './navigation/navigationRef';
+import { kycHttpClient } from './services/kycHttpClient';
 
 const flowState = () => sandbox().requests('GET', '/api/v1/kyc');
 
@@ -56,10 +58,16 @@ describe('KycApp', () => {
     expect(flowState()[0]?.headers['x-tesra-token']).toBeUndefined();
   });
 
-  it('lets go of the navigation reference when it goes away', async () => {
+  it('lets go of the navigation reference and of the credential when it goes away', async () => {
     const { unmount } = await render(<KycApp x-tesra-token="t" environment="staging" />);
     await screen.findByText('Verify your contact details');
+    expect(credentials.get('x-tesra-token')).toBe('t');
     await act(() => unmount());
     expect(navigationRef.isReady()).toBe(false);
+    expect(credentials.all()).toEqual({});
+
+    // a request of the flow after it has gone carries no credential
+    await kycHttpClient.get(flowStateUrl('staging')).catch(() => undefined);
+    expect(flowState().at(-1)?.headers['x-tesra-token']).toBeUndefined();
   });
 });

@@ -57,6 +57,9 @@ export function KycApp(props: KycStartProps) {
     setReady(true);
   }, [start]);
 
+  // the credential lives as long as the flow: nothing sent after it has gone carries it
+  useEffect(() => () => credentials.clear(), []);
+
   const flowStore = useMemo(() => store(start), [start]);
   // a replaced store (or a root that has gone) takes its credit-check polling with it
   useEffect(() => () => stopKycPolling(), [flowStore]);

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TOKEN_KEYS } from '../../src/tovrix/foundation/token/TokenStore';
 import { previewHost } from '../../src/common/platform/previewHost';
 import { navigationRef } from '../../src/kyc/navigation/navigationRef';
+import { pressBackKey } from '../shims/BackHandler';
 import type { PreviewStart } from '../startProps';
 import '../fonts.css';
 
@@ -29,6 +30,12 @@ previewHost.openRoute = (name, params) => {
   navigationRef.navigate(name, params as never);
   return undefined;
 };
+
+// the host panel's "Back key": the screens' own handlers first, then the navigation goes back
+previewHost.pressBack = () =>
+  pressBackKey(() => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  });
 
 export function runApp(App: React.ComponentType<Record<string, string>>, start: PreviewStart) {
   Object.assign(previewHost.config, start.switches);

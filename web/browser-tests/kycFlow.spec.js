@@ -120,4 +120,76 @@ module.exports = [
       await app.getByText('Upload a document').filter({ visible: true }).waitFor();
     },
   },
+  {
+    name: 'a failed capture retried runs one capture per side',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      const questions = page.getByLabel('Host questions');
+      const pending = method => questions.getByText(`captureSdk.${method}`, { exact: false }).count();
+      await contactStep(page);
+      await app.getByText('Passport').click();
+      await answerCapture(page, 'startDocumentCapture', 'failed');
+      await app.getByText('Something went wrong. Please try again!').filter({ visible: true }).waitFor();
+      const before = (await log(base)).length;
+
+      await app.getByText('Passport').filter({ visible: true }).click();
+      await answerCapture(page, 'startDocumentCapture', 'captured');
+      // the back capture: asked once, also after a moment for a second screen to ask again
+      await questions.getByText('captureSdk.startDocumentCapture', { exact: false }).first().waitFor();
+      await page.waitForTimeout(1500);
+      await shot('kyc-retry-back-capture');
+      if ((await pending('startDocumentCapture')) !== 1) throw new Error(`the back capture was asked ${await pending('startDocumentCapture')} times`);
+      await answerCapture(page, 'startDocumentCapture', 'captured');
+      await answerCapture(page, 'startFaceCapture', 'captured');
+      await app.getByText('Your PAN').waitFor();
+      await page.waitForTimeout(500);
+      if ((await pending('startDocumentCapture')) + (await pending('startFaceCapture')) !== 0) throw new Error('a capture was asked again after the pass');
+
+      const retry = (await log(base)).slice(before);
+      const sides = retry.filter(r => r.path === '/api/v1/kyc/documents/side').length;
+      const faces = retry.filter(r => r.path === '/api/v1/kyc/documents/selfie').length;
+      if (sides !== 2 || faces !== 1) throw new Error(`the retry sent ${sides} side uploads and ${faces} face uploads`);
+      await shot('kyc-retry-done');
+    },
+  },
+  {
+    name: 'the back key on "Keep Calm!" shows the contract screen, not a loader',
+    async run(page, { base, shot }) {
+      await scenario(base, { flags: { kycStartAt: 'contract', kycCreditCheckPolls: 1000 } });
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await app.getByText('Registration').first().waitFor();
+      await app.getByLabel('Contract consent').click();
+      await app.getByRole('button', { name: 'Continue' }).click();
+      await app.getByText('Keep Calm!').waitFor();
+      await page.getByRole('button', { name: 'Back key' }).click();
+      await app.getByRole('button', { name: 'Continue' }).filter({ visible: true }).waitFor();
+      await page.waitForTimeout(4000);
+      await shot('kyc-back-from-wait');
+      if (await app.getByTestId('kyc-loading').filter({ visible: true }).count()) throw new Error('the contract screen shows the loader');
+      if (!(await app.getByText('Registration').filter({ visible: true }).count())) throw new Error('the contract screen is not shown');
+      // the wait has ended: no poll goes out after the back key
+      const polls = async () => (await log(base)).filter(r => r.path === '/api/v1/kyc' && r.method === 'GET').length;
+      const after = await polls();
+      await page.waitForTimeout(3500);
+      if ((await polls()) !== after) throw new Error('the flow state is still polled after the wait was left');
+    },
+  },
+  {
+    name: 'a wait that hears only failures for 30 s says so under the animation and offers the way home',
+    async run(page, { base, shot }) {
+      await scenario(base, { flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 1000 } });
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await app.getByText('Keep Calm!').waitFor();
+      await scenario(base, { flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 1000, kycBackendDown: true } });
+      await app.getByText('Something went wrong. Please try again later').waitFor({ timeout: 45000 });
+      await shot('kyc-wait-failing');
+      await app.getByRole('button', { name: 'GO BACK TO HOME' }).click();
+      await page.getByLabel('Host log').getByText('left the flow', { exact: false }).first().waitFor();
+    },
+    // the backend is down on purpose
+    ignoreErrors: [/503/],
+  },
 ];

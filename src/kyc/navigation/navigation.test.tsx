@@ -72,4 +72,17 @@ describe('navigationService', () => {
     await act(() => navigationService.navAndReset('idVerification'));
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['idVerification']);
   });
+
+  it('returns to a route already in the stack instead of stacking a second copy of it', async () => {
+    await render(<FlowNavigation />);
+    const names = () => navigationRef.getRootState()?.routes.map(r => r.name);
+    await act(() => navigationService.navigate('idVerification'));
+    await act(() => navigationService.navigate('launchDocumentCapture'));
+    await act(() => navigationService.navigate('idVerification'));
+    expect(names()).toEqual(['contactNoEmailVerification', 'idVerification']);
+    await act(() => navigationService.navigate('kycProgressScreen'));
+    await act(() => navigationService.navigate('creditCheckInProgress'));
+    await act(() => navigationService.navigate('kycFailed'));
+    expect(names()).toEqual(['contactNoEmailVerification', 'idVerification', 'kycProgressScreen']);
+  });
 });

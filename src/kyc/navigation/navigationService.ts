@@ -11,14 +11,18 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
+// A route already in the stack is returned to (the screens above it go): a second copy would
+// keep the first one mounted below, running its captures and requests a second time.
+const RETURN = { pop: true } as const;
+
 export const navigationService = {
   navigate(name: string, params?: object) {
     if (!ready()) return;
     if ((RESULT_ROUTES as readonly string[]).includes(name)) {
-      navigationRef.dispatch(CommonActions.navigate(PROGRESS_SCREEN));
+      navigationRef.dispatch(CommonActions.navigate(PROGRESS_SCREEN, undefined, RETURN));
       return;
     }
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    navigationRef.dispatch(CommonActions.navigate(name, params, RETURN));
   },
   goBack() {
     if (ready() && navigationRef.canGoBack()) navigationRef.goBack();

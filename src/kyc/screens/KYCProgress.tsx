@@ -48,9 +48,10 @@ export function KYCProgress() {
   const raw = stateOf(shown).onboardingProgressStatuses;
   const steps = (Array.isArray(raw) ? raw : []).filter(isRecord) as ProgressRecord[];
 
+  // the host takes over before the reset; reset first, and the outcome would flip to the alert picture in view
   const goHome = () => {
-    void dispatch(resetKYCStore());
     leaveFlow();
+    void dispatch(resetKYCStore());
   };
 
   return (

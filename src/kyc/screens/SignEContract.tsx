@@ -82,6 +82,7 @@ export function SignEContract({ route }: Props) {
         </Text>
       </View>
       <FlowButton label="Continue" enabled={agreed} onPress={accept} />
+      {/* a refusal shown as nothing would leave a "Continue" that seems to do nothing */}
       <FailureText text={errorMsg} />
     </FlowPage>
   );

@@ -6,6 +6,7 @@ import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { idVerificationScreen, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { formParts } from '../../../sandbox/multipart';
 import { installBackKey } from '../../../test/backKey';
+import { navigationRef } from '../navigation/navigationRef';
 import { renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
 
 const base = 'https://kyc-staging.example.invalid';
@@ -180,6 +181,42 @@ describe('failures return to the document list with the choice cleared', () => {
     await advance(0);
     expect(routeName()).toBe('idVerification');
     expect(screen.getByText(FACE_FAILED)).toBeOnTheScreen();
+  });
+});
+
+describe('a second pass after a failure', () => {
+  const stack = () => navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
+  const backCaptures = () => captureSdkFake.calls.filter(c => c.op === 'startDocumentCapture' && c.side === 'Back');
+
+  it.each<[string, Record<string, unknown>, typeof captureSdkFake.documentResults]>([
+    ['the front capture failed', {}, [{ error: { errorCode: 2 } }]],
+    ['the front upload was refused', { kycRefuseStep: 'documentSide' }, [ok('/first-front.jpg')]],
+  ])('after %s runs one capture per side, two side uploads and no route twice in the stack', async (_name, flags, firstPass) => {
+    sandbox().setScenario({ flags: { kycStartAt: 'identity', ...flags } });
+    captureSdkFake.documentResults = firstPass;
+    await chooseDocument();
+    await advance(100);
+    await advance(0);
+    expect(routeName()).toBe('idVerification');
+    expect(stack()).toEqual(['idVerification']);
+
+    sandbox().setScenario({ flags: { kycStartAt: 'identity', kycRefuseStep: undefined } });
+    const uploadsBefore = uploads(KYC_PATHS.documentSide).length;
+    captureSdkFake.calls = [];
+    captureSdkFake.documentResults = [ok('/data/cache/front.jpg'), ok('/data/cache/back.jpg')];
+    captureSdkFake.faceResults = [{ error: {}, result: { fullImageUri: '/data/cache/face.jpg' } }];
+    await fireEvent.press(screen.getByText('Passport'));
+    expect(stack()).toEqual(['idVerification', 'launchDocumentCapture']);
+    await advance(100);
+    await advance(0);
+
+    expect(captureSdkFake.calls.filter(c => c.op === 'startDocumentCapture').map(c => (c as { side: string }).side)).toEqual(['Front', 'Back']);
+    expect(backCaptures()).toHaveLength(1);
+    const secondPass = uploads(KYC_PATHS.documentSide).slice(uploadsBefore);
+    expect(secondPass.map(upload => formParts(upload.body)?.[0]?.filename)).toEqual(['front.jpg', 'back.jpg']);
+    expect(uploads(KYC_PATHS.selfie)).toHaveLength(1);
+    expect(routeName()).toBe('panCardDetails');
+    expect(new Set(stack()).size).toBe(stack().length);
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
+import { KYCNativeModule } from '../platform/kycNativeModule';
 import { kycFailedScreen, kycSucceededScreen, kycUnderReviewScreen } from '../../../sandbox/fixtures/kyc';
 import { renderKycScreen } from '../testing/renderKycScreen';
 import { FAILED_COLOUR, SUCCEEDED_COLOUR } from './KYCProgress';
@@ -53,12 +54,20 @@ describe('the outcome screen', () => {
     expect(screen.getByRole('button', { name: 'GO HOME' })).toBeOnTheScreen();
   });
 
-  it('"GO HOME" resets the flow and hands the user back to the host', async () => {
+  it('"GO HOME" hands the user back to the host while the outcome is still shown, then resets the flow', async () => {
     const { flow } = await open(['kycSucceeded']);
+    const shownAtHandOver: string[] = [];
+    const navigate = jest.spyOn(KYCNativeModule, 'navigate').mockImplementation(route => {
+      kycNativeModuleFake.navigations.push(route);
+      // what the screen would draw at the moment the host takes over
+      shownAtHandOver.push(flow.getState().kyc.kycSucceeded ? 'success picture' : 'alert picture');
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'GO HOME' }));
+    expect(shownAtHandOver).toEqual(['success picture']);
     expect(flow.getState().kyc.kycSucceeded).toBeUndefined();
     expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
     expect(kycNativeModuleFake.events).toEqual([]);
+    navigate.mockRestore();
   });
 
   it('a step record of the wrong shape is skipped, and texts that are no texts are not drawn', async () => {

@@ -3,11 +3,15 @@ import type { HttpMethod } from './DynamicRequest';
 
 const HTTP_METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
 
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * Sends one request with exactly these parts through the flow's client, which adds the
- * credential for its own backends. Fails with the client's own failure.
+ * credential for its own backends. Fails with the client's own failure, and also for an
+ * answer whose body is no JSON record (a proxy's page, an empty body): every answer of the
+ * backend is one, and a step must not move on as if such an answer were a success.
  */
-export function testDynamicEndpoint(
+export async function testDynamicEndpoint(
   url: string,
   method: HttpMethod,
   headers?: Record<string, string>,
@@ -16,13 +20,15 @@ export function testDynamicEndpoint(
 ) {
   // the method comes from the server's screen data: a name that is no HTTP method is not sent
   if (typeof method !== 'string' || !HTTP_METHODS.has(method.toUpperCase())) {
-    return Promise.reject(new Error('not an HTTP method'));
+    throw new Error('not an HTTP method');
   }
-  return kycHttpClient.request({
+  const response = await kycHttpClient.request({
     url,
     method,
     headers: headers ? { ...headers } : undefined,
     params: query ?? undefined,
     data: body,
   });
+  if (!isRecord(response.data)) throw new Error('an answer that is not a JSON record');
+  return response;
 }

@@ -1,8 +1,10 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { sandbox } from '../../../test/sandbox';
+import { installBackKey } from '../../../test/backKey';
+import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { kycCredentials as credentials } from '../../common/http/credentials';
 import { KYC_PATHS } from '../../../sandbox/fixtures/kyc';
 import { flowStateUrl } from '../navigation/getApiUrlFromEnv';
@@ -22,6 +24,8 @@ const flowState: DynamicRequest = {
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const polls = () => sandbox().requests('GET', KYC_PATHS.flowState);
+const GENERIC = 'Something went wrong. Please try again later';
+const FLOW_STATE_KEY = `GET ${KYC_PATHS.flowState}`;
 
 let flow: KycStore;
 
@@ -91,6 +95,84 @@ describe('the credit-check wait screen', () => {
     await view.unmount();
     await advance(30000);
     expect(polls()).toHaveLength(1);
+    expect(isKycPolling()).toBe(false);
+  });
+});
+
+describe('a wait that cannot end well', () => {
+  it('back from the wait shows the contract screen below it, not a loader', async () => {
+    const back = installBackKey();
+    sandbox().setScenario({ flags: { kycStartAt: 'contract', kycCreditCheckPolls: 100 } });
+    await render(
+      <Provider store={flow}>
+        <NavigationContainer ref={navigationRef}>
+          <KycNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await advance(0);
+    expect(currentRouteName()).toBe('signEContract');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Contract consent' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await advance(0);
+    expect(currentRouteName()).toBe('creditCheckInProgress');
+    expect(screen.getByText('Keep Calm!')).toBeOnTheScreen();
+
+    await act(() => {
+      back.press();
+    });
+    expect(currentRouteName()).toBe('signEContract');
+    expect(screen.queryByTestId('kyc-loading')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    expect(flow.getState().kyc).toMatchObject({ isLoading: false, errorMsg: undefined });
+    sandbox().log.length = 0;
+    await advance(30000);
+    expect(polls()).toHaveLength(0);
+  });
+
+  it('an answer naming a screen the flow does not know ends the wait with the generic text and a way home', async () => {
+    sandbox().setScenario({ flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 100 } });
+    await openWaitScreen();
+    sandbox().fail(FLOW_STATE_KEY, { rewrite: () => ({ screens: { mandateSetup: {} }, currentScreen: 'mandateSetup' }) });
+    await advance(3000);
+    expect(screen.getByText(GENERIC)).toBeOnTheScreen();
+    expect(screen.getByText('Keep Calm!')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('creditCheckInProgress');
+    expect(isKycPolling()).toBe(false);
+    await advance(30000);
+    expect(polls()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'GO BACK TO HOME' }));
+    expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
+  });
+
+  it('failed polls stay silent for 30 s, then show the generic text while polling goes on; an answer takes the text away', async () => {
+    sandbox().setScenario({ flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 100 } });
+    await openWaitScreen();
+    sandbox().fail(FLOW_STATE_KEY, { status: 503, body: 'Service Unavailable' });
+    await advance(29999);
+    expect(polls()).toHaveLength(9);
+    expect(screen.queryByText(GENERIC)).not.toBeOnTheScreen();
+    await advance(1);
+    expect(polls()).toHaveLength(10);
+    expect(screen.getByText(GENERIC)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'GO BACK TO HOME' })).toBeOnTheScreen();
+    expect(screen.getByTestId('kyc-waiting')).toBeOnTheScreen();
+
+    await advance(6000);
+    expect(polls()).toHaveLength(12);
+    expect(isKycPolling()).toBe(true);
+    sandbox().scenario.failures = {};
+    await advance(3000);
+    expect(screen.queryByText(GENERIC)).not.toBeOnTheScreen();
+    expect(screen.getByText('Keep Calm!')).toBeOnTheScreen();
+
+    sandbox().fail(FLOW_STATE_KEY, { network: true });
+    await advance(27000);
+    expect(screen.queryByText(GENERIC)).not.toBeOnTheScreen();
+    await advance(3000);
+    await fireEvent.press(screen.getByRole('button', { name: 'GO BACK TO HOME' }));
+    expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
     expect(isKycPolling()).toBe(false);
   });
 });

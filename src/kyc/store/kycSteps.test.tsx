@@ -351,3 +351,70 @@ describe('the events the steps hand to the host', () => {
     expect(kycNativeModuleFake.events).toEqual(events);
   });
 });
+
+describe('a 200 whose body is no JSON record is a failure', () => {
+  const path = '/api/v1/kyc/answers-with-a-page';
+  const at = (httpType: 'GET' | 'POST', bodyMap?: DynamicRequest['bodyMap']): DynamicRequest => ({ dynamicUrl: base + path, httpType, headerMap: headers, bodyMap });
+  const form = () => {
+    const body = new FormData();
+    body.append('image', { uri: 'file:///f.jpg', type: 'image/jpeg', name: 'f.jpg' } as never);
+    return body;
+  };
+  const additional = () => {
+    const body = new FormData();
+    body.append('document_type', 'Rent agreement');
+    return body;
+  };
+  const page = { status: 200, body: '<html><body>Welcome to the hotel network</body></html>' };
+
+  it.each<[string, (method: 'GET' | 'POST') => steps.KycStep, 'GET' | 'POST', string, Record<string, unknown>]>([
+    ['loading the flow state', m => steps.getScreenData(at(m)), 'GET', 'contactNoEmailVerification', {}],
+    ['sending the e-mail code', m => steps.getOtp(at(m, { email_id: 'a@b.example' })), 'POST', 'contactNoEmailVerification', { isOtpSentToUser: false }],
+    ['checking the e-mail code', m => steps.verifyOtp(at(m, { code: KYC_EMAIL_CODE }), flowState), 'POST', 'contactNoEmailVerification', { isOtpVerified: false }],
+    ['fetching a captcha', m => steps.getCaptcha(at(m), 'idVerificationCaptcha', {}, flowState), 'GET', 'contactNoEmailVerification', { captchaObj: undefined }],
+    [
+      'submitting the captcha',
+      m => steps.verifyCaptchaAndGetOtp(at(m, { security_code: 'abcd' }), 'idVerificationOtp', {}, flowState),
+      'POST',
+      'contactNoEmailVerification',
+      { isCaptchaVerified: false },
+    ],
+    ['checking the identity code', m => steps.verifyAadharOtp(at(m, { otp: '123456' }), flowState), 'POST', 'contactNoEmailVerification', { isOtpVerified: false }],
+    ['the tax number', m => steps.verifyPan(at(m, { pan: 'ABCDE1234F' }), flowState), 'POST', 'contactNoEmailVerification', {}],
+    ['the occupation', m => steps.setOccupation(at(m, { occupation: 'Salaried' }), flowState, 'Salaried'), 'POST', 'contactNoEmailVerification', {}],
+    ['the contract', m => steps.acceptEContract(at(m), flowState), 'POST', 'contactNoEmailVerification', {}],
+    ['the consent page', m => steps.getDigilockerConsentUrl(at(m)), 'GET', 'contactNoEmailVerification', { digilLockerObj: undefined }],
+    ['the consent', m => steps.setUserConsent(at(m, { is_consent_received: true }), flowState), 'POST', 'contactNoEmailVerification', {}],
+    ['the front upload', m => steps.uploadAadharFront(at(m, form()), '/f.jpg'), 'POST', 'idVerification', { frontDocUri: undefined }],
+    ['the back upload', m => steps.uploadAadharBack(at(m, form())), 'POST', 'idVerification', {}],
+    ['the face upload', m => steps.uploadSelfie(at(m, form()), flowState), 'POST', 'idVerification', {}],
+    ['an additional document', m => steps.submitAdditionalDocuments(at(m, additional()), flowState), 'POST', 'contactNoEmailVerification', {}],
+    ['the address', m => steps.setAddressData(at(m, {}), flowState), 'POST', 'contactNoEmailVerification', {}],
+  ])('%s shows the generic text and neither reloads nor moves on', async (_name, make, method, route, more) => {
+    sandbox().fail(`${method} ${path}`, page);
+    await run(make(method));
+    expect(sandbox().requests(method, path)).toHaveLength(1);
+    expect(kyc()).toMatchObject({ isLoading: false, errorMsg: GENERIC, successMsg: undefined, ...more });
+    expect(sandbox().requests('GET', KYC_PATHS.flowState)).toHaveLength(0);
+    expect(currentRouteName()).toBe(route);
+    expect(kycNativeModuleFake.events.map(e => e.eventName)).not.toContain('KYC Completed');
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a plain text', 'OK'],
+    ['a list', [{ success: true }]],
+    ['a number', 200],
+    ['null', null],
+  ])('%s in place of the record is one too', async (_name, body) => {
+    sandbox().fail(`POST ${path}`, { status: 200, body });
+    await run(steps.getOtp(at('POST', { email_id: 'a@b.example' })));
+    expect(kyc()).toMatchObject({ errorMsg: GENERIC, successMsg: undefined, isOtpSentToUser: false });
+  });
+
+  it('a record answer still succeeds', async () => {
+    sandbox().fail(`POST ${path}`, { status: 200, body: { success: true } });
+    await run(steps.getOtp(at('POST', { email_id: 'a@b.example' })));
+    expect(kyc()).toMatchObject({ errorMsg: undefined, successMsg: 'OTP sent successfully', isOtpSentToUser: true });
+  });
+});

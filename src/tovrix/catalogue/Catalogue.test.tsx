@@ -145,12 +145,12 @@ describe('catalogue screen', () => {
     [
       'a guest with a cart opens the cart',
       {},
-      { screen: 'cart', params: { category: 'bedroom', source: 'catelouge' } },
+      { screen: 'cart', pop: true, params: { category: 'bedroom', source: 'catelouge' } },
     ],
     [
       'a subscriber opens the modify cart, without an address a number that is none',
       { props: { 'x-tesra-token': 'customer', environment: 'staging' }, stored: { cityId: '1', pincode: '560001' }, params: { category: 'bedroom', actionType: 'tovrix_swap_products' } },
-      { screen: 'SubscriptionProductActionCart', params: { actionType: 'tovrix_swap_products', subscriptionDetails: undefined, deliveryAddressId: NaN } },
+      { screen: 'SubscriptionProductActionCart', pop: true, params: { actionType: 'tovrix_swap_products', subscriptionDetails: undefined, deliveryAddressId: NaN } },
     ],
   ])('the cart button: %s', async (_case, options, expected) => {
     await show(options);

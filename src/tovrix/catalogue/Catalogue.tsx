@@ -239,6 +239,7 @@ export function Catalogue() {
     if (meta.has_tovrix_subscription) {
       navigation.navigate('product', {
         screen: 'SubscriptionProductActionCart',
+        pop: true,
         params: {
           actionType: params.actionType,
           subscriptionDetails: params.subscriptionDetails,
@@ -246,7 +247,7 @@ export function Catalogue() {
         },
       });
     } else {
-      navigation.navigate('product', { screen: 'cart', params: { category: selected, source: 'catelouge' } });
+      navigation.navigate('product', { screen: 'cart', pop: true, params: { category: selected, source: 'catelouge' } });
     }
   };
 

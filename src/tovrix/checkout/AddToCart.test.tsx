@@ -200,7 +200,7 @@ describe('curated-list control', () => {
     await fireEvent.press(screen.getAllByText('SELECT')[0]!);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(modifies()[0]!.body).toEqual({ productsToAdd: [{ productId: 2006 }], productsToRemove: [{ cartItemId: 440102 }] });
-    expect(standInParams(screen.getByTestId)).toEqual({ screen: 'cart' });
+    expect(standInParams(screen.getByTestId)).toEqual({ screen: 'cart', pop: true });
     expect(cart.current.cartItemToReplace).toBeNull();
   });
 

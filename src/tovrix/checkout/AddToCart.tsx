@@ -303,7 +303,7 @@ export const CuratedListAddToCart = memo(function CuratedListAddToCart(props: Ad
         }
         if (present(replacing)) {
           latest.current.cart.setCartItemToReplace(null);
-          navigation.navigate('product', { screen: 'cart' });
+          navigation.navigate('product', { screen: 'cart', pop: true });
         }
         await reloaded;
       } catch {

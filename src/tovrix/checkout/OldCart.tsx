@@ -221,7 +221,7 @@ export function OldCart() {
         content={
           <ScrollView contentContainerStyle={styles.content}>
             {hasRoom ? (
-              <AddMoreItemsBanner navigateToCatalogue={() => navigation.navigate('catalogue', { screen: 'catalogue', source: 'cart' })} />
+              <AddMoreItemsBanner navigateToCatalogue={() => navigation.navigate('catalogue', { screen: 'catalogue', source: 'cart' }, { pop: true })} />
             ) : null}
             <Text bold size={20} style={styles.heading}>
               My Cart

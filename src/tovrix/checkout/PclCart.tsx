@@ -106,7 +106,7 @@ export function PclCart() {
     selectedCartItem.setValue(undefined);
     deleteConfirmationVisible.setValue(false);
     const category = latest.current.expandedCategory.value?.catalogueCategory?.name;
-    navigation.navigate('catalogue', { screen: 'catalogue', category: typeof category === 'string' ? category : undefined, source: 'cart' });
+    navigation.navigate('catalogue', { screen: 'catalogue', category: typeof category === 'string' ? category : undefined, source: 'cart' }, { pop: true });
   };
 
   // a product chosen for replacement is picked in the catalogue

@@ -74,7 +74,7 @@ describe('plan list', () => {
     expect(screen.getAllByText('SELECT PLAN')).toHaveLength(3);
     await fireEvent.press(screen.getByText('VIEW CART'));
     await settle();
-    expect(screen.getByTestId('route-product')).toHaveTextContent('product {"screen":"cart"}');
+    expect(screen.getByTestId('route-product')).toHaveTextContent('product {"screen":"cart","pop":true}');
     expect(sandbox().requests('PUT', '/api/v1/tovrix/user')).toHaveLength(0);
   });
 
@@ -98,7 +98,7 @@ describe('plan list', () => {
     expect(screen.getByText('8 PRODUCTS')).toBeTruthy();
     await fireEvent.press(screen.getByText('BROWSE CATALOG'));
     await settle();
-    expect(screen.getByTestId('route-product')).toHaveTextContent('product {"screen":"catalogue"}');
+    expect(screen.getByTestId('route-product')).toHaveTextContent('product {"screen":"catalogue","pop":true}');
   });
 
   it('a press on another plan stores its name before the plan change, keeps every button busy until it settles, then calls onSettled', async () => {

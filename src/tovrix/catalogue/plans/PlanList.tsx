@@ -79,8 +79,8 @@ export function PlanList({ onSettled, isHomeScreen = false }: PlanListProps) {
         return;
       }
       const items = cart?.totalCartItems;
-      if (typeof items === 'number' && items > 0) navigation.navigate('product', { screen: 'cart' });
-      else navigation.navigate('product', { screen: 'catalogue' });
+      if (typeof items === 'number' && items > 0) navigation.navigate('product', { screen: 'cart', pop: true });
+      else navigation.navigate('product', { screen: 'catalogue', pop: true });
     });
 
   if (!currentPlans) return <Box testID="plan-list-empty" />;

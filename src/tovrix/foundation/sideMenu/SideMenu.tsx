@@ -47,16 +47,17 @@ export function SideMenu({ navigation }: { navigation: MenuNavigation }) {
       if (meta.has_tovrix_subscription) {
         navigation.navigate('product', {
           screen: 'SubscriptionProductActionCart',
+          pop: true,
           params: { actionType: '' },
           path: 'SubscriptionProductActionCart',
         });
       } else {
-        navigation.navigate('product', { screen: 'cart', params: { source: 'sidemenu' } });
+        navigation.navigate('product', { screen: 'cart', pop: true, params: { source: 'sidemenu' } });
       }
     },
     guestCart: () => {
       events.tOVRIXFunnelEvents('trackYourCartTapped');
-      navigation.navigate('product', { screen: 'cart' });
+      navigation.navigate('product', { screen: 'cart', pop: true });
     },
     rent: () => {
       events.tOVRIXFunnelEvents('trackRentfromHovantaTapped');

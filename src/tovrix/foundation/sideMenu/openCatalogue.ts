@@ -8,7 +8,7 @@ import type { RootDrawerParams } from '../navigation/routes';
 
 export function openCatalogue(navigation: Pick<DrawerNavigationProp<RootDrawerParams>, 'navigate' | 'reset'>) {
   if (catalogueRuntime.reloadCatalogue === undefined) {
-    navigation.navigate('product', { screen: 'catalogue' });
+    navigation.navigate('product', { screen: 'catalogue', pop: true });
     return;
   }
   resetWith(navigation as unknown as Pick<NavigationProp<ParamListBase>, 'reset'>, [
