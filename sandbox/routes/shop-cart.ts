@@ -17,6 +17,9 @@
 //   any other logged-in user: an empty cart and no guest cart.
 // The leftover guest cart is answered as `ghostCart` until one of the carts is activated,
 // whether or not the request names the ghost user id, so a fresh preview start shows it too.
+// A guest who filled a cart and then logs in as anyone without such a fixture: the first cart
+// request that names the guest's user id (the meta's guest `user.id`) takes the guest's cart
+// over as the account's `ghostCart`, until one of the carts is activated.
 // Each credential value has carts of its own, kept until the sandbox is reset.
 //
 // Adding, removing and changing products (one unit at a time, a quantity per line):
@@ -46,7 +49,7 @@ import {
 import { DEFAULT_PICTURE_HOST, productById, tierOfCityPlan } from '../fixtures/shop-catalogue';
 import { findCityPlan } from '../fixtures/shop-foundation';
 import { servicePackForm } from '../fixtures/shop-checkout';
-import { identify, isCuratedToken } from './shop-foundation';
+import { guestUserId, identify, isCuratedToken } from './shop-foundation';
 
 export interface CartOwner {
   key: string;
@@ -76,7 +79,22 @@ export function cartOwner(req: SandboxRequest, ctx: RouteContext): CartOwner | u
 
 /** The caller's carts, for every route that reads or changes them. */
 export function cartStateOf(ctx: RouteContext, owner: CartOwner): CartOwnerState {
+  // the guest who used a ghost user id last is the one whose cart a login takes over
+  if (owner.kind === 'guest') ctx.state<Record<string, string>>('shop-cart.guestOfUserId', () => ({}))[String(guestUserId(ctx))] = owner.key;
   return ctx.state<CartOwnerState>(`shop-cart.${owner.key}`, () => initialCarts(owner.kind));
+}
+
+/** A logged-in caller's first cart request naming a guest's user id takes that guest's filled cart over. */
+function takeOverGuestCart(ctx: RouteContext, state: CartOwnerState, ghostUserId: string | undefined) {
+  if (!ghostUserId || state.ghostCart || state.tookOverGuest) return;
+  const guestKey = ctx.state<Record<string, string>>('shop-cart.guestOfUserId', () => ({}))[ghostUserId];
+  const guest = guestKey ? ctx.state<CartOwnerState | undefined>(`shop-cart.${guestKey}`, () => undefined) : undefined;
+  if (!guest || cartTotal(guest.cart) === 0) return;
+  state.ghostCart = guest.cart;
+  state.activated = false;
+  state.tookOverGuest = true;
+  // the guest's cart now lives on the account's side
+  guest.cart = { id: guest.cart.id, lines: [], servicePackIds: [], nextLine: guest.cart.nextLine };
 }
 
 // A subscriber's cart is scoped by the subscription plan, which is the lite plan 12 here.
@@ -147,6 +165,7 @@ function answerCart(req: SandboxRequest, ctx: RouteContext, curated: boolean) {
   if (curated && req.headers['accept-version'] !== 'v2') return json(shopCartErrors.noVersion, 400);
   const state = cartStateOf(ctx, owner);
   const q = req.query;
+  if (owner.kind !== 'guest') takeOverGuestCart(ctx, state, q.ghostUserId);
   const withPacks = q.excludeVas !== 'true';
   if (q.includeDefaultServicePacks === 'true' && !state.cart.servicePackIds.includes(DEFAULT_SERVICE_PACK.servicePackId)) {
     state.cart.servicePackIds.push(DEFAULT_SERVICE_PACK.servicePackId);
