@@ -122,7 +122,7 @@ export function useMyPlansQuery() {
   if (!metaAnswered && metaStatus === 'success') setMetaAnswered(true);
 
   return useQuery({
-    enabled: metaAnswered,
+    enabled: metaAnswered && store.ready,
     queryKey: myPlansKey(store.token, isUserActive),
     queryFn: async ({ queryKey }): Promise<MyPlansResult> => {
       const [, { token, isUserActive: active }] = queryKey;
