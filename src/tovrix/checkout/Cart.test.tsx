@@ -113,7 +113,7 @@ describe('plain cart', () => {
     await waitForShop();
     await settle();
     // the way VIEW CART opens it
-    await act(async () => navigationRef.navigate('product' as never, { screen: 'cart' } as never));
+    await act(async () => navigationRef.navigate('product', { screen: 'cart' } as never));
     await settle();
     expect(screen.getByText('Oak Queen Bed')).toBeTruthy();
     await press('BUY PLAN');
