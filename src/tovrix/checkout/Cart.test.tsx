@@ -183,12 +183,21 @@ describe('curated-list cart', () => {
     expect(screen.queryByText('PRODUCT DETAILS')).toBeNull();
   });
 
-  it('REPLACE on an out-of-stock row with no group open opens the catalogue without a category', async () => {
+  it.each([
+    ['in its own category, when a group of the cart has it', 2, 'living_room'],
+    ['without a category, when no group of the cart has it', 99, undefined],
+  ])('REPLACE on an out-of-stock row with no group open opens the catalogue %s', async (_case, categoryId, category) => {
+    sandbox().fail('GET /api/v1/solvanti/v2/cart', {
+      rewrite: (body: { data: { oosCartItems: { catalogueCategory: { id: number } }[] } }) => {
+        body.data.oosCartItems.forEach(item => (item.catalogueCategory.id = categoryId));
+        return body;
+      },
+    } as never);
     await startAs('curated');
     await press('REPLACE');
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'catalogue', params: { source: 'cart' } });
-    expect((currentRoute()?.params as { category?: string }).category).toBeUndefined();
+    expect((currentRoute()?.params as { category?: string }).category).toBe(category);
   });
 
   it('a limited edition has two pictures and a scroll indicator', async () => {
