@@ -13,7 +13,7 @@ const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
 module.exports = [
   {
-    name: 'a swap counts the plan as My Subscription does: the selection, the swap catalogue's chip and its cart bar agree',
+    name: 'a swap counts the plan as My Subscription does: the selection, the chip and the cart bar of the swap catalogue agree',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?${asCustomer('subscriptions')}`);
       const app = frame(page);
