@@ -46,10 +46,10 @@ describe('sandbox carts', () => {
     const count = async () => ((await call('GET', '/api/v1/tovrix/carts', customer, { subscriptionPlanId: '345', excludeVas: 'true' })).body as { data: { totalCartItems: number; maximumAllowedItems: number } }).data;
     // one delivery waits in the cart
     expect(await count()).toEqual(expect.objectContaining({ totalCartItems: subscribed + 1, maximumAllowedItems: 8 }));
-    const pickup = await sandbox().handle({
+    const pickup = (await sandbox().handle({
       service: 'shop', method: 'POST', path: '/api/v1/tovrix/carts/bulk-add-pickup', query: {}, headers: customer,
       body: { subscriptionPlanId: 345, subscriptionProducts: [{ id: 502, type: 'PRODUCT' }] },
-    });
+    })) as SandboxResponse;
     expect(pickup.status).toBe(200);
     expect((await count()).totalCartItems).toBe(subscribed);
   });
