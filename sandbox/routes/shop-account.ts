@@ -7,6 +7,7 @@
 // by verify-account. Session tokens are ones the shop-foundation routes recognise.
 import { json, type RouteContext, type RouteModule } from '../core';
 import { initialProfile, userRecord } from '../fixtures/shop-foundation';
+import { takeGuestChoice } from './shop-foundation';
 import {
   ACCOUNT_OTP,
   REFUSED_NUMBER,
@@ -74,6 +75,7 @@ export const shopAccountRoutes: RouteModule = router => {
       state.verified.add(account);
       return json({ success: true, data: { has_registered: false, user: null } });
     }
+    if (req.headers['x-ghost-identifier']) takeGuestChoice(ctx, Object.hasOwn(REGISTERED_NUMBERS, account) ? REGISTERED_NUMBERS[account]! : 'new');
     return json({ success: true, data: { has_registered: true, user } });
   });
 
@@ -86,6 +88,7 @@ export const shopAccountRoutes: RouteModule = router => {
     if (!state.verified.has(number)) return json(shopAccountErrors.noOtpSent, 400);
     if (name.length < 3) return json(shopAccountErrors.badRegistration, 422);
     state.registered.set(number, { name, email: text(body.email_id) });
+    if (req.headers['x-ghost-identifier']) takeGuestChoice(ctx, 'new');
     state.verified.delete(number);
     return json({ success: true, data: { user: registeredUser(number, state) } });
   });

@@ -9,7 +9,8 @@
 //       /?app=shop&environment=staging&x-tesra-token=merge&x-city-id=1&x-pincode=560001&path=cart
 //   "x-tesra-token: merge-empty": the same, with an empty account cart (the guest cart is
 //     activated without asking);
-//   a customer ("x-tesra-token: customer"): a subscriber's cart with one product;
+//   a customer ("x-tesra-token: customer"): a subscriber's cart with one product to deliver; its
+//     count is the plan's: the subscribed products, less those marked for pick-up, plus it;
 //   "x-tesra-token: curated": a logged-in user whose curated list was generated, with a
 //     curated-list cart of four products;
 //   "x-tesra-token: buyer": a logged-in user without a subscription (Bengaluru, lite plan 12)
@@ -17,6 +18,9 @@
 //   any other logged-in user: an empty cart and no guest cart.
 // The leftover guest cart is answered as `ghostCart` until one of the carts is activated,
 // whether or not the request names the ghost user id, so a fresh preview start shows it too.
+// A guest who filled a cart and then logs in as anyone without such a fixture: the first cart
+// request that names the guest's user id (the meta's guest `user.id`) takes the guest's cart
+// over as the account's `ghostCart`, until one of the carts is activated.
 // Each credential value has carts of its own, kept until the sandbox is reset.
 //
 // Adding, removing and changing products (one unit at a time, a quantity per line):
@@ -38,6 +42,7 @@ import {
   cartTotal,
   DEFAULT_SERVICE_PACK,
   initialCarts,
+  planCount,
   shopCartErrors,
   type CartOwnerKind,
   type CartOwnerState,
@@ -46,7 +51,7 @@ import {
 import { DEFAULT_PICTURE_HOST, productById, tierOfCityPlan } from '../fixtures/shop-catalogue';
 import { findCityPlan } from '../fixtures/shop-foundation';
 import { servicePackForm } from '../fixtures/shop-checkout';
-import { identify, isCuratedToken } from './shop-foundation';
+import { customerPlansOf, guestUserId, identify, isCuratedToken } from './shop-foundation';
 
 export interface CartOwner {
   key: string;
@@ -76,11 +81,33 @@ export function cartOwner(req: SandboxRequest, ctx: RouteContext): CartOwner | u
 
 /** The caller's carts, for every route that reads or changes them. */
 export function cartStateOf(ctx: RouteContext, owner: CartOwner): CartOwnerState {
+  // the guest who used a ghost user id last is the one whose cart a login takes over
+  if (owner.kind === 'guest') ctx.state<Record<string, string>>('shop-cart.guestOfUserId', () => ({}))[String(guestUserId(ctx))] = owner.key;
   return ctx.state<CartOwnerState>(`shop-cart.${owner.key}`, () => initialCarts(owner.kind));
+}
+
+/** A logged-in caller's first cart request naming a guest's user id takes that guest's filled cart over. */
+function takeOverGuestCart(ctx: RouteContext, state: CartOwnerState, ghostUserId: string | undefined) {
+  if (!ghostUserId || state.ghostCart || state.tookOverGuest) return;
+  const guestKey = ctx.state<Record<string, string>>('shop-cart.guestOfUserId', () => ({}))[ghostUserId];
+  const guest = guestKey ? ctx.state<CartOwnerState | undefined>(`shop-cart.${guestKey}`, () => undefined) : undefined;
+  if (!guest || cartTotal(guest.cart) === 0) return;
+  state.ghostCart = guest.cart;
+  state.activated = false;
+  state.tookOverGuest = true;
+  // the guest's cart now lives on the account's side
+  guest.cart = { id: guest.cart.id, lines: [], servicePackIds: [], nextLine: guest.cart.nextLine };
 }
 
 // A subscriber's cart is scoped by the subscription plan, which is the lite plan 12 here.
 export const SUBSCRIPTION_CITY_PLAN = 12;
+
+/** The products a subscriber's plan holds (the first plan's), which a subscriber's cart counts from. */
+function subscribedProductsOf(req: SandboxRequest, ctx: RouteContext, owner: CartOwner): number | undefined {
+  if (owner.kind !== 'customer') return undefined;
+  const count = customerPlansOf(req, ctx)[0]?.totalSubscriptionProducts;
+  return typeof count === 'number' ? count : 0;
+}
 
 /** Picture addresses of the answers point at the host that was asked (the preview's sandbox). */
 export function pictureHostOf(req: SandboxRequest): string {
@@ -147,6 +174,7 @@ function answerCart(req: SandboxRequest, ctx: RouteContext, curated: boolean) {
   if (curated && req.headers['accept-version'] !== 'v2') return json(shopCartErrors.noVersion, 400);
   const state = cartStateOf(ctx, owner);
   const q = req.query;
+  if (owner.kind !== 'guest') takeOverGuestCart(ctx, state, q.ghostUserId);
   const withPacks = q.excludeVas !== 'true';
   if (q.includeDefaultServicePacks === 'true' && !state.cart.servicePackIds.includes(DEFAULT_SERVICE_PACK.servicePackId)) {
     state.cart.servicePackIds.push(DEFAULT_SERVICE_PACK.servicePackId);
@@ -158,6 +186,7 @@ function answerCart(req: SandboxRequest, ctx: RouteContext, curated: boolean) {
     cityPlanId: Number.isFinite(cityPlanId) ? cityPlanId : undefined,
     showGhostCart: !state.activated,
     pictureHost: pictureHostOf(req),
+    subscribedProducts: subscribedProductsOf(req, ctx, owner),
   });
   return json({ success: true, data });
 }
@@ -182,9 +211,10 @@ export const shopCartRoutes: RouteModule = router => {
     if (refused) return refused;
     const { cart } = cartStateOf(ctx, owner);
     const plan = planOf(cityPlanId);
-    if (cartTotal(cart) >= plan.totalCap) return json(shopCartErrors.capReached(plan.label, plan.totalCap), 400);
+    const subscribed = subscribedProductsOf(req, ctx, owner);
+    if (planCount(cart, subscribed) >= plan.totalCap) return json(shopCartErrors.capReached(plan.label, plan.totalCap), 400);
     const line = addUnit(cart, body.productId as number);
-    return json({ success: true, data: { id: line.id, quantity: line.quantity, totalCartItems: cartTotal(cart) } });
+    return json({ success: true, data: { id: line.id, quantity: line.quantity, totalCartItems: planCount(cart, subscribed) } });
   });
 
   router.add('shop', 'DELETE', '/api/v1/tovrix/carts/remove', (req, ctx) => {
@@ -199,7 +229,7 @@ export const shopCartRoutes: RouteModule = router => {
     if (pack) return pack;
     const quantity = typeof body.quantity === 'number' && body.quantity > 0 ? body.quantity : 1;
     if (!removeItem(cart, body.cartItemId as number, quantity)) return json(shopCartErrors.unknownItem, 404);
-    return json({ success: true, data: { totalCartItems: cartTotal(cart) } });
+    return json({ success: true, data: { totalCartItems: planCount(cart, subscribedProductsOf(req, ctx, owner)) } });
   });
 
   router.add('shop', 'POST', '/api/v1/solvanti/v2/cart/modify', (req, ctx) => {

@@ -78,6 +78,22 @@ const profileOf = (ctx: RouteContext, caller: Pick<Caller, 'kind' | 'curated'>) 
       }))
     : ctx.state<ShopProfile>(`shop-foundation.profile.${caller.kind}`, () => initialProfile(caller.kind));
 
+/** The user id the meta gives a guest: a logged-in user's cart requests name it as `ghostUserId`. */
+export const guestUserId = (ctx: RouteContext) => profileOf(ctx, { kind: 'guest', curated: false }).id;
+
+/**
+ * A login from a guest session: an account without a subscription takes the plan the guest
+ * chose last, as the guest's cart does (shop-cart.ts), so the shop stays on that plan.
+ */
+export function takeGuestChoice(ctx: RouteContext, kind: ShopUserKind) {
+  if (kind !== 'new') return;
+  const guest = profileOf(ctx, { kind: 'guest', curated: false });
+  if (guest.lastSelectedPlanId === null || guest.lastSelectedPlanId === undefined) return;
+  const profile = profileOf(ctx, { kind, curated: false });
+  profile.lastSelectedCityId = guest.lastSelectedCityId;
+  profile.lastSelectedPlanId = guest.lastSelectedPlanId;
+}
+
 /** The stored profile of the caller (its plan, its curated-list flag), for other route modules. */
 export const callerProfile = (req: SandboxRequest, ctx: RouteContext) => profileOf(ctx, identify(req, ctx));
 

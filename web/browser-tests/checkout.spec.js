@@ -103,6 +103,18 @@ module.exports = [
     },
   },
   {
+    name: 'REPLACE on the out-of-stock living-room product looks for a replacement in the living room',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart`);
+      const app = frame(page);
+      await app.getByText('REPLACE', { exact: true }).click();
+      await app.getByText('Two-Seater Sofa', { exact: true }).first().waitFor();
+      await app.getByText('SELECT', { exact: true }).first().waitFor();
+      await shot('curated-cart-replace-catalogue');
+      if (await app.getByText('Oak Queen Bed', { exact: true }).count()) throw new Error('the replacement catalogue shows the bedroom');
+    },
+  },
+  {
     name: 'the curated-list cart: out-of-stock first, a group opened, the item menu',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart`);

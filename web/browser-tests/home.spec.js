@@ -6,6 +6,29 @@ const place = 'environment=staging&x-city-id=1&x-pincode=560001';
 
 module.exports = [
   {
+    name: 'one scroll to the bottom of the home: the stepper and the FAQ are reported once each',
+    async run(page, { base }) {
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-home`);
+      const app = frame(page);
+      await app.getByText('SELECT PLAN', { exact: true }).first().waitFor();
+      await page.waitForTimeout(1000);
+      const box = await page.locator('#app-frame').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 80; i += 1) {
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(20);
+      }
+      await page.waitForTimeout(1000);
+      const events = await page
+        .frame({ url: /\/app\.html/ })
+        .evaluate(() => window.__previewHost.entries().map(e => e.args[0] && e.args[0].eventName));
+      const count = name => events.filter(e => e === name).length;
+      const partially = count('TOVRIX Home Page Engaged Partially');
+      const fully = count('TOVRIX Home Page Engaged Fully');
+      if (partially !== 1 || fully !== 1) throw new Error(`Engaged Partially ${partially} times, Engaged Fully ${fully} times`);
+    },
+  },
+  {
     name: 'a guest lands on the home with the city’s plans and picks one',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-home`);

@@ -44,6 +44,12 @@ module.exports = [
       const log = page.getByLabel('Host log');
       await log.getByText('logoutUser', { exact: false }).first().waitFor();
       await log.getByText('closeToHost', { exact: false }).first().waitFor();
+      await page.waitForTimeout(2000);
+      // nothing goes out after the logout, with the revoked credential or without one
+      const requests = await (await fetch(`${base}/__sandbox/log`)).json();
+      const at = requests.findIndex(r => r.method === 'DELETE' && r.path === '/api/v1/users/logout');
+      const after = requests.slice(at + 1).map(r => `${r.method} ${r.url}`);
+      if (at < 0 || after.length) throw new Error(`after the logout:\n  ${after.join('\n  ')}`);
     },
   },
 ];

@@ -1,12 +1,42 @@
 // No request twice: each start of the bench's table (web/bench/starts.js), from the first
 // request to the first screen and a moment past it, sends every method + path + query once,
 // one meta with the start's city and pincode, and one meta event (one close for a former customer).
+// Then the steps of noRequestSteps.js: from a step's press until the sandbox is quiet, every
+// method + path + query once, and what the step itself asks for.
 const { STARTS } = require('../bench/starts');
 const { waitForFirstScreen, waitForQuiet } = require('../bench/firstScreen');
+const { STEPS } = require('./noRequestSteps');
 
 const frame = page => page.frame({ url: /\/app\.html/ });
+const sandboxLog = async base => (await fetch(`${base}/__sandbox/log`)).json();
 
-module.exports = STARTS.map(start => ({
+function sentTwice(log) {
+  const sent = log.map(r => `${r.method} ${r.url}`);
+  return [...new Set(sent.filter((r, i) => sent.indexOf(r) !== i))];
+}
+
+const steps = STEPS.map(step => ({
+  name: `${step.name}: no request twice`,
+  async run(page, { base, shot }) {
+    await page.goto(`${base}/?${step.search}`);
+    const app = page.frameLocator('#app-frame');
+    await step.ready(app, page);
+    await waitForQuiet(base, 1500);
+    const before = (await sandboxLog(base)).length;
+    await step.act(app, page);
+    await step.done(app, page);
+    // the waits the screens keep after a step (a refetch after a success) are inside this
+    await waitForQuiet(base, 2500, 20000);
+    const sent = (await sandboxLog(base)).slice(before);
+    await shot(`no-request-twice-${step.name.replace(/\W+/g, '-')}`);
+    const twice = sentTwice(sent);
+    if (twice.length) throw new Error(`sent twice:\n  ${twice.join('\n  ')}`);
+    const wrong = step.check?.(sent);
+    if (wrong) throw new Error(wrong);
+  },
+}));
+
+const starts = STARTS.map(start => ({
   name: `${start.name}: no request twice, one meta, one event each`,
   async run(page, { base }) {
     await page.goto(`${base}/?${start.search}`);
@@ -31,3 +61,5 @@ module.exports = STARTS.map(start => ({
     }
   },
 }));
+
+module.exports = [...starts, ...steps];

@@ -13,6 +13,25 @@ const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
 module.exports = [
   {
+    name: 'a swap counts the plan as My Subscription does: the selection, the chip and the cart bar of the swap catalogue agree',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${asCustomer('subscriptions')}`);
+      const app = frame(page);
+      await app.getByText('Two-Seater Sofa', { exact: true }).click();
+      await app.getByText('Swap this Product', { exact: true }).click();
+      await app.getByText('6/8 Selected', { exact: true }).waitFor();
+      await app.getByText('NEXT', { exact: true }).click();
+      const questions = page.getByLabel('Host questions');
+      await questions.getByText('navigateToAddressFlowTOVRIX', { exact: false }).first().waitFor();
+      await questions.getByRole('button', { name: 'Home: 12 MG Road, Bengaluru 560001' }).click();
+      // seven subscribed, one going out, the refrigerator waiting in the cart
+      await app.getByText('7 / 8', { exact: false }).first().waitFor();
+      await shot('subscriptions-swap-catalogue');
+      const counts = await app.getByText(/ \d+ \/ 8$/).allInnerTexts();
+      if (counts.some(t => !t.includes('7 / 8'))) throw new Error(`plan counts: ${counts.join(', ')}`);
+    },
+  },
+  {
     name: 'a customer returns a delivered product and reaches "Your Order is Placed."',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?${asCustomer('subscriptions')}`);

@@ -35,7 +35,7 @@ describe('plan chip', () => {
     [
       'a subscriber: the active plan and no link',
       { props: { 'x-tesra-token': 'customer', environment: 'staging' }, stored: { cityId: '1', pincode: '560001' } },
-      'lite Plan - 1 / 8',
+      'lite Plan - 8 / 8',
       false,
       false,
     ],

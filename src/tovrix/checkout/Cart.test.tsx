@@ -107,6 +107,31 @@ describe('plain cart', () => {
     expect(funnel('TOVRIX Clicked Buy Plan')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('login');
   });
+
+  it('a guest who logs in from BUY PLAN comes back to the same cart, which holds the guest\'s products', async () => {
+    await renderShop(undefined, { props: { 'x-ghost-identifier': 'ghost-1', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001' }, stored: { cityId: '1', pincode: '560001', cityPlanId: '11' } });
+    await waitForShop();
+    await settle();
+    // the way VIEW CART opens it
+    await act(async () => navigationRef.navigate('product', { screen: 'cart' } as never));
+    await settle();
+    expect(screen.getByText('Oak Queen Bed')).toBeTruthy();
+    await press('BUY PLAN');
+    await settle();
+    expect(sandbox().requests('GET', '/api/v1/users/addresses')).toHaveLength(0);
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile Number'), '9000000001'));
+    await press('GET OTP');
+    await settle();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), '1234'));
+    await press('SUBMIT');
+    await settle(10);
+    expect(currentRoute()?.name).toBe('cart');
+    const activations = sandbox().log.filter(r => r.method === 'PUT' && /\/activate$/.test(r.path));
+    expect(activations.map(r => [r.path, r.body])).toEqual([['/api/v1/solvanti/cart/4101/activate', { ghostUserId: 90001 }]]);
+    expect(screen.getByText('Oak Queen Bed')).toBeTruthy();
+    expect(screen.getByText('Two-Seater Sofa')).toBeTruthy();
+    expect(sandbox().requests('GET', '/api/v1/users/addresses').every(r => r.headers['x-tesra-token'])).toBe(true);
+  });
 });
 
 describe('curated-list cart', () => {
@@ -158,12 +183,21 @@ describe('curated-list cart', () => {
     expect(screen.queryByText('PRODUCT DETAILS')).toBeNull();
   });
 
-  it('REPLACE on an out-of-stock row with no group open opens the catalogue without a category', async () => {
+  it.each([
+    ['in its own category, when a group of the cart has it', 2, 'living_room'],
+    ['without a category, when no group of the cart has it', 99, undefined],
+  ])('REPLACE on an out-of-stock row with no group open opens the catalogue %s', async (_case, categoryId, category) => {
+    sandbox().fail('GET /api/v1/solvanti/v2/cart', {
+      rewrite: (body: { data: { oosCartItems: { catalogueCategory: { id: number } }[] } }) => {
+        body.data.oosCartItems.forEach(item => (item.catalogueCategory.id = categoryId));
+        return body;
+      },
+    } as never);
     await startAs('curated');
     await press('REPLACE');
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'catalogue', params: { source: 'cart' } });
-    expect((currentRoute()?.params as { category?: string }).category).toBeUndefined();
+    expect((currentRoute()?.params as { category?: string }).category).toBe(category);
   });
 
   it('a limited edition has two pictures and a scroll indicator', async () => {

@@ -18,7 +18,7 @@ import { useLatest } from '../foundation/useLatest';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { AddMoreItemsBanner } from './AddMoreItemsBanner';
 import { BuyPlanBar } from './BuyPlanBar';
-import { CartCategories } from './CartCategories';
+import { CartCategories, groupsOf } from './CartCategories';
 import { CartItemMenu } from './CartItemMenu';
 import { PaymentParticulars } from './PaymentParticulars';
 import { CANT_ORDER_TEXT } from './OldCart';
@@ -61,7 +61,7 @@ export function PclCart() {
   const deletingCartItem = useValueHolder(false);
   const list = useRef<ScrollView>(null);
   const mounted = useRef(true);
-  const latest = useLatest({ cart, plans, events, refetch, setCartItemToReplace, toast, expandedCategory, selectedCartItem, deleteConfirmationVisible });
+  const latest = useLatest({ cart, plans, events, refetch, setCartItemToReplace, cartItemToReplace, toast, expandedCategory, selectedCartItem, deleteConfirmationVisible });
 
   const closeCartMenu = () => {
     const now = latest.current;
@@ -105,7 +105,12 @@ export function PclCart() {
   const openCatalogue = () => {
     selectedCartItem.setValue(undefined);
     deleteConfirmationVisible.setValue(false);
-    const category = latest.current.expandedCategory.value?.catalogueCategory?.name;
+    const now = latest.current;
+    // An out-of-stock product names its category by id only: its replacement is looked for in
+    // that category, not in whichever group happens to be open (or the catalogue's first).
+    const ownId = (now.cartItemToReplace as { catalogueCategory?: { id?: unknown } } | undefined)?.catalogueCategory?.id;
+    const own = ownId === undefined ? undefined : groupsOf(now.cart?.cartItems).find(g => g.catalogueCategory.id === ownId);
+    const category = (own ?? now.expandedCategory.value)?.catalogueCategory?.name;
     navigation.navigate('catalogue', { screen: 'catalogue', category: typeof category === 'string' ? category : undefined, source: 'cart' }, { pop: true });
   };
 

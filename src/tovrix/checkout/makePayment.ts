@@ -250,7 +250,8 @@ export async function requestPaymentSummary(record: SummaryRecord) {
       },
     ],
   });
-  await record.queryClient.invalidateQueries({ queryKey: myPlansKey(record.token, record.isUserActive) });
+  // the plans came with the meta after the payment; the screens that follow reload them if they need
+  await record.queryClient.invalidateQueries({ queryKey: myPlansKey(record.token, record.isUserActive), refetchType: 'none' });
 }
 
 export async function getPaymentData(record: SummaryRecord) {
@@ -275,8 +276,9 @@ export async function onBookedPayment(paymentId: string, inputs: BookedPaymentIn
   await wait(1500);
   setReloadCatalogue('ok');
   setQueryString('');
-  await inputs.queryClient.invalidateQueries({ queryKey: metaKey(inputs.token, inputs.cityId) });
-  await inputs.queryClient.invalidateQueries({ queryKey: myPlansKey(inputs.token, inputs.isUserActive) });
+  // Once each: the meta is fetched by the refetch below, and its answer refreshes the plans.
+  await inputs.queryClient.invalidateQueries({ queryKey: metaKey(inputs.token, inputs.cityId), refetchType: 'none' });
+  await inputs.queryClient.invalidateQueries({ queryKey: myPlansKey(inputs.token, inputs.isUserActive), refetchType: 'none' });
   await inputs.refetchMeta().catch(() => undefined);
   inputs.fbEvents('fbPurchased', {
     id: inputs.currentPlan?.planId,

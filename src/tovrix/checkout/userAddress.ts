@@ -4,6 +4,7 @@ import { useApi } from '../foundation/clientHub';
 import { toQueryResult, type QueryResult } from '../foundation/clientHub';
 import { useToken } from '../foundation/clientHub';
 import { present } from '../foundation/meta/metaQuery';
+import { TokenType } from '../foundation/types';
 
 export interface SavedAddress {
   id?: number | string;
@@ -27,7 +28,8 @@ export function useGetUserAddress() {
   const store = useToken();
   return useQuery({
     queryKey: [USER_ADDRESS_KEY, store.cityId],
-    enabled: store.ready,
+    // saved addresses belong to an account: a guest has none to ask for
+    enabled: store.ready && store.token?.key === TokenType.TESRA,
     queryFn: () =>
       toQueryResult<{ deliveryAddresses?: SavedAddress[] }>(
         api.get('/api/v1/users/addresses', {

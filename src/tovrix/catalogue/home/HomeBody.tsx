@@ -28,7 +28,7 @@ let homeLeftAt = 0;
 export function HomeBody() {
   const { cityPlanId, token, cityId } = useToken();
   const queryClient = useQueryClient();
-  const { isUserActive, refetch } = useSolvantiMeta();
+  const { isUserActive } = useSolvantiMeta();
   const { activePlans } = useSolvantiPlans();
   const { navigation } = useNavigationAndRoute();
 
@@ -37,7 +37,7 @@ export function HomeBody() {
   const [stepperInView, setStepperInView] = useState(false);
   const [faqInView, setFaqInView] = useState(false);
 
-  const latest = useLatest({ activePlans, refetch, queryClient, token, cityId });
+  const latest = useLatest({ activePlans, queryClient, token, cityId });
   const focused = useIsFocused();
   // Each time the home gains focus: a user without a subscription plan may have bought one
   // meanwhile. A meta answered since the home was last shown (the one the splash waited for
@@ -50,7 +50,9 @@ export function HomeBody() {
     const now = latest.current;
     if (!now.activePlans || now.activePlans.length === 0) {
       const answeredAt = now.queryClient.getQueryState(metaKey(now.token, now.cityId))?.dataUpdatedAt ?? 0;
-      if (answeredAt <= homeLeftAt) now.refetch().catch(() => undefined);
+      // Refetched by the key the home reads now: right after a city change the meta's own
+      // refetch would still send the city just left, before the provider moves to the new one.
+      if (answeredAt <= homeLeftAt) now.queryClient.refetchQueries({ queryKey: metaKey(now.token, now.cityId) }, { cancelRefetch: false }).catch(() => undefined);
     }
     return () => {
       homeLeftAt = Date.now();

@@ -147,6 +147,18 @@ describe('logging in', () => {
   });
 
   it.each([
+    ['a user without a subscription', '9000000001', ''],
+    ['an active customer', '9000000003', 'active'],
+  ])('after the login of %s, the subscription status is sent once, for the logged-in user', async (_case, number, status) => {
+    await openLogin(guest({ path: 'login' }), { cityPlanId: '12' });
+    const before = nativeBridgeFake.eventsNamed('TOVRIX Set Subscription Status').length;
+    await logIn(number);
+    await settle(10);
+    const sent = nativeBridgeFake.eventsNamed('TOVRIX Set Subscription Status').slice(before);
+    expect(sent.map(e => e.subscriptionStatus)).toEqual([status]);
+  });
+
+  it.each([
     ['an active customer from "subscriptions"', '9000000003', 'subscriptions', ['home', 'SubscriptionDetails'], { cameFrom: 'deeplink' }],
     ['an active customer from "renewals"', '9000000003', 'renewals', ['home', 'RenewPlan'], undefined],
     ['a user without an active plan from "subscriptions"', '9000000001', 'subscriptions', ['home'], undefined],

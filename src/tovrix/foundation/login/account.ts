@@ -118,6 +118,10 @@ export function useLogout() {
     onSuccess: async answer => {
       if (answer?.success !== true) return;
       const { store: tokens, setIsCartActivated: setCartActivated } = latest.current;
+      // Queries stop before the credential goes: a cleared query whose screen is still
+      // drawn would otherwise go out again at once, with the revoked token or with none.
+      await tokens.holdQueries(true);
+      await queryClient.cancelQueries();
       queryClient.clear();
       if (tokens.setToken && tokens.setCityId && tokens.setCityPlanId) {
         await tokens.setToken(undefined);
@@ -130,6 +134,7 @@ export function useLogout() {
         await hostBridge.logoutUser(answer.data?.ghost_identifier);
       } catch {
         // the host did not take the logout: the shop stays open on the old headers
+        await tokens.holdQueries(false);
         return;
       }
       credentials.remove(TokenType.GHOST);

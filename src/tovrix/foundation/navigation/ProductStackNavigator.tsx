@@ -56,12 +56,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 /** A route entry handed as parameters: its path (when it names a route here) and its params. */
 function entryOf<T extends string>(params: unknown, routes: readonly T[]): { path?: T; params?: Record<string, unknown> } {
-  // the nested {screen, params} form is the navigation kit's own business
-  if (!isRecord(params) || 'screen' in params) return {};
-  const entry = params as Partial<RouteEntry>;
+  if (!isRecord(params)) return {};
+  // The navigation kit reads the nested {screen, params} form only once: when the stack is
+  // drawn again (back from the login, which the drawer draws alone), it would open its first
+  // route instead of the one asked for.
+  const path = 'screen' in params ? params.screen : (params as Partial<RouteEntry>).path;
   return {
-    path: isRouteIn(routes, entry.path) ? entry.path : undefined,
-    params: isRecord(entry.params) ? (entry.params as Record<string, unknown>) : undefined,
+    path: isRouteIn(routes, path) ? path : undefined,
+    params: isRecord(params.params) ? (params.params as Record<string, unknown>) : undefined,
   };
 }
 
@@ -96,21 +98,22 @@ export function ProductStackNavigator() {
 
   const initial = path ?? 'detail';
   // the entry's params belong to the route it names; the others start with their own
+  const own = (name: string) => (initial === name ? (params as never) : undefined);
   return (
     <Product.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
       <Product.Screen name="detail" component={ProductDetailStackNavigator} initialParams={initial === 'detail' ? params : undefined} />
-      <Product.Screen name="cart" component={P.cart} />
-      <Product.Screen name="SubscriptionProductActionCart" component={P.SubscriptionProductActionCart} />
-      <Product.Screen name="SubscriptionProductAction" component={P.SubscriptionProductAction} />
-      <Product.Screen name="subscription_addons" component={P.subscription_addons} />
-      <Product.Screen name="payment_success" component={P.payment_success} />
-      <Product.Screen name="old_payment_method" component={P.old_payment_method} />
+      <Product.Screen name="cart" component={P.cart} initialParams={own('cart')} />
+      <Product.Screen name="SubscriptionProductActionCart" component={P.SubscriptionProductActionCart} initialParams={own('SubscriptionProductActionCart')} />
+      <Product.Screen name="SubscriptionProductAction" component={P.SubscriptionProductAction} initialParams={own('SubscriptionProductAction')} />
+      <Product.Screen name="subscription_addons" component={P.subscription_addons} initialParams={own('subscription_addons')} />
+      <Product.Screen name="payment_success" component={P.payment_success} initialParams={own('payment_success')} />
+      <Product.Screen name="old_payment_method" component={P.old_payment_method} initialParams={own('old_payment_method')} />
       <Product.Screen
         name="catalogue"
         component={P.catalogue}
         initialParams={initial === 'catalogue' && params ? params : { category: 'bedroom' }}
       />
-      <Product.Screen name="search" component={P.search} />
+      <Product.Screen name="search" component={P.search} initialParams={own('search')} />
     </Product.Navigator>
   );
 }

@@ -117,12 +117,10 @@ export function useMyPlansQuery() {
   const { isUserActive, status: metaStatus } = useSolvantiMeta();
   const latest = useLatest({ store, events });
   // Whether the user is active is the meta's to say, and every meta answer refetches the
-  // plans: asking before the first answer would only ask (and report the status) twice.
-  const [metaAnswered, setMetaAnswered] = useState(false);
-  if (!metaAnswered && metaStatus === 'success') setMetaAnswered(true);
-
+  // plans: asking before the answer for the current credential (at start, and again right
+  // after a login) would only ask (and report the status) twice.
   return useQuery({
-    enabled: metaAnswered,
+    enabled: metaStatus === 'success' && store.ready,
     queryKey: myPlansKey(store.token, isUserActive),
     queryFn: async ({ queryKey }): Promise<MyPlansResult> => {
       const [, { token, isUserActive: active }] = queryKey;

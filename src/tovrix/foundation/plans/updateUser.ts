@@ -43,14 +43,17 @@ export function useUpdateUser(onMutate?: (variables: UserUpdate) => unknown) {
         hostBridge.setLocation(Number(pincode), Number(variables.cityId)).catch(() => undefined);
         await before.setCityId(String(variables.cityId));
         await before.setCityPlanId(undefined);
-        await queryClient.invalidateQueries({ queryKey: metaKey(before.token, before.cityId) });
-        await queryClient.invalidateQueries({ predicate: isCatalogueQuery });
+        // Marked stale, not sent again: the screens have moved to the new city's keys, which
+        // fetch by themselves, and a request for the city just left would only go to waste.
+        await queryClient.invalidateQueries({ queryKey: metaKey(before.token, before.cityId), refetchType: 'none' });
+        await queryClient.invalidateQueries({ predicate: isCatalogueQuery, refetchType: 'none' });
       }
       if ('cityPlanId' in variables && present(variables.cityPlanId)) {
         await before.setCityPlanId(String(variables.cityPlanId));
         const plan = findPlan(Number(variables.cityPlanId));
         if (plan) send.setTOVRIXPlan(plan.name, plan.label);
-        await queryClient.invalidateQueries({ predicate: isCatalogueQuery });
+        // the new plan's catalogue is a new key and comes by itself; the old plan's is only marked
+        await queryClient.invalidateQueries({ predicate: isCatalogueQuery, refetchType: 'none' });
       }
     },
   });

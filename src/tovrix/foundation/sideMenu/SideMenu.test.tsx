@@ -165,6 +165,10 @@ describe('logging out from the menu', () => {
     expect(await AsyncStorage.getItem('PlanName')).toBe('"lite"');
     expect(await AsyncStorage.getItem('localTotalCartItem')).toBe('2');
     expect(current()?.name).toBe('home');
+    // the screens still drawn while the shop closes send nothing more
+    await settle(10);
+    const log = sandbox().log.map(r => `${r.method} ${r.path}`);
+    expect(log.slice(log.indexOf('DELETE /api/v1/users/logout') + 1)).toEqual([]);
   });
 
   it('when the host refuses the logout, the local state is gone but the headers stay and the shop stays open', async () => {

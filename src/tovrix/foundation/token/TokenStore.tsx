@@ -36,9 +36,15 @@ export interface TokenStore {
   /**
    * Every value has been read from storage, and on a start through the navigation root the
    * start values it writes have been read back too; before that each value may still show
-   * its initial or an earlier run's value. Once true it stays true.
+   * its initial or an earlier run's value. Once true it stays true, except while queries are held.
    */
   ready: boolean;
+  /**
+   * Holds every query that waits for `ready` (true) or lets them go again (false); resolves
+   * once the screens have been drawn with it. Logout holds them before it clears the cache,
+   * so that nothing goes out again with the credential that is being revoked.
+   */
+  holdQueries(hold: boolean): Promise<void>;
   /** The navigation root has written the start city, pincode and credential. */
   startWritten(): void;
   setToken: Setter<AuthToken>;
@@ -65,6 +71,7 @@ const outside: TokenStore = {
   localTotalCartItem: 0,
   servicesAddedByDefault: {},
   ready: true,
+  holdQueries: nothing,
   setToken: nothing,
   setCityId: nothing,
   setPincode: nothing,
@@ -140,7 +147,21 @@ export function ProvideToken({ initialData, awaitsStartValues = false, children 
   // a later write (a swapped credential, a new city plan) must not hold back queries again
   const [wasReady, setWasReady] = useState(false);
   if (readNow && !wasReady) setWasReady(true);
-  const ready = wasReady || readNow;
+  const [held, setHeld] = useState(false);
+  const ready = (wasReady || readNow) && !held;
+  const drawn = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    drawn.current.splice(0).forEach(resolve => resolve());
+  }, [held]);
+  const heldNow = useRef(false);
+  const holdQueries = useCallback((hold: boolean) => {
+    if (heldNow.current === hold) return Promise.resolve();
+    heldNow.current = hold;
+    return new Promise<void>(resolve => {
+      drawn.current.push(resolve);
+      setHeld(hold);
+    });
+  }, []);
 
   const current = token.storageValue;
   const value = useMemo<TokenStore>(
@@ -155,6 +176,7 @@ export function ProvideToken({ initialData, awaitsStartValues = false, children 
       localTotalCartItem: localTotalCartItem.storageValue,
       servicesAddedByDefault: servicesValue ?? {},
       ready,
+      holdQueries,
       setToken: token.updateStorage,
       setCityId: cityId.updateStorage,
       setPincode: pincode.updateStorage,
@@ -175,6 +197,7 @@ export function ProvideToken({ initialData, awaitsStartValues = false, children 
       localTotalCartItem.storageValue,
       servicesValue,
       ready,
+      holdQueries,
       token.updateStorage,
       cityId.updateStorage,
       pincode.updateStorage,
