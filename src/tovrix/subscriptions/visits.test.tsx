@@ -166,6 +166,21 @@ describe('rescheduling', () => {
     expect(screen.getByText('CANCEL')).toBeTruthy();
   });
 
+  it.each([[null], ['SAT'], [7]])('a slot entry %p among the dates is left out; the other dates stay', async entry => {
+    sandbox().fail('GET /api/v1/tovrix/visits/:id/slots', {
+      rewrite: body => {
+        const data = (body as { data: { availableSlots: unknown[] } }).data;
+        data.availableSlots = [entry, ...data.availableSlots];
+        return body;
+      },
+    });
+    await openSlots();
+    expect(screen.getByText('Reschedule delivery')).toBeTruthy();
+    expect(screen.getByTestId('slot-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('SAT')).toBeTruthy();
+    expect(screen.queryByText('OOPS!')).toBeNull();
+  });
+
   it('a visit that is not reschedulable shows its dates without the buttons', async () => {
     await openSlots(702);
     expect(screen.getByText('Reschedule delivery')).toBeTruthy();
