@@ -237,6 +237,22 @@ describe('catalogue filter', () => {
     expect(screen.getByText('Two-Seater Sofa')).toBeTruthy();
   });
 
+  it('a facet and a value the answer gives twice are listed twice', async () => {
+    sandbox().fail('GET /api/v1/tovrix/catalogue', {
+      rewrite: body => {
+        const bedroom = (body as { data: { applicableFilters: Record<string, { facets: { values: string[] }[] }> } }).data.applicableFilters.bedroom!;
+        bedroom.facets[0]!.values.push('Rattan');
+        bedroom.facets.push(bedroom.facets[0]!);
+        return body;
+      },
+    });
+    await show();
+    await openFilter();
+    const filter = within(screen.getByTestId('catalogue-filter'));
+    expect(filter.getAllByText('Material')).toHaveLength(2);
+    expect(filter.getAllByText('Rattan')).toHaveLength(2);
+  });
+
   it('keeps the choices over APPLY and reopening; CANCEL drops what changed since', async () => {
     await show();
     await openFilter();
