@@ -45,6 +45,20 @@ describe('activities', () => {
     expect(screen.getByText('There is no visit scheduled.')).toBeTruthy();
   });
 
+  it('a plan with 10,000 visits draws only the cards near the screen', async () => {
+    sandbox().fail('GET /api/v1/tovrix/visits', {
+      rewrite: body => {
+        const data = (body as { data: { visits: { id: number }[] } }).data;
+        const [first] = data.visits;
+        data.visits = Array.from({ length: 10000 }, (_, i) => ({ ...first!, id: 90000 + i }));
+        return body;
+      },
+    });
+    await openActivities();
+    expect(screen.getByTestId('activity-90000')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^activity-/).length).toBeLessThan(50);
+  });
+
   it('Reschedule opens the slots with the visit, without opening the shipment', async () => {
     await openActivities();
     await fireEvent.press(card(701).getByText('Reschedule'));
