@@ -125,6 +125,12 @@ export function apiErrorText(result: unknown, fallback: string = DEFAULT_ERROR_T
   return text(error?.resolutionMessage) ?? text(error?.message) ?? fallback;
 }
 
+/** The server's message first, then its resolution message: the texts the login and registration refusals show. */
+export function apiMessageText(result: unknown, fallback: string = DEFAULT_ERROR_TEXT): string {
+  const error = serverErrorOf(result);
+  return text(error?.message) ?? text(error?.resolutionMessage) ?? fallback;
+}
+
 /** The server's refusal code of a failed result, if any (for example "RZ-CART-400-2"). */
 export function apiErrorCode(result: unknown): string | undefined {
   return text(serverErrorOf(result)?.code);
