@@ -25,7 +25,10 @@ import { crashFake } from './fakes/crash';
 
 const SWEPT_SERVICES = new Set(['shop', 'ticketing', 'services', 'kyc']);
 const REFUSAL_TEXT = 'The sweep refused this request';
-const refusal = (code: string) => ({ success: false, data: null, error: { code, message: 'refused', resolutionMessage: REFUSAL_TEXT } });
+// the login and registration refusals show the server's message, the others its resolution text
+const REFUSAL_MESSAGE = 'The sweep says no';
+const refusal = (code: string) => ({ success: false, data: null, error: { code, message: REFUSAL_MESSAGE, resolutionMessage: REFUSAL_TEXT } });
+const refusalDrawn = (text: string) => text.includes(REFUSAL_TEXT) || text.includes(REFUSAL_MESSAGE);
 
 const FAULTS: { name: string; failure: Failure }[] = [
   { name: '500 JSON', failure: { status: 500, body: refusal('SWEEP-500') } },
@@ -149,7 +152,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     const advance = async () => {
       for (const ms of STEPS) {
         await act(() => jest.advanceTimersByTimeAsync(ms));
-        if (screen.queryAllByText(REFUSAL_TEXT).length > 0) outcome.refusalShown = true;
+        if (screen.queryAllByText(REFUSAL_TEXT).length > 0 || screen.queryAllByText(REFUSAL_MESSAGE).length > 0) outcome.refusalShown = true;
       }
     };
     view = await start.mount();
@@ -170,7 +173,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     const drawn = texts.join('\n');
     outcome.rootErrorView = drawn.includes('OOPS!') || crashFake.messages.some(m => m.startsWith('Error Screen Displayed'));
     outcome.rawAnswer = /\[object Object\]|\{"(success|error|data)"|<html>/.test(drawn);
-    if (drawn.includes(REFUSAL_TEXT)) outcome.refusalShown = true;
+    if (refusalDrawn(drawn)) outcome.refusalShown = true;
   } catch (error) {
     errors.push(`the start threw: ${String(error)}`);
   } finally {

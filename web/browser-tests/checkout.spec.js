@@ -2,6 +2,7 @@
 // to the checkout, adds a pack, opens the breakdown and pays; the host panel answers for the
 // payment module.
 const { frame, sandboxLog, waitForRequest } = require('./helpers');
+const { waitForQuiet } = require('../bench/firstScreen');
 const start = 'app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001';
 
 async function answerHost(page, choice) {
@@ -22,7 +23,28 @@ async function toCheckout(page, base) {
 
 const isCreate = r => r.method === 'POST' && r.path === '/api/v1/tovrix/carts/create-payment';
 
+const isCartLoad = r => r.method === 'GET' && r.path === '/api/v1/tovrix/carts';
+
 module.exports = [
+  {
+    name: 'a cart opened later from the home asks for the cart again',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await waitForRequest(base, isCartLoad, 'cart request of the start');
+      await waitForQuiet(base);
+      const atHome = (await sandboxLog(base)).filter(isCartLoad);
+      if (atHome.length !== 1) throw new Error(`the start sent ${atHome.length} cart requests`);
+      await app.getByRole('button', { name: 'Menu' }).or(app.getByText('Open menu', { exact: true })).first().click();
+      await app.getByText('Your Cart', { exact: true }).click();
+      await app.getByText('My Cart', { exact: true }).waitFor();
+      await waitForQuiet(base);
+      const loads = (await sandboxLog(base)).filter(isCartLoad).slice(1);
+      if (loads.length !== 1) throw new Error(`the cart screen sent ${loads.length} cart requests`);
+      if (loads[0].url !== atHome[0].url) throw new Error(`the cart screen asked for ${loads[0].url}, the start for ${atHome[0].url}`);
+      await shot('cart-from-home');
+    },
+  },
   {
     name: 'from the cart to "Payment Successful" with a pack',
     async run(page, { base, shot }) {

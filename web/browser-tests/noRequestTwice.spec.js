@@ -36,7 +36,18 @@ const steps = STEPS.map(step => ({
   },
 }));
 
-const starts = STARTS.map(start => ({
+
+// Starts of logged-in users deep in the shop, where the cart is asked for by the start and
+// by the screen that opens.
+const place = 'environment=staging&x-city-id=1&x-pincode=560001&updates=upToDate&updateStepMs=0';
+const DEEP_STARTS = [
+  { name: 'new user at the catalogue', search: `app=shop&${place}&x-tesra-token=new&path=catalogue/bedroom`, oneCart: true },
+  { name: 'customer at the catalogue', search: `app=shop&${place}&x-tesra-token=customer&path=catalogue/bedroom`, oneCart: true },
+  { name: 'curated list at the cart', search: `app=shop&${place}&x-tesra-token=curated&storedCityPlanId=12&path=cart`, oneCart: true },
+];
+const CART_PATHS = ['/api/v1/tovrix/carts', '/api/v1/solvanti/v2/cart'];
+
+const starts = [...STARTS, ...DEEP_STARTS].map(start => ({
   name: `${start.name}: no request twice, one meta, one event each`,
   async run(page, { base }) {
     await page.goto(`${base}/?${start.search}`);
@@ -46,6 +57,11 @@ const starts = STARTS.map(start => ({
     const sent = log.map(r => `${r.method} ${r.url}`);
     const twice = sent.filter((r, i) => sent.indexOf(r) !== i);
     if (twice.length) throw new Error(`sent twice:\n  ${[...new Set(twice)].join('\n  ')}`);
+    // one cart request for the one cart the start shows, not one per scope the start passes through
+    const carts = log.filter(r => r.method === 'GET' && CART_PATHS.includes(r.path));
+    if ((start.oneCart || start.name === 'curated list at the catalogue') && carts.length !== 1) {
+      throw new Error(`cart requests:\n  ${carts.map(r => r.url).join('\n  ') || 'none'}`);
+    }
     const metas = log.filter(r => r.method === 'POST' && r.path === '/api/v1/tovrix/meta');
     if (metas.length !== 1 || metas[0].query.pincode !== '560001' || metas[0].query.cityId !== '1') {
       throw new Error(`meta requests: ${metas.map(m => m.url).join(', ') || 'none'}`);

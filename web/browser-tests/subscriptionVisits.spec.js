@@ -94,7 +94,7 @@ module.exports = [
       await app.getByText('CANCEL THIS PRODUCT', { exact: true }).waitFor();
       await app.getByText('DELIVERY ADDRESS', { exact: true }).waitFor();
       await shot('product-page');
-      await app.getByText('SEE ALL PRODUCTS ›', { exact: true }).click();
+      await app.getByText('SEE ALL PRODUCTS', { exact: true }).click();
       await app.getByText('FULL PACKAGES', { exact: true }).waitFor();
       await shot('product-consignment');
       await app.getByLabel('Back', { exact: true }).click();

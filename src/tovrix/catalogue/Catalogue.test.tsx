@@ -70,6 +70,26 @@ describe('catalogue screen', () => {
     expect(screen.getByText('basic Plan -')).toBeTruthy();
   });
 
+  it('an other plan with 10,000 bedroom products draws only the pictures near the screen', async () => {
+    sandbox().fail('GET /api/v1/tovrix/catalogue', {
+      rewrite: body => {
+        const data = (body as { data: { categories: { name: string; products: unknown[] }[]; products: Record<string, { isEligible?: boolean }> } }).data;
+        const [id, record] = Object.entries(data.products).find(([, p]) => p.isEligible === false)!;
+        const bedroom = data.categories.find(c => c.name === 'bedroom')!;
+        for (let i = 0; i < 10000; i += 1) {
+          data.products[`${id}${i}`] = { ...record };
+          bedroom.products.push(Number(`${id}${i}`));
+        }
+        return body;
+      },
+    });
+    await show();
+    expect(screen.getByText('You’re missing out on these.')).toBeTruthy();
+    const strip = within(screen.getByTestId('other-plan'));
+    expect(strip.queryAllByRole('imagebutton').length).toBeGreaterThan(0);
+    expect(strip.queryAllByRole('imagebutton').length).toBeLessThan(50);
+  });
+
   it('switches the category from its tiles, shows the empty text for an empty list', async () => {
     await show();
     await fireEvent.press(screen.getByLabelText('Living Room'));
@@ -235,6 +255,22 @@ describe('catalogue filter', () => {
     expect(cards()).toEqual(['product-card-2006']);
     await fireEvent.press(screen.getByLabelText('Living Room'));
     expect(screen.getByText('Two-Seater Sofa')).toBeTruthy();
+  });
+
+  it('a facet and a value the answer gives twice are listed twice', async () => {
+    sandbox().fail('GET /api/v1/tovrix/catalogue', {
+      rewrite: body => {
+        const bedroom = (body as { data: { applicableFilters: Record<string, { facets: { values: string[] }[] }> } }).data.applicableFilters.bedroom!;
+        bedroom.facets[0]!.values.push('Rattan');
+        bedroom.facets.push(bedroom.facets[0]!);
+        return body;
+      },
+    });
+    await show();
+    await openFilter();
+    const filter = within(screen.getByTestId('catalogue-filter'));
+    expect(filter.getAllByText('Material')).toHaveLength(2);
+    expect(filter.getAllByText('Rattan')).toHaveLength(2);
   });
 
   it('keeps the choices over APPLY and reopening; CANCEL drops what changed since', async () => {

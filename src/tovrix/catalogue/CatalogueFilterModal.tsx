@@ -94,7 +94,7 @@ export function CatalogueFilterModal({ isVisible, filterData, onRequestClose, on
             <ScrollView style={styles.facets}>
               {facets.map((facet, i) => (
                 <FilterFacetRow
-                  key={facet.title ?? facet.name}
+                  key={i}
                   item={facet}
                   onFacetClick={() => {
                     setShown(i);
@@ -108,7 +108,7 @@ export function CatalogueFilterModal({ isVisible, filterData, onRequestClose, on
               <ScrollView style={styles.values}>
                 {(current?.values ?? []).map((value, i, all) => (
                   <FilterFacetValueRow
-                    key={value}
+                    key={i}
                     item={value}
                     selectedValues={current?.selectedValues}
                     isLast={i === all.length - 1}

@@ -71,9 +71,9 @@ export const CategorySelector = forwardRef<View, CategorySelectorProps>(function
   ref,
 ) {
   const scroller = useRef<ScrollView>(null);
-  const tiles = categories.map(category => (
+  const tiles = categories.map((category, index) => (
     <Tile
-      key={category.name}
+      key={`${category.name}-${index}`}
       category={category}
       selected={category.name === selectedCategory}
       homeDesign={homeDesign}

@@ -54,6 +54,24 @@ describe('NOTIFY ME', () => {
     expect(screen.queryByText(NOTIFY_ME_THANKS)).toBeNull();
   });
 
+  it.each([
+    // a 200 answer's body, the thanks or the snackbar's text
+    [{ success: true }, 'thanks'],
+    [{}, 'thanks'],
+    [{ data: { id: 91 } }, 'thanks'],
+    [{ err: null }, 'thanks'],
+    [{ success: false }, NOTIFY_ME_FAILED],
+    [{ err: 'duplicate' }, NOTIFY_ME_FAILED],
+    ['<html>Bad gateway</html>', NOTIFY_ME_FAILED],
+  ])('a 200 answer %j gives %s', async (body, outcome) => {
+    sandbox().fail('POST /api/v1/cms/stock_reminders', { status: 200, body });
+    await show(asUser);
+    await fireEvent.press(screen.getByText('NOTIFY ME'));
+    await settle();
+    expect(snackbarFake.shown.map(s => s.text)).toEqual(outcome === 'thanks' ? [] : [outcome]);
+    expect(!!screen.queryByText(NOTIFY_ME_THANKS)).toBe(outcome === 'thanks');
+  });
+
   it('draws nothing for another look', async () => {
     await show(asUser, 'elsewhere');
     expect(screen.queryByText('NOTIFY ME')).toBeNull();

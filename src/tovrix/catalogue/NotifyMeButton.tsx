@@ -54,8 +54,9 @@ export function NotifyMeButton({ source = 'plp', packageId }: NotifyMeButtonProp
       {
         onSuccess: (answer: StockReminderAnswer) => {
           if (answer?.err !== undefined && answer.err !== null && answer.err !== '') SnackbarMessages.error(NOTIFY_ME_FAILED);
-          // a request that failed is not a filed reminder: no thanks for it
-          else if (answer?.success !== true) SnackbarMessages.error(apiErrorText(answer, NOTIFY_ME_FAILED));
+          // a refusal or a request that got no answer is not a filed reminder; an answer that
+          // merely leaves `success` out is one
+          else if (!answer || answer.success === false) SnackbarMessages.error(apiErrorText(answer, NOTIFY_ME_FAILED));
           else toast.success(NOTIFY_ME_THANKS);
         },
         onSettled: () => {

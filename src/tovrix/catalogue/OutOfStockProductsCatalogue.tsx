@@ -1,6 +1,6 @@
 // The products another plan offers, in a snapping row of pictures, with a way to that plan.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../design/Text';
 import { Image } from '../design/Image';
 import { NewPrimaryButton } from '../design/buttons/NewPrimaryButton';
@@ -22,19 +22,20 @@ export function OutOfStockProductsCatalogue({ productList }: { productList: Cata
       <Text size={12} color="#a09fc1" style={[styles.heading, styles.sub]}>
         These products are available in the other plan.
       </Text>
-      <ScrollView
+      {/* the other plan's catalogue can be long: only the pictures near the screen are drawn */}
+      <FlatList
         horizontal
+        data={productList}
+        keyExtractor={(product, index) => `${String(product.id)}-${index}`}
         snapToInterval={ITEM_WIDTH}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         style={styles.slider}
         contentContainerStyle={styles.track}
-      >
-        {productList.map(product => {
+        renderItem={({ item: product }) => {
           const picture = listingImage(product);
           return (
             <Pressable
-              key={String(product.id)}
               accessibilityRole="imagebutton"
               accessibilityLabel={typeof product.name === 'string' ? product.name : String(product.id)}
               style={styles.item}
@@ -45,8 +46,8 @@ export function OutOfStockProductsCatalogue({ productList }: { productList: Cata
               {picture ? <Image source={{ uri: withHttps(picture.url) }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       <View style={styles.action}>
         <NewPrimaryButton
           title="CHANGE PLAN"

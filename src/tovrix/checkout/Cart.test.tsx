@@ -6,6 +6,7 @@ import { renderShop, waitForShop } from '../../../test/renderShop';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { CANT_ORDER_TEXT } from './OldCart';
 import { DELETE_QUESTION } from './CartItemMenu';
+import { USER_CART_KEY } from '../foundation/cart/userCartQuery';
 import { OUT_OF_STOCK_TEXT } from './CartCategories';
 
 const funnel = (name: string) => nativeBridgeFake.eventsNamed(name);
@@ -223,5 +224,50 @@ describe('curated-list cart', () => {
     await settle();
     expect(funnel('TOVRIX Clicked Buy Plan')).toEqual([expect.objectContaining({ pcl_cart: true })]);
     expect(currentRoute()).toMatchObject({ name: 'subscription_addons', params: { source: 'new_cart', selectedAddress: { addressId: 201 } } });
+  });
+});
+
+describe('the cart asks again on every focus', () => {
+  const CART_PATHS = ['/api/v1/tovrix/carts', '/api/v1/solvanti/v2/cart'];
+  const cartRequests = () => sandbox().log.filter(r => r.method === 'GET' && CART_PATHS.includes(r.path));
+  const openCartFromHome = async () => {
+    await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)('product', { screen: 'cart' }));
+    await settle();
+  };
+
+  it.each([
+    ['plain', 'buyer'],
+    ['curated-list', 'curated'],
+  ])('the %s cart opened later from the home sends its cart request', async (_kind, token) => {
+    await startAs(token, { path: '' });
+    expect(currentRoute()?.name).toBe('home');
+    const atHome = cartRequests().length;
+    expect(atHome).toBe(1);
+    await openCartFromHome();
+    expect(currentRoute()?.name).toBe('cart');
+    expect(cartRequests()).toHaveLength(atHome + 1);
+    expect(cartRequests()[atHome]!.url).toBe(cartRequests()[0]!.url);
+  });
+
+  it.each([['buyer'], ['curated']])('a start at the cart of %s sends one cart request', async token => {
+    await startAs(token);
+    expect(currentRoute()?.name).toBe('cart');
+    expect(cartRequests()).toHaveLength(1);
+  });
+
+  it.each([['buyer'], ['curated']])('a cart of %s opened while its request is on its way joins it', async token => {
+    const { queryClient } = await renderShop(undefined, {
+      props: { ...BUYER_PROPS, 'x-tesra-token': token, path: '' },
+      stored: { cityId: '1', pincode: '560001', cityPlanId: '12' },
+    });
+    await waitForShop();
+    await settle();
+    sandbox().fail(`GET ${cartRequests()[0]!.path}`, { hang: true });
+    // a cart change elsewhere starts a new load; the cart opens while it runs
+    await act(async () => void queryClient.invalidateQueries({ queryKey: [USER_CART_KEY] }));
+    const loading = cartRequests().length;
+    expect(loading).toBe(2);
+    await openCartFromHome();
+    expect(cartRequests()).toHaveLength(loading);
   });
 });

@@ -150,11 +150,9 @@ export function OldCart() {
 
   useEffect(() => {
     mounted.current = true;
-    // the first focus is the visit the provider's cart query is already loading for
-    let seen = false;
+    // every focus asks again; a focus while the cart query is on its way joins that request
     const off = navigation.addListener('focus', () => {
-      if (seen) void latest.current.refetch();
-      seen = true;
+      void latest.current.refetch();
     });
     return () => {
       mounted.current = false;

@@ -74,12 +74,10 @@ export function PclCart() {
     mounted.current = true;
     const now = latest.current;
     now.events.tOVRIXFunnelEvents('trackPclCartPageOpened', cartQuantities({ cart: now.cart, activePlanLimit: now.plans.activePlanLimit, currentPlanLimit: now.plans.currentPlanLimit }));
-    // the first focus is the visit the provider's cart query is already loading for
-    let seen = false;
+    // every focus asks again; a focus while the cart query is on its way joins that request
     const onFocus = () => {
       latest.current.setCartItemToReplace(null);
-      if (seen) void latest.current.refetch();
-      seen = true;
+      void latest.current.refetch();
     };
     if (navigation.isFocused()) onFocus();
     const offFocus = navigation.addListener('focus', onFocus);

@@ -150,6 +150,25 @@ describe('MAKE PAYMENT', () => {
     expect(within(screen.getByTestId('checkout-footer')).getByText('MAKE PAYMENT')).toBeTruthy();
   });
 
+  it.each([
+    // a 200 answer, whether a crash report follows
+    [{ success: true, data: {} }, false],
+    [{ success: true, data: { payment: {} } }, false],
+    [{ success: true }, false],
+    ['<html>Bad gateway</html>', false],
+    [{ success: false, error: { code: 'RZ-PAY-500' } }, true],
+  ])('a create-payment answer %j without a payment id is a refusal with the shared text; reported %s', async (body, reported) => {
+    hostPaymentRoad();
+    await openCheckout();
+    sandbox().fail('POST /api/v1/tovrix/carts/create-payment', { status: 200, body });
+    await press('MAKE PAYMENT');
+    await settle();
+    expect(screen.getByText('Some error occured')).toBeTruthy();
+    expect(hostCalls()).toHaveLength(0);
+    expect(crashFake.reports.map(r => (r.error as Error).message)).toEqual(reported ? ['Failed to initiate payment'] : []);
+    expect(within(screen.getByTestId('checkout-footer')).getByText('MAKE PAYMENT')).toBeTruthy();
+  });
+
   it('no answer opens the payment-failed view; TRY AGAIN sends its event and pays again', async () => {
     hostPaymentRoad();
     nativeBridgeFake.paymentAnswer = { status: 'FAILED' };

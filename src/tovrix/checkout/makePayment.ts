@@ -157,8 +157,9 @@ export async function initiateTransaction(record: InitiateTransactionRecord) {
   const paymentId = answer?.data?.payment?.id;
   if (answer?.error !== undefined || answer?.success !== true || !present(paymentId)) {
     const error = serverErrorOf(answer);
-    // the report names the server's answer, never the request or its headers
-    captureError(new Error('Failed to initiate payment'), { message: error?.message, code: error?.code });
+    // the report names the server's answer, never the request or its headers; an answer that
+    // merely lacks the payment id brought no error to report
+    if (error !== undefined) captureError(new Error('Failed to initiate payment'), { message: error.message, code: error.code });
     record.toast.danger(typeof error?.message === 'string' && error.message !== '' ? error.message : DEFAULT_ERROR_TEXT);
     release();
     return;

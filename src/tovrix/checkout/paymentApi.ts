@@ -1,7 +1,8 @@
 // The payment calls: create a payment, its summary, and the two calls no road sends yet.
 import { useMutation } from '@tanstack/react-query';
 import { useApi } from '../foundation/clientHub';
-import { toMutationResult, type MutationResult } from '../foundation/clientHub';
+import { notSent, toMutationResult, type MutationResult } from '../foundation/clientHub';
+import { idPath } from '../../common/http/pathSegment';
 import { useToken } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -42,13 +43,10 @@ export interface SummaryInput {
   source?: string;
 }
 
-/** One path segment from an outside value: nothing in it can reach another path. */
-export const pathSegment = (value: unknown) => encodeURIComponent(String(value));
-
-export function summaryPath(paymentId: unknown, source?: string) {
+export function summaryPath(paymentId: unknown, source?: string): string | undefined {
   return source === RENEW_PLAN_SOURCE
-    ? `api/v1/tovrix/payments/${pathSegment(paymentId)}/renewal-summary`
-    : `api/v1/tovrix/carts/payments/${pathSegment(paymentId)}/summary`;
+    ? idPath`api/v1/tovrix/payments/${paymentId}/renewal-summary`
+    : idPath`api/v1/tovrix/carts/payments/${paymentId}/summary`;
 }
 
 export function createPaymentBody(
@@ -91,8 +89,11 @@ export function usePaymentSummary(onStart?: Start) {
   const store = useToken();
   const latest = useLatest({ store });
   return useMutation<MutationResult<CartPaymentSummary>, unknown, SummaryInput>({
-    mutationFn: input =>
-      toMutationResult<CartPaymentSummary>(api.get(summaryPath(input.paymentId, input.source), { headers: latest.current.store.headers })),
+    mutationFn: async input => {
+      const path = summaryPath(input.paymentId, input.source);
+      if (path === undefined) return notSent<CartPaymentSummary>();
+      return toMutationResult<CartPaymentSummary>(api.get(path, { headers: latest.current.store.headers }));
+    },
     onMutate: onStart,
   });
 }

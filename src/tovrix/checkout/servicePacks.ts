@@ -1,7 +1,8 @@
 // The value-added service packs of the user's city plan, as the checkout lists them.
 import { useQuery } from '@tanstack/react-query';
 import { useApi } from '../foundation/clientHub';
-import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { notSent, toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { idPath } from '../../common/http/pathSegment';
 import { useToken } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { present } from '../foundation/meta/metaQuery';
@@ -58,8 +59,8 @@ export function entitiesOf(pack: ServicePack): ServiceEntity[] {
   return Array.isArray(pack.serviceEntities) ? pack.serviceEntities.filter(isRecord) : [];
 }
 
-export function servicePacksPath(cityPlanId: unknown) {
-  return `/api/v1/tovrix/city-plans/${encodeURIComponent(String(cityPlanId))}/service-packs?type=VAS`;
+export function servicePacksPath(cityPlanId: unknown): string | undefined {
+  return idPath`/api/v1/tovrix/city-plans/${cityPlanId}/service-packs?type=VAS`;
 }
 
 export function useGetServicePacks() {
@@ -71,9 +72,10 @@ export function useGetServicePacks() {
   return useQuery({
     queryKey: [SERVICE_PACKS_KEY, { token: store.token, userQuery, ghostCart: meta.ghostCart, isCartActivated: meta.isCartActivated }],
     enabled: store.ready && allowed && present(store.cityPlanId),
-    queryFn: () =>
-      toQueryResult<{ servicePacks?: ServicePack[] }>(
-        api.get(servicePacksPath(store.cityPlanId), { headers: { ...store.headers, 'accept-version': 'v2' } }),
-      ),
+    queryFn: async () => {
+      const path = servicePacksPath(store.cityPlanId);
+      if (path === undefined) return notSent<{ servicePacks?: ServicePack[] }>();
+      return toQueryResult<{ servicePacks?: ServicePack[] }>(api.get(path, { headers: { ...store.headers, 'accept-version': 'v2' } }));
+    },
   });
 }

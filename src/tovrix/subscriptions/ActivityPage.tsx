@@ -1,7 +1,7 @@
 // The plan's visits: one card each, opening the visit's shipment; a reschedulable one offers
 // "Reschedule".
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { DashedDivider, DEVICE_WIDTH, Loader, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
@@ -38,6 +38,8 @@ export function ActivityCard({ item, onDetailsClick, onRescheduleClick }: { item
   );
 }
 
+const visitKey = (visit: Visit, index: number) => `${textOf(visit.id)}-${index}`;
+
 export function ActivityPage() {
   const events = useEvents();
   const { navigation } = useNavigationAndRoute();
@@ -64,29 +66,37 @@ export function ActivityPage() {
     navigation.navigate('SlotScreen', { visitData: visit });
   };
 
+  const header = (
+    <>
+      <Text bold size={18} style={styles.heading}>
+        Activities
+      </Text>
+      {shown.length > 0 ? (
+        <Text semiBold size={14} style={styles.group}>
+          Active
+        </Text>
+      ) : null}
+    </>
+  );
+  const empty = visits.isPending ? null : (
+    <Text size={14} color="#a09fc1" textAlign="center" style={styles.empty}>
+      There is no visit scheduled.
+    </Text>
+  );
+
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text bold size={18} style={styles.heading}>
-          Activities
-        </Text>
-        {shown.length === 0 ? (
-          visits.isPending ? null : (
-            <Text size={14} color="#a09fc1" textAlign="center" style={styles.empty}>
-              There is no visit scheduled.
-            </Text>
-          )
-        ) : (
-          <>
-            <Text semiBold size={14} style={styles.group}>
-              Active
-            </Text>
-            {shown.map(visit => (
-              <ActivityCard key={textOf(visit.id)} item={visit} onDetailsClick={() => details(visit)} onRescheduleClick={() => reschedule(visit)} />
-            ))}
-          </>
+      {/* a plan's visits grow with its life: only the cards near the screen are drawn */}
+      <FlatList
+        data={shown}
+        keyExtractor={visitKey}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        renderItem={({ item }) => (
+          <ActivityCard item={item} onDetailsClick={() => details(item)} onRescheduleClick={() => reschedule(item)} />
         )}
-      </ScrollView>
+      />
       {visits.isPending ? (
         <View style={StyleSheet.absoluteFill}>
           <Loader />

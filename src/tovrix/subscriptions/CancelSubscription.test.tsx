@@ -64,6 +64,21 @@ describe('plan cancellation', () => {
     expect(screen.getByText('All ongoing orders and shipments will be voided if you proceed with the cancellation of your Subscription.')).toBeTruthy();
   });
 
+  it('two reasons of the same text are two rows, each chosen on its own', async () => {
+    sandbox().fail('GET /api/v1/enrichments', {
+      rewrite: body => {
+        const options = (body as { data: { questions: { options: { id: number }[] }[] } }).data.questions[0]!.options;
+        options.push({ ...options[1]!, id: 99 });
+        return body;
+      },
+    });
+    await openCancel(PRE);
+    const rows = screen.getAllByText('Changed my mind');
+    expect(rows).toHaveLength(2);
+    await fireEvent.press(rows[1]!);
+    expect(screen.getAllByRole('radio').map(row => row.props.accessibilityState.checked)).toEqual([false, false, false, true]);
+  });
+
   it('no questions: no reasons and the button stays dead', async () => {
     sandbox().fail('GET /api/v1/enrichments', { status: 200, body: { success: true, data: { questions: [] } } });
     await openCancel();

@@ -174,8 +174,8 @@ export function CancelSubscription() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <CancelPlanHeader planDetails={planDetails} />
-        {reasons.map(reason => (
-          <ReasonRadioRow key={textOf(reason.title) || textOf(reason.id)} item={reason} selectedId={selectedId} onClick={() => choose(reason)} />
+        {reasons.map((reason, index) => (
+          <ReasonRadioRow key={`${textOf(reason.id)}-${index}`} item={reason} selectedId={selectedId} onClick={() => choose(reason)} />
         ))}
       </ScrollView>
       <View style={styles.panel}>
@@ -242,8 +242,8 @@ export function EnrichmentScreen() {
       <Text semiBold size={14} style={styles.line}>
         Reason for Cancellation
       </Text>
-      {reasons.map(reason => (
-        <ReasonRadioRow key={textOf(reason.title) || textOf(reason.id)} item={reason} selectedId={selectedId} onClick={() => setSelectedId(reason.id === selectedId ? NONE : reason.id)} />
+      {reasons.map((reason, index) => (
+        <ReasonRadioRow key={`${textOf(reason.id)}-${index}`} item={reason} selectedId={selectedId} onClick={() => setSelectedId(reason.id === selectedId ? NONE : reason.id)} />
       ))}
       <TextInput
         multiline

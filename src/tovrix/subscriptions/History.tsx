@@ -1,6 +1,6 @@
 // The subscriber's ended plans and payments, read-only.
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Loader, Text } from '../design';
 import { GlobalStyle } from '../design/GlobalStyle';
@@ -43,6 +43,9 @@ export function PastSubscriptionCard({ item }: { item: PastSubscriptionPlan }) {
   );
 }
 
+// both histories grow with the account's age: only the rows near the screen are drawn
+const keyOf = (entry: { id: unknown }, index: number) => `${textOf(entry.id)}-${index}`;
+
 export function PastSubscription() {
   const events = useEvents();
   const toast = useShopToast();
@@ -67,16 +70,19 @@ export function PastSubscription() {
   return (
     <View style={styles.screen}>
       {loading ? <Loader /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        {plans.map(plan => (
-          <PastSubscriptionCard key={textOf(plan.id)} item={plan} />
-        ))}
-        {plans.length === 0 && !loading ? (
-          <Text size={14} color="#a09fc1" textAlign="center" style={styles.empty}>
-            You don't have any past subscriptions
-          </Text>
-        ) : null}
-      </ScrollView>
+      <FlatList
+        data={plans}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <PastSubscriptionCard item={item} />}
+        ListEmptyComponent={
+          loading ? null : (
+            <Text size={14} color="#a09fc1" textAlign="center" style={styles.empty}>
+              You don't have any past subscriptions
+            </Text>
+          )
+        }
+      />
     </View>
   );
 }
@@ -122,12 +128,13 @@ export function PaymentHistory() {
   useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <Text style={GlobalStyle.secondHeading}>Payment History</Text>
-      {payments.map(payment => (
-        <PaymentHistoryCard key={textOf(payment.id)} item={payment} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={payments}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={<Text style={GlobalStyle.secondHeading}>Payment History</Text>}
+      renderItem={({ item }) => <PaymentHistoryCard item={item} />}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { subscribedProductGroups } from '../../../sandbox/fixtures/shop-subscrip
 import { getManageSubscriptionData } from './manageSubscriptionData';
 import { cancelProductMessage, consignmentSentence, explanationsFor } from './ManageSubscription';
 import type { SubscriptionPlan, SubscriptionProduct } from '../foundation/plans/types';
+import { localImages } from '../design/styles';
 
 const plans = [{ subscriptionProducts: subscribedProductGroups() }] as unknown as SubscriptionPlan[];
 const product = (id: number) => subscribedProductGroups().flatMap(g => g.products).find(p => p.id === id) as unknown as SubscriptionProduct;
@@ -71,6 +72,17 @@ describe('one product: the screen', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Order Details Partial Activity Tapped')).toHaveLength(1);
     await fireEvent.press(screen.getByText('OKAY, GOT IT'));
     expect(screen.queryByText('The remaining parts follow within a few days.')).toBeNull();
+  });
+
+  it.each([
+    ['replacement_in_progress', true],
+    ['delivered', false],
+  ])('status %s: the replacement banner with the refresh picture %s; SEE ALL PRODUCTS with the arrow picture', async (logisticStatus, banner) => {
+    await openProduct(505, { logisticStatus });
+    expect(!!screen.queryByText('We shall pick up this product while replacing it with the same older product.')).toBe(banner);
+    expect(screen.queryAllByTestId('icon_refresh').map(icon => icon.props.source)).toEqual(banner ? [localImages.icon_refresh] : []);
+    expect(screen.getByTestId('icon_left_arrow').props.source).toBe(localImages.icon_left_arrow);
+    expect(screen.queryByText(/↻|SEE ALL PRODUCTS ›/)).toBeNull();
   });
 
   it('SEE ALL PRODUCTS opens the consignment as received', async () => {

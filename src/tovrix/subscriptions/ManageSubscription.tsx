@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { DEVICE_WIDTH, Loader, PrimaryButton, Text } from '../design';
+import { localImages } from '../design/styles';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
@@ -224,7 +225,7 @@ export function ManageSubscription() {
         ) : null}
         {params.logisticStatus === 'replacement_in_progress' ? (
           <View style={styles.banner}>
-            <Text size={14}>↻</Text>
+            <Image source={localImages.icon_refresh} style={styles.refresh} testID="icon_refresh" />
             <Text size={12} style={styles.bannerText}>
               We shall pick up this product while replacing it with the same older product.
             </Text>
@@ -245,9 +246,12 @@ export function ManageSubscription() {
               accessibilityRole="button"
               onPress={() => navigation.navigate('ShipmentDetails', { item: params.item, partialPackage: params.partialPackage, completePackage: params.completePackage, source: 'manage_subscription' })}
             >
-              <Text semiBold size={12} color="#8D95FC" style={styles.link}>
-                SEE ALL PRODUCTS ›
-              </Text>
+              <View style={[styles.row, styles.link]}>
+                <Text semiBold size={12} color="#8D95FC">
+                  SEE ALL PRODUCTS
+                </Text>
+                <Image source={localImages.icon_left_arrow} style={styles.arrow} testID="icon_left_arrow" />
+              </View>
             </Pressable>
           </View>
         ) : null}
@@ -303,6 +307,8 @@ const styles = StyleSheet.create({
   box: { borderRadius: 8, backgroundColor: '#1c1a2c', padding: 14, marginBottom: 14 },
   red: { marginBottom: 8 },
   link: { marginTop: 10 },
+  refresh: { width: 16, height: 16 },
+  arrow: { width: 6, height: 10, marginLeft: 8 },
   banner: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 8, backgroundColor: '#26244a' },
   bannerText: { flex: 1, marginLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 // The plan's order requests in an "Active" and a "Past" group; an active one opens in the
 // details screen or is cancelled from here.
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { ConfirmBottomModal, Loader, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
@@ -19,6 +19,8 @@ export const REFUND_NOTE =
   'Kindly note: If all orders are cancelled pre-delivery, the subscription plan will be terminated. Refunds (if applicable) will be credited back to source in 5-7 days';
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const requestKey = (item: OrderRequestRecord, index: number) => `${asText(item.id)}-${index}`;
 
 export function OrderRequest() {
   const events = useEvents();
@@ -42,6 +44,10 @@ export function OrderRequest() {
   const past = pastOrders ?? [];
   const empty = pending.length === 0 && past.length === 0;
   const activated = activePlans?.[0]?.subscriptionPlanState === PLAN_STATUS.ACTIVATED;
+  const sections = [
+    { title: 'Active', source: 'active' as const, data: pending },
+    { title: 'Past', source: 'past' as const, data: past },
+  ].filter(section => section.data.length > 0);
 
   const openCancel = (item: OrderRequestRecord) => {
     events.tOVRIXMySubscriptionsEvents('trackCancelOrdersTapped');
@@ -58,42 +64,42 @@ export function OrderRequest() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text bold size={18} style={styles.heading}>
-          Order Request
-        </Text>
-        {empty && !isLoading ? (
-          <Text size={14} color="#a09fc1" style={styles.empty}>
-            You have no orders to view right now.
+      {/* requests pile up over a plan's life: only the cards near the screen are drawn */}
+      <SectionList
+        sections={sections}
+        keyExtractor={requestKey}
+        contentContainerStyle={styles.content}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          <>
+            <Text bold size={18} style={styles.heading}>
+              Order Request
+            </Text>
+            {empty && !isLoading ? (
+              <Text size={14} color="#a09fc1" style={styles.empty}>
+                You have no orders to view right now.
+              </Text>
+            ) : null}
+          </>
+        }
+        renderSectionHeader={({ section }) => (
+          <Text semiBold size={14} style={styles.group}>
+            {section.title}
           </Text>
-        ) : null}
-        {pending.length > 0 ? (
-          <>
-            <Text semiBold size={14} style={styles.group}>
-              Active
-            </Text>
-            {pending.map(item => (
-              <OrderRequestCard
-                key={asText(item.id)}
-                item={item}
-                source="active"
-                onDetailsClick={() => navigation.navigate('OrderDetails', { orderData: item })}
-                onCancelClick={() => openCancel(item)}
-              />
-            ))}
-          </>
-        ) : null}
-        {past.length > 0 ? (
-          <>
-            <Text semiBold size={14} style={styles.group}>
-              Past
-            </Text>
-            {past.map(item => (
-              <OrderRequestCard key={asText(item.id)} item={item} source="past" />
-            ))}
-          </>
-        ) : null}
-      </ScrollView>
+        )}
+        renderItem={({ item, section }) =>
+          section.source === 'active' ? (
+            <OrderRequestCard
+              item={item}
+              source="active"
+              onDetailsClick={() => navigation.navigate('OrderDetails', { orderData: item })}
+              onCancelClick={() => openCancel(item)}
+            />
+          ) : (
+            <OrderRequestCard item={item} source="past" />
+          )
+        }
+      />
       <ConfirmBottomModal
         isVisible={sheetOpen}
         message="Are you sure you want to cancel?"

@@ -11,7 +11,7 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
-import { useToken } from '../foundation/clientHub';
+import { isRecord, useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useRescheduleVisit, useVisitSlots, type Visit, type VisitSlot } from './manageRequests';
@@ -106,8 +106,10 @@ export function SlotScreen() {
     slotRequest
       .mutateAsync({ activityId: visit?.id })
       .then(answer => {
-        const list = answer?.success === true ? answer.data?.availableSlots : undefined;
-        if (Array.isArray(list)) {
+        const answered = answer?.success === true ? answer.data?.availableSlots : undefined;
+        // an entry that is no record (null among them) is no date to offer
+        const list = Array.isArray(answered) ? answered.filter((slot): slot is VisitSlot => isRecord(slot)) : undefined;
+        if (list) {
           setChosen(list[0]);
           setSlots(list);
         }

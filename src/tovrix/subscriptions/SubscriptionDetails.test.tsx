@@ -109,6 +109,21 @@ describe('My Subscription', () => {
     expect(screen.queryByTestId('manage-menu')).toBeNull();
   });
 
+  it.each([
+    ['no swap details', null, 'Some error occured'],
+    ['no reason', {}, 'Some error occured'],
+    ['an empty reason', { swapError: '' }, 'Some error occured'],
+    ['a reason that is no text', { swapError: 7 }, 'Some error occured'],
+    ['a reason', { swapError: 'No swaps left' }, 'No swaps left'],
+  ])('a swap refused with %s shows a text, never an empty toast', async (_case, swapDetails, text) => {
+    sandbox().setScenario({ flags: { planFields: { swappable: false, swapDetails } } });
+    await open();
+    await fireEvent.press(row(501));
+    await fireEvent.press(menu().getByText('Swap this Product'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(currentRoute().name).toBe('SubscriptionDetails');
+  });
+
   it('refuses a swap of a plan that is not swappable for 4000 ms, and still offers the return', async () => {
     sandbox().setScenario({ flags: { planFields: { swappable: false } } });
     jest.useFakeTimers();

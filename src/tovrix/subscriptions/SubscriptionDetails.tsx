@@ -9,6 +9,7 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import type { SubscriptionPlan } from '../foundation/plans/types';
 import { useShopToast } from '../foundation/toast';
+import { DEFAULT_ERROR_TEXT } from '../foundation/clientHub';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { getColorForItemStatus, getItemStatus } from './statusHelpers';
 import { consignmentIds, isPartialShipment, planGroups } from './manageSubscriptionData';
@@ -140,7 +141,9 @@ export function SubscriptionDetails() {
     switch (key) {
       case ACTION_KEYS.swap:
         if (swappable !== true) {
-          toast.danger(typeof swapDetails?.swapError === 'string' ? swapDetails.swapError : '', { duration: SWAP_REFUSAL_MS });
+          // a refusal without its reason still says something
+          const reason = typeof swapDetails?.swapError === 'string' && swapDetails.swapError.trim() !== '' ? swapDetails.swapError : DEFAULT_ERROR_TEXT;
+          toast.danger(reason, { duration: SWAP_REFUSAL_MS });
           return;
         }
         openSelection(key);

@@ -2,7 +2,8 @@
 // with the saved-addresses query, whose second element is a city id (as text); this one holds
 // the address id as a number.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import { idPath } from '../../common/http/pathSegment';
+import { notSent, toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 
 export type DeliveryAddressResult = QueryResult<{ deliveryAddress?: { full_address?: string; pincode?: string | number } }>;
@@ -11,11 +12,13 @@ export function useGetDeliveryAddress(id: unknown) {
   const api = useApi().api;
   const store = useToken();
   const key = typeof id === 'number' ? id : Number(id);
+  const path = idPath`/api/v1/tovrix/delivery-address/${id}`;
   return useQuery({
     queryKey: ['user_address', key],
-    enabled: store.ready,
+    // a plan without an address id has no address to ask for
+    enabled: store.ready && path !== undefined,
     queryFn: (): Promise<DeliveryAddressResult> =>
-      toQueryResult(api.get(`/api/v1/tovrix/delivery-address/${encodeURIComponent(String(id ?? ''))}`, { headers: store.headers })),
+      path === undefined ? Promise.resolve(notSent()) : toQueryResult(api.get(path, { headers: store.headers })),
   });
 }
 

@@ -1,8 +1,9 @@
 // The server operations of one product's page, the visits, the plan cancellation's reasons
-// and settlement, and the history screens. Ids taken from records go into paths encoded as
-// one segment each.
+// and settlement, and the history screens. Ids taken from records go into paths only as
+// whole segments; an id that cannot be one sends nothing.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import { idPath } from '../../common/http/pathSegment';
+import { notSent, toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
 import { PLAN_CANCELLATION } from '../foundation/constants';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { present } from '../foundation/meta/metaQuery';
@@ -11,7 +12,6 @@ import type { AuthToken } from '../foundation/types';
 import { useLatest } from '../foundation/useLatest';
 import type { SubscriptionProduct } from '../foundation/plans/types';
 
-const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /** A mutation request that never fails: a lost answer is a refusal without a body. */
 async function neverFails<T>(request: Promise<{ data: unknown }>): Promise<MutationResult<T>> {
@@ -70,7 +70,11 @@ export function useVisitSlots(onStart?: () => void) {
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<{ availableSlots?: VisitSlot[] }>, unknown, { activityId: unknown }>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: ({ activityId }) => neverFails(api.get(`api/v1/tovrix/visits/${segment(activityId)}/slots`, { headers: latest.current.headers })),
+    mutationFn: async ({ activityId }) => {
+      const path = idPath`api/v1/tovrix/visits/${activityId}/slots`;
+      if (path === undefined) return notSent();
+      return neverFails(api.get(path, { headers: latest.current.headers }));
+    },
   });
 }
 
@@ -86,12 +90,11 @@ export function useRescheduleVisit(onStart?: () => void) {
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<{ message?: string }>, unknown, RescheduleVariables>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: variables =>
-      toMutationResult(
-        api.post(`/api/v1/tovrix/visits/${segment(variables.rescheduleId)}/reschedule`, variables, {
-          headers: { ...latest.current.headers, 'Content-Type': 'application/json' },
-        }),
-      ),
+    mutationFn: async variables => {
+      const path = idPath`/api/v1/tovrix/visits/${variables.rescheduleId}/reschedule`;
+      if (path === undefined) return notSent();
+      return toMutationResult(api.post(path, variables, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } }));
+    },
   });
 }
 
@@ -126,14 +129,13 @@ export function useCancelOrderProduct(onStart?: () => void) {
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<{ message?: string }>, unknown, CancelOrderProductVariables>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: ({ subscriptionProductId, order_id, type }) =>
-      toMutationResult(
-        api.post(
-          `/api/v1/tovrix/orders/${segment(order_id)}/products/cancel`,
-          { enrichments: [], products: [{ id: subscriptionProductId, type }] },
-          { headers: latest.current.headers },
-        ),
-      ),
+    mutationFn: async ({ subscriptionProductId, order_id, type }) => {
+      const path = idPath`/api/v1/tovrix/orders/${order_id}/products/cancel`;
+      if (path === undefined) return notSent();
+      return toMutationResult(
+        api.post(path, { enrichments: [], products: [{ id: subscriptionProductId, type }] }, { headers: latest.current.headers }),
+      );
+    },
   });
 }
 
@@ -182,7 +184,9 @@ export function useSettlementDetails(onStart?: () => void) {
     mutationFn: async () => {
       const planId = latest.current.activePlans?.[0]?.subscriptionPlanId;
       if (!present(planId)) throw new NoActivePlanError();
-      return toMutationResult(api.get(`/api/v1/tovrix/plans/${segment(planId)}/settlement-details`, { headers: latest.current.headers }));
+      const path = idPath`/api/v1/tovrix/plans/${planId}/settlement-details`;
+      if (path === undefined) return notSent();
+      return toMutationResult(api.get(path, { headers: latest.current.headers }));
     },
   });
 }

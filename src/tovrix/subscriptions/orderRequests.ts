@@ -1,7 +1,8 @@
 // Order requests of the active plan: the list query ("my_order_request") and the
 // cancellation, whose path depends on the request's type.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import { idPath } from '../../common/http/pathSegment';
+import { notSent, toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
 import { ORDER_TYPE } from '../foundation/constants';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -81,11 +82,10 @@ const CANCEL_FAMILY: Record<string, string> = {
 };
 
 /** The cancel path of a request; any other type, an absent one included, is an order. */
-export function cancelOrderRequestPath(orderRequestId: string | number, orderType?: unknown): string {
+export function cancelOrderRequestPath(orderRequestId: string | number, orderType?: unknown): string | undefined {
   const type = typeof orderType === 'string' ? orderType : String(orderType ?? '');
   const family = Object.hasOwn(CANCEL_FAMILY, type) ? CANCEL_FAMILY[type] : 'orders';
-  // the id comes from a server answer; encoded, it stays one path segment
-  return `/api/v1/tovrix/${family}/${encodeURIComponent(String(orderRequestId))}/cancel`;
+  return idPath`/api/v1/tovrix/${family}/${orderRequestId}/cancel`;
 }
 
 export interface CancelOrderRequestVariables {
@@ -102,14 +102,13 @@ export function useCancelOrderRequest(onStart?: () => void) {
   const latest = useLatest({ headers: store.headers, onStart });
 
   return useMutation<CancelOrderRequestResult, unknown, CancelOrderRequestVariables>({
-    mutationFn: ({ orderRequestId, orderType }) =>
-      toMutationResult(
-        api.post(
-          cancelOrderRequestPath(orderRequestId, orderType),
-          { enrichments: [] },
-          { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } },
-        ),
-      ),
+    mutationFn: async ({ orderRequestId, orderType }) => {
+      const path = cancelOrderRequestPath(orderRequestId, orderType);
+      if (path === undefined) return notSent();
+      return toMutationResult(
+        api.post(path, { enrichments: [] }, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } }),
+      );
+    },
     onMutate: () => {
       latest.current.onStart?.();
     },

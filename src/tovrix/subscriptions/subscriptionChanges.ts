@@ -1,7 +1,8 @@
 // The two calls of a subscription change: the marked products into the cart as pick-ups,
 // and the modification that turns the cart into an order. Neither invalidates a query.
 import { useMutation } from '@tanstack/react-query';
-import { toMutationResult, useApi, useToken, type MutationResult } from '../foundation/clientHub';
+import { idPath } from '../../common/http/pathSegment';
+import { notSent, toMutationResult, useApi, useToken, type MutationResult } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 
 export const BULK_ADD_PICKUP_PATH = '/api/v1/tovrix/carts/bulk-add-pickup';
@@ -19,8 +20,8 @@ export interface ModifySubscriptionRequest {
 export type ChangeResult = MutationResult<{ message?: string }>;
 
 /** The modification's path; the plan id is one path segment. */
-export function modifySubscriptionPath(subscriptionPlanId: number | string | undefined): string {
-  return `/api/v1/tovrix/subscriptions/${encodeURIComponent(String(subscriptionPlanId ?? ''))}/modify`;
+export function modifySubscriptionPath(subscriptionPlanId: number | string | undefined): string | undefined {
+  return idPath`/api/v1/tovrix/subscriptions/${subscriptionPlanId}/modify`;
 }
 
 /** Posts the pick-ups; `onStart` runs when a request starts. Fails when no answer came. */
@@ -42,8 +43,11 @@ export function useModifySubscription(onStart?: () => void) {
   const store = useToken();
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<ChangeResult, unknown, ModifySubscriptionRequest>({
-    mutationFn: ({ subscriptionPlanId, deliveryAddressId }) =>
-      toMutationResult(api.post(modifySubscriptionPath(subscriptionPlanId), { deliveryAddressId }, { headers: latest.current.headers })),
+    mutationFn: async ({ subscriptionPlanId, deliveryAddressId }) => {
+      const path = modifySubscriptionPath(subscriptionPlanId);
+      if (path === undefined) return notSent();
+      return toMutationResult(api.post(path, { deliveryAddressId }, { headers: latest.current.headers }));
+    },
     onMutate: () => {
       latest.current.onStart?.();
     },

@@ -45,6 +45,20 @@ describe('activities', () => {
     expect(screen.getByText('There is no visit scheduled.')).toBeTruthy();
   });
 
+  it('a plan with 10,000 visits draws only the cards near the screen', async () => {
+    sandbox().fail('GET /api/v1/tovrix/visits', {
+      rewrite: body => {
+        const data = (body as { data: { visits: { id: number }[] } }).data;
+        const [first] = data.visits;
+        data.visits = Array.from({ length: 10000 }, (_, i) => ({ ...first!, id: 90000 + i }));
+        return body;
+      },
+    });
+    await openActivities();
+    expect(screen.getByTestId('activity-90000')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^activity-/).length).toBeLessThan(50);
+  });
+
   it('Reschedule opens the slots with the visit, without opening the shipment', async () => {
     await openActivities();
     await fireEvent.press(card(701).getByText('Reschedule'));
@@ -164,6 +178,21 @@ describe('rescheduling', () => {
     expect(screen.queryByText('Slots are down')).toBeNull();
     expect(screen.getByText('PROCEED')).toBeTruthy();
     expect(screen.getByText('CANCEL')).toBeTruthy();
+  });
+
+  it.each([[null], ['SAT'], [7]])('a slot entry %p among the dates is left out; the other dates stay', async entry => {
+    sandbox().fail('GET /api/v1/tovrix/visits/:id/slots', {
+      rewrite: body => {
+        const data = (body as { data: { availableSlots: unknown[] } }).data;
+        data.availableSlots = [entry, ...data.availableSlots];
+        return body;
+      },
+    });
+    await openSlots();
+    expect(screen.getByText('Reschedule delivery')).toBeTruthy();
+    expect(screen.getByTestId('slot-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('SAT')).toBeTruthy();
+    expect(screen.queryByText('OOPS!')).toBeNull();
   });
 
   it('a visit that is not reschedulable shows its dates without the buttons', async () => {

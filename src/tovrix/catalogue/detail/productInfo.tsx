@@ -3,7 +3,8 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
+import { idPath } from '../../../common/http/pathSegment';
+import { notSent, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../../foundation/userQuery/useUserQuery';
 import { useLatest } from '../../foundation/useLatest';
 import type { ProductImage } from '../productCatalogue';
@@ -72,7 +73,10 @@ export function productDetailKey(userQuery: UserQuery['userQuery'], productId: s
   return ['product_catalogueDetail', userQuery, productId, argument] as const;
 }
 
-export const productDetailPath = (productId: string, userQueryString: string) => `/api/v1/tovrix/product/${productId}${userQueryString}`;
+export function productDetailPath(productId: string, userQueryString: string): string | undefined {
+  const path = idPath`/api/v1/tovrix/product/${productId}`;
+  return path === undefined ? undefined : `${path}${userQueryString}`;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -111,7 +115,9 @@ export function useProductDetailQuery(productId?: unknown) {
       if (!wanted) return { success: false, data: undefined };
       const { headers, queryString: q } = latest.current;
       // made without a user query too: the string then carries the pincode alone
-      return toQueryResult<ProductInfo>(api.get(productDetailPath(wanted, q), { headers }));
+      const path = productDetailPath(wanted, q);
+      if (path === undefined) return notSent<ProductInfo>();
+      return toQueryResult<ProductInfo>(api.get(path, { headers }));
     },
   });
 }

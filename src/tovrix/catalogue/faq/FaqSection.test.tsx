@@ -31,6 +31,20 @@ describe('FAQ section', () => {
     expect(request!.headers['x-tenant-id']).toBeUndefined();
   });
 
+  it('shows two questions of the same text as two rows', async () => {
+    sandbox().fail('GET /api/v1/tovrix/reviews/faqs', {
+      rewrite: body => {
+        const answer = body as { data: unknown[] };
+        answer.data = [answer.data[0], ...answer.data];
+        return answer;
+      },
+    });
+    await renderShop(<FaqSection inScreen />);
+    await settle();
+    expect(screen.getAllByText(QUESTIONS[0]!)).toHaveLength(2);
+    expect(screen.getByText(QUESTIONS[3]!)).toBeTruthy();
+  });
+
   it('keeps its one empty item after a failed read', async () => {
     sandbox().fail('GET /api/v1/tovrix/reviews/faqs', { status: 500, body: { success: false } });
     await renderShop(<FaqSection inScreen />);

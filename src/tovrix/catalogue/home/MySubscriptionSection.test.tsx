@@ -74,6 +74,14 @@ describe('My Subscription', () => {
     });
   });
 
+  it('the swap banner hands over the products with their status, as the subscription screen does', async () => {
+    await startAs('customer');
+    await fireEvent.press(screen.getByText(SWAP));
+    const fromHome = (productParams() as { params: { allItem: Record<string, unknown>[] } }).params.allItem;
+    expect(fromHome.length).toBeGreaterThan(0);
+    expect(fromHome.every(product => product.logisticStatus === 'delivered')).toBe(true);
+  });
+
   it.each([
     ['ORDER REQUESTS', 'OrderRequest', undefined],
     ['SHIPMENTS', 'ActivityPage', undefined],

@@ -28,11 +28,17 @@ import { UpdatesCard } from './UpdatesCard';
 const statusOf = (plan: SubscriptionPlan | undefined) => plan?.status?.value;
 const isIn = (list: readonly string[], value: unknown) => typeof value === 'string' && list.includes(value);
 
-/** The products of the first plan that can be swapped: the last group delivered. */
+const isProduct = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The products of the first plan that can be swapped: the last group delivered, as copies that
+ * carry their status, the records the subscription screen hands to the same selection.
+ */
 function swappableProducts(plan: SubscriptionPlan) {
   const groups = Array.isArray(plan.subscriptionProducts) ? plan.subscriptionProducts : [];
   const delivered = groups.filter(group => group?.logisticStatus === 'delivered').at(-1);
-  return Array.isArray(delivered?.products) ? [...delivered.products] : [];
+  const products: unknown[] = Array.isArray(delivered?.products) ? delivered.products : [];
+  return products.filter(isProduct).map(product => ({ ...product, logisticStatus: 'delivered' }));
 }
 
 function RentalCatalogueCard() {

@@ -2,7 +2,8 @@
 // cancellation or the undo of a pending one. Both are mutations without a cache key; the
 // home and the subscription screens run them.
 import { useMutation } from '@tanstack/react-query';
-import { useApi, toMutationResult, type MutationResult, useToken } from '../../foundation/clientHub';
+import { idPath } from '../../../common/http/pathSegment';
+import { notSent, useApi, toMutationResult, type MutationResult, useToken } from '../../foundation/clientHub';
 import { present } from '../../foundation/meta/metaQuery';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
@@ -36,16 +37,17 @@ export class NoSubscriptionPlanError extends Error {
   }
 }
 
-/** The first plan's id as one path or query value; none when the plans context holds no plan. */
-function firstPlanId(activePlans: { subscriptionPlanId?: number | string }[] | undefined): string | undefined {
+/** The first plan's id; none when the plans context holds no plan. */
+function firstPlanId(activePlans: { subscriptionPlanId?: number | string }[] | undefined): number | string | undefined {
   const id = activePlans?.[0]?.subscriptionPlanId;
-  return present(id) ? encodeURIComponent(String(id)) : undefined;
+  return present(id) ? id : undefined;
 }
 
-export const renewalPlansPath = (planId: string) => `/api/v1/tovrix/city-plans/renewal?subscriptionPlanId=${planId}`;
+export const renewalPlansPath = (planId: number | string) =>
+  `/api/v1/tovrix/city-plans/renewal?subscriptionPlanId=${encodeURIComponent(String(planId))}`;
 
-export function cancelPlanPath(planId: string, payload: CancelPlanPayload | undefined): string {
-  return `/api/v1/tovrix/plans/${planId}/${payload?.source === 'home' ? 'undo-cancel' : 'cancel'}`;
+export function cancelPlanPath(planId: unknown, payload: CancelPlanPayload | undefined): string | undefined {
+  return payload?.source === 'home' ? idPath`/api/v1/tovrix/plans/${planId}/undo-cancel` : idPath`/api/v1/tovrix/plans/${planId}/cancel`;
 }
 
 /** The renewal options of the first plan; `onStart` is called when a request starts. */
@@ -59,7 +61,7 @@ export function useRenewalPlans(onStart?: () => void) {
     onMutate: () => latest.current.onStart?.(),
     mutationFn: async () => {
       const planId = firstPlanId(latest.current.activePlans);
-      if (!planId) throw new NoSubscriptionPlanError();
+      if (planId === undefined) throw new NoSubscriptionPlanError();
       return toMutationResult<RenewalCityPlanOption[]>(api.get(renewalPlansPath(planId), { headers: latest.current.headers }));
     },
   });
@@ -76,9 +78,11 @@ export function useCancelPlan(onStart?: () => void) {
     onMutate: () => latest.current.onStart?.(),
     mutationFn: async payload => {
       const planId = firstPlanId(latest.current.activePlans);
-      if (!planId) throw new NoSubscriptionPlanError();
+      if (planId === undefined) throw new NoSubscriptionPlanError();
+      const path = cancelPlanPath(planId, payload);
+      if (path === undefined) return notSent();
       return toMutationResult(
-        api.post(cancelPlanPath(planId, payload), payload, {
+        api.post(path, payload, {
           headers: { ...latest.current.headers, 'Content-Type': 'application/json' },
         }),
       );

@@ -26,6 +26,19 @@ describe('testimonials', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Testimonials Page Loaded')).toHaveLength(0);
   });
 
+  it('a picture address given twice is shown twice', async () => {
+    sandbox().fail(`GET ${PICTURES}`, {
+      rewrite: body => {
+        const data = (body as { data: { urls: string[] } }).data;
+        data.urls = [data.urls[0]!, ...data.urls];
+        return body;
+      },
+    });
+    await renderShop(<Testimonials />);
+    await settle();
+    expect(screen.getAllByTestId('testimonial-picture')).toHaveLength(6);
+  });
+
   it('both reads name the tenant beside the credential', async () => {
     await renderShop(<Testimonials />);
     await settle();

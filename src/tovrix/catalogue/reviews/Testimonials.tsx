@@ -102,8 +102,8 @@ export function Testimonials({ inScreen = false, ref }: TestimonialsProps) {
       <View ref={ref} testID="testimonials" style={styles.section}>
         <HeaderWithLogo header={heading} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          {urls.map(uri => (
-            <Pressable key={uri} accessibilityRole="imagebutton" testID="testimonial-picture" onPress={() => navigation.navigate('user_reviews')}>
+          {urls.map((uri, index) => (
+            <Pressable key={index} accessibilityRole="imagebutton" testID="testimonial-picture" onPress={() => navigation.navigate('user_reviews')}>
               <Picture uri={uri} style={styles.stripPicture} />
             </Pressable>
           ))}

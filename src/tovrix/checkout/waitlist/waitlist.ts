@@ -1,6 +1,7 @@
 // Cancelling a waitlist booking.
 import { useMutation } from '@tanstack/react-query';
-import { useApi, useToken } from '../../foundation/clientHub';
+import { idPath } from '../../../common/http/pathSegment';
+import { isRecord, NOT_AN_ENVELOPE, NOT_SENT, useApi, useToken } from '../../foundation/clientHub';
 
 export const cancellationReason = [
   'I no longer have a requirement for the subscription.',
@@ -15,14 +16,22 @@ export interface CancelWaitlistRequest {
   reason: string;
 }
 
-export const cancelWaitlistPath = (id: string | number) =>
-  `/api/v1/solvanti/waitlist_users/${encodeURIComponent(String(id))}/cancel`;
+export const cancelWaitlistPath = (id: string | number) => idPath`/api/v1/solvanti/waitlist_users/${id}/cancel`;
 
-/** Fails on an error status or no answer; resolves to the answer's body otherwise. */
+/**
+ * Fails on an error status, no answer, a body that is no JSON record, or an id that cannot
+ * stand in the path (then nothing is sent); resolves to the answer's body otherwise.
+ */
 export function useCancelWaitlist() {
   const api = useApi().api;
   const { headers } = useToken();
   return useMutation<unknown, unknown, CancelWaitlistRequest>({
-    mutationFn: async ({ id, reason }) => (await api.put(cancelWaitlistPath(id), { cancellationReason: reason }, { headers })).data,
+    mutationFn: async ({ id, reason }) => {
+      const path = cancelWaitlistPath(id);
+      if (path === undefined) throw NOT_SENT;
+      const body = (await api.put(path, { cancellationReason: reason }, { headers })).data;
+      if (!isRecord(body)) throw NOT_AN_ENVELOPE;
+      return body;
+    },
   });
 }

@@ -31,7 +31,7 @@ export function AccordionWrapper({ list, defaultOpen = false }: AccordionWrapper
       <>
         <DashedDivider width={width} />
         {list.map((item, index) => (
-          <React.Fragment key={item.name}>
+          <React.Fragment key={index}>
             <TitledAccordion defaultOpen={defaultOpen} title={() => <Text style={styles.newTitle}>{item.name}</Text>}>
               <Text style={styles.newBody}>{item.content}</Text>
             </TitledAccordion>
@@ -43,8 +43,8 @@ export function AccordionWrapper({ list, defaultOpen = false }: AccordionWrapper
   }
   return (
     <>
-      {list.map(item => (
-        <React.Fragment key={item.name}>
+      {list.map((item, index) => (
+        <React.Fragment key={index}>
           <Accordion defaultOpen={defaultOpen} title={() => <Text style={styles.oldTitle}>{item.name}</Text>}>
             <Text style={styles.oldBody}>{item.content}</Text>
           </Accordion>

@@ -56,10 +56,30 @@ export function toHttpFailure(error: unknown): HttpFailure {
 const answered = (error: unknown): error is { response: { data: unknown } } =>
   isHttpError(error) && !!(error as { response?: unknown }).response;
 
+const isBody = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The failure of a 200 whose body is no JSON record (a proxy's HTML page, an empty body). */
+export const NOT_AN_ENVELOPE = Object.freeze({ httpFailure: true as const, message: 'The answer is not a JSON record' });
+
+/** The failure of a request that was never sent: its path would have held no valid id. */
+export const NOT_SENT: ServerError & HttpFailure = Object.freeze({ httpFailure: true as const, message: 'The request names no valid id' });
+
+/** The result of a request refused before sending; screens read it as any failed answer. */
+export function notSent<T>(): ApiResult<T, ServerError & HttpFailure> {
+  return { success: false, data: undefined, error: NOT_SENT };
+}
+
+// A success status with a body that is not an envelope would otherwise read as a result
+// whose `success` is merely missing; the screens that move on after a call must not.
+function envelopeOf<R>(data: unknown): R {
+  return (isBody(data) ? data : { success: false, data: undefined, error: NOT_AN_ENVELOPE }) as R;
+}
+
 /** Runs a query request: the server's body, or on any failure `success` false with the failure. */
 export async function toQueryResult<T>(request: Promise<{ data: unknown }>): Promise<QueryResult<T>> {
   try {
-    return (await request).data as QueryResult<T>;
+    return envelopeOf<QueryResult<T>>((await request).data);
   } catch (error) {
     return { success: false, data: undefined, error: toHttpFailure(error) };
   }
@@ -72,7 +92,7 @@ export async function toQueryResult<T>(request: Promise<{ data: unknown }>): Pro
  */
 export async function toMutationResult<T>(request: Promise<{ data: unknown }>): Promise<MutationResult<T>> {
   try {
-    return (await request).data as MutationResult<T>;
+    return envelopeOf<MutationResult<T>>((await request).data);
   } catch (error) {
     if (answered(error)) return { success: false, data: undefined, error: error.response.data as ApiBody };
     throw toHttpFailure(error);
@@ -103,6 +123,12 @@ export function serverErrorOf(result: unknown): ServerError | undefined {
 export function apiErrorText(result: unknown, fallback: string = DEFAULT_ERROR_TEXT): string {
   const error = serverErrorOf(result);
   return text(error?.resolutionMessage) ?? text(error?.message) ?? fallback;
+}
+
+/** The server's message first, then its resolution message: the texts the login and registration refusals show. */
+export function apiMessageText(result: unknown, fallback: string = DEFAULT_ERROR_TEXT): string {
+  const error = serverErrorOf(result);
+  return text(error?.message) ?? text(error?.resolutionMessage) ?? fallback;
 }
 
 /** The server's refusal code of a failed result, if any (for example "RZ-CART-400-2"). */

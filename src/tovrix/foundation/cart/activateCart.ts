@@ -1,14 +1,14 @@
 // Cart activation: after a login, which of the two carts (the guest cart or the account's
 // earlier cart) the user goes on with.
 import { useMutation } from '@tanstack/react-query';
-import { useApi, toMutationResult, type MutationResult, useToken } from '../clientHub';
+import { idPath } from '../../../common/http/pathSegment';
+import { notSent, useApi, toMutationResult, type MutationResult, useToken } from '../clientHub';
 import { useLatest } from '../useLatest';
 
 export type CartId = number | string;
 
-export function activateCartPath(cartId: CartId): string {
-  // the id comes from a server answer; encoded, it stays one path segment
-  return `/api/v1/solvanti/cart/${encodeURIComponent(String(cartId))}/activate`;
+export function activateCartPath(cartId: CartId): string | undefined {
+  return idPath`/api/v1/solvanti/cart/${cartId}/activate`;
 }
 
 /** Activates the cart with the given id; `before` runs when the mutation starts, before the request. */
@@ -20,7 +20,9 @@ export function useActivateCart(before?: () => void) {
   return useMutation<MutationResult<unknown>, unknown, CartId>({
     mutationFn: cartId => {
       const { ghostUserId, headers } = latest.current.store;
-      return toMutationResult(api.put(activateCartPath(cartId), { ghostUserId }, { headers }));
+      const path = activateCartPath(cartId);
+      if (path === undefined) return Promise.resolve(notSent());
+      return toMutationResult(api.put(path, { ghostUserId }, { headers }));
     },
     onMutate: () => {
       latest.current.before?.();

@@ -58,7 +58,7 @@ describe('chat button', () => {
     await renderShop(
       <>
         <show.Probe />
-        <ChatBot isPlanSelected userType="x-ghost-identifier" token="g" navigateToScreen={() => undefined} />
+        <ChatBot isPlanSelected userType="x-ghost-identifier" token="g" navigateToScreen={() => false} />
       </>,
     );
     expect(screen.getByRole('button', { name: 'Chat with us' })).toBeTruthy();
@@ -91,6 +91,24 @@ describe('chat links', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'main', params: { productId: '2001' } });
     expect(chatSdkFake.callsOf('closeChat')).toHaveLength(1);
+  });
+
+  const opening: Record<string, () => boolean> = {
+    'opened the product': () => true,
+    'opened nothing': () => false,
+    failed: () => {
+      throw new Error('no navigation');
+    },
+  };
+  it.each([
+    ['opened the product', 1],
+    ['opened nothing', 0],
+    ['failed', 0],
+  ])('a product link whose opening %s closes the chat %s time(s)', async (how, closes) => {
+    const navigateToScreen = opening[how]!;
+    await renderShop(<ChatBot isPlanSelected userType="x-ghost-identifier" token="g" navigateToScreen={navigateToScreen} />);
+    await act(async () => chatSdkFake.emit(link('hovanta://tovrix/pdp/2001')));
+    expect(chatSdkFake.callsOf('closeChat')).toHaveLength(closes);
   });
 
   it('a product link opens the product also while a product screen is showing', async () => {

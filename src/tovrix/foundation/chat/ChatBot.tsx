@@ -14,7 +14,8 @@ export interface ChatBotProps {
   isPlanSelected: boolean;
   userType: string | undefined;
   token: string | undefined;
-  navigateToScreen(entries: RouteEntry[], stack: RouteStack): void;
+  /** Whether the entries were opened. */
+  navigateToScreen(entries: RouteEntry[], stack: RouteStack): boolean;
 }
 
 const quiet = () => undefined;
@@ -33,12 +34,14 @@ export function ChatBot({ isPlanSelected, userType, token, navigateToScreen }: C
       unsubscribe = chatSdk.subscribe(event => {
         const entries = chatLinkEntries(event);
         if (!entries) return;
+        let opened = false;
         try {
-          navigate.current(entries, 'product');
+          opened = navigate.current(entries, 'product');
         } catch {
-          return; // the chat stays open
+          // the chat stays open
         }
-        chatSdk.closeChat().catch(quiet);
+        // closed only when the product is showing; otherwise the chat is all the user has
+        if (opened) chatSdk.closeChat().catch(quiet);
       });
     } catch {
       // the button still shows without a chat behind it

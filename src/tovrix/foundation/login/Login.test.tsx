@@ -8,6 +8,7 @@ import { crashFake } from '../../../../test/fakes/crash';
 import { credentials } from '../../../common/http/credentials';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import type { ShopStartProps } from '../startup/startData';
+import { settings } from '../../../common/settings';
 
 const guest = (extra: ShopStartProps = {}): ShopStartProps => ({ 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', 'x-city-id': '1', ...extra });
 const current = () => navigationRef.getCurrentRoute()?.name;
@@ -274,4 +275,85 @@ describe('registration', () => {
     expect(screen.getByPlaceholderText('Email ID').props.value).toBe('');
     expect(nativeBridgeFake.eventsNamed('TOVRIX Registration Failed')).toHaveLength(1);
   });
+
+  it.each([
+    ['no data', { success: true }],
+    ['no user', { success: true, data: {} }],
+    ['a user without a session token', { success: true, data: { user: { name: 'Nisha' } } }],
+  ])('a success with %s says it failed and keeps the form for another try', async (_case, body) => {
+    await toRegistration();
+    sandbox().fail('POST /api/v1/users/register', { status: 200, body });
+    await type('Full Name', 'Nisha Kapoor');
+    await press('SAVE & CONTINUE');
+    expect(screen.getByText('Some error occured')).toBeTruthy();
+    expect(screen.queryByText('Logged In successfully')).toBeNull();
+    expect(secureStoreFake.json('token')).toEqual({ key: 'x-ghost-identifier', value: 'ghost-test-1' });
+    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Nisha Kapoor');
+    sandbox().fail('POST /api/v1/users/register', { rewrite: answer => answer });
+    await press('SAVE & CONTINUE');
+    await settle();
+    expect(sandbox().requests('POST', '/api/v1/users/register')).toHaveLength(2);
+    await waitFor(() => expect(current()).toBe('home'));
+  });
+
+  it('a registration that gets no answer says so and keeps the form', async () => {
+    await toRegistration();
+    sandbox().fail('POST /api/v1/users/register', { network: true });
+    await type('Full Name', 'Nisha Kapoor');
+    await press('SAVE & CONTINUE');
+    expect(screen.getByText('Some error occured')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Nisha Kapoor');
+  });
+
+  it('a registration that times out says so once the timeout has passed', async () => {
+    await toRegistration();
+    sandbox().fail('POST /api/v1/users/register', { hang: true });
+    await type('Full Name', 'Nisha Kapoor');
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(button('SAVE & CONTINUE')));
+      await act(async () => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
+      expect(screen.queryByText('Some error occured')).toBeNull();
+      // the toast is drawn a moment after the request's end
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText('Some error occured')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('refusals show the server\'s message before its resolution text', () => {
+  const REFUSAL = { success: false, error: { code: 'TE401', message: 'Wrong OTP entered', resolutionMessage: 'Try again' } };
+  it.each([
+    ['the code request', 'POST /api/v1/users/verify-account', 'GET OTP'],
+    ['the code check', 'POST /api/v1/users/verify-otp', 'SUBMIT'],
+    ['the registration', 'POST /api/v1/users/register', 'SAVE & CONTINUE'],
+  ])('%s', async (_case, route, at) => {
+    await openLogin();
+    await type('Enter Mobile Number', route.endsWith('register') ? '9123456789' : '9000000001');
+    if (at !== 'GET OTP') {
+      await press('GET OTP');
+      await type('Enter OTP', '1234');
+    }
+    if (at === 'SAVE & CONTINUE') {
+      await press('SUBMIT');
+      await type('Full Name', 'Nisha Kapoor');
+    }
+    sandbox().fail(route, { status: 200, body: REFUSAL });
+    await press(at);
+    expect(screen.getByText('Wrong OTP entered')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+
+it('a code check that calls the user registered without a session token says it failed and stores nothing', async () => {
+  await openLogin();
+  sandbox().fail('POST /api/v1/users/verify-otp', { status: 200, body: { success: true, data: { has_registered: true, user: { name: 'A' } } } });
+  await logIn('9000000001');
+  expect(screen.getByText('Some error occured')).toBeTruthy();
+  expect(secureStoreFake.json('token')).toEqual({ key: 'x-ghost-identifier', value: 'ghost-test-1' });
+  expect(nativeBridgeFake.callsOf('setUser')).toHaveLength(0);
+  expect(current()).toBe('login');
 });

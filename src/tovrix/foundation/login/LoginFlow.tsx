@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Box, Input, NewButtons, Text } from '../../design';
 import { useShopToast } from '../toast';
-import { apiErrorCode, apiErrorText } from '../clientHub';
+import { apiErrorCode, apiMessageText, DEFAULT_ERROR_TEXT } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { shopRuntime } from '../runtime';
 import { useLatest } from '../useLatest';
@@ -75,7 +75,7 @@ export function LoginFlow() {
       show.success('The OTP has been sent to the registered mobile number.');
     } else {
       send.tOVRIXLoginEvents('trackLoginMobileNumberEntered', { otpSent: 'failed' });
-      show.failure(answer);
+      show.danger(apiMessageText(answer));
     }
   };
 
@@ -97,6 +97,11 @@ export function LoginFlow() {
         return;
       }
       const user = answer.data.user;
+      // without a session token nothing was stored, and the after-login steps would wait for it for good
+      if (!sessionTokenOf(user)) {
+        now.toast.danger(DEFAULT_ERROR_TEXT);
+        return;
+      }
       await handUserToHost(user);
       await now.refresh(sessionTokenOf(user));
       navigateAfterLogin({
@@ -110,7 +115,7 @@ export function LoginFlow() {
     const code = apiErrorCode(answer);
     if (code === 'TE401') {
       now.events.tOVRIXLoginEvents('trackLoginFailed', { errorMessage: code });
-      now.toast.danger(apiErrorText(answer));
+      now.toast.danger(apiMessageText(answer));
     }
   };
 

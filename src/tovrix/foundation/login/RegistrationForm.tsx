@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Box, Input, NewButtons, Text } from '../../design';
 import { useShopToast } from '../toast';
+import { apiMessageText, DEFAULT_ERROR_TEXT } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { useLatest } from '../useLatest';
 import { useNavigationAndRoute } from '../navigation/useNavigationAndRoute';
@@ -32,11 +33,19 @@ export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneN
     try {
       answer = await register.mutateAsync(form);
     } catch {
+      // a lost or timed-out registration says so; the form stays as typed
       setSaving(false);
+      latest.current.toast.danger(DEFAULT_ERROR_TEXT);
       return;
     }
     setSaving(false);
     const now = latest.current;
+    // a success without a user's session token stored nothing: the steps below would wait for it
+    // for good, so it is told as a failure and the form stays for another try
+    if (answer?.success === true && !sessionTokenOf(answer.data?.user)) {
+      now.toast.danger(DEFAULT_ERROR_TEXT);
+      return;
+    }
     if (answer?.success === true) {
       now.events.tOVRIXRegistrationEvents('trackRegistrationSuccessful');
       now.toast.success('Logged In successfully');
@@ -48,7 +57,7 @@ export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneN
     } else {
       now.events.tOVRIXRegistrationEvents('trackRegistrationFailed');
       setForm(current => ({ ...current, name: '', email_id: '' }));
-      now.toast.failure(answer);
+      now.toast.danger(apiMessageText(answer));
     }
   };
 

@@ -68,7 +68,7 @@ export function useVerifyOtp(account: string, otp: string) {
       );
     },
     onSuccess: async answer => {
-      if (answer?.data?.has_registered !== true) return;
+      if (answer?.data?.has_registered !== true || !sessionTokenOf(answer.data.user)) return;
       await latest.current.store.setToken({ key: TokenType.TESRA, value: sessionTokenOf(answer.data.user) });
     },
   });
@@ -86,7 +86,7 @@ export function useRegisterUser(before?: () => void) {
     onMutate: () => before?.(),
     onSuccess: async answer => {
       const user = answer?.data?.user;
-      if (!user) return;
+      if (!user || !sessionTokenOf(user)) return;
       // the entries of the guest, read before the token changes
       const { store: before, isUserActive: active } = latest.current;
       const guestToken = before.token;

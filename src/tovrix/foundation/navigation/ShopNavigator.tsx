@@ -80,11 +80,15 @@ export function nestedParams(entry: RouteEntry | undefined): object | undefined 
   return { screen: entry.path, params: isEntry(entry.params) ? nestedParams(entry.params) : entry.params };
 }
 
-/** Opens the root route of the entries, with the entry of the given stack as its parameters. */
-export function navigateToScreen(entries: RouteEntry[], stack: RouteEntry['stack']) {
+/**
+ * Opens the root route of the entries, with the entry of the given stack as its parameters;
+ * false when nothing was opened (an unknown route, or no navigation yet).
+ */
+export function navigateToScreen(entries: RouteEntry[], stack: RouteEntry['stack']): boolean {
   const root = entryFor(entries, 'root')?.path;
-  if (!isRouteIn(ROOT_ROUTES, root) || !navigationRef.isReady()) return;
+  if (!isRouteIn(ROOT_ROUTES, root) || !navigationRef.isReady()) return false;
   (navigationRef.navigate as (name: string, params?: object) => void)(root, nestedParams(entryFor(entries, stack)));
+  return true;
 }
 
 export interface InitialRoutes {

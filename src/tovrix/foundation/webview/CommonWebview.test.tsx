@@ -32,12 +32,16 @@ describe('help centre', () => {
     expect(view.props.source).toBeUndefined();
   });
 
-  it('shows the offline screen when the page fails, and TRY AGAIN loads it again', async () => {
+  it.each([
+    ['could not be reached', 'onError', { description: 'net::ERR_INTERNET_DISCONNECTED' }, 'You are offline!', 'OOPS!'],
+    ['answered with an error page', 'onHttpError', { statusCode: 503, description: 'Service Unavailable' }, 'OOPS!', 'You are offline!'],
+  ])('a page that %s shows its own error view, and TRY AGAIN loads it again', async (_case, handler, nativeEvent, title, notTitle) => {
     const view = await open({ type: 'home_center' });
-    await act(async () => view.props.onError({ nativeEvent: { description: 'offline' } }));
-    expect(screen.getByText('You are offline!')).toBeTruthy();
+    await act(async () => view.props[handler]({ nativeEvent }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(notTitle)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
-    expect(screen.queryByText('You are offline!')).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByTestId('help-centre').props.source).toEqual({ uri: HELP });
   });
 

@@ -20,16 +20,18 @@ function LoadingBox() {
 export function CommonWebview() {
   const { route } = useNavigationAndRoute<{ type?: string } | undefined>();
   const address = pageAddressOf(route.params?.type);
-  const [failed, setFailed] = useState(false);
+  // "offline" only when the page could not be reached; an error page the server answered
+  // with is the server's fault, not the connection's
+  const [failed, setFailed] = useState<'noInternet' | 'somethingWentWrong' | undefined>(undefined);
   // a retry mounts a fresh view, which loads the page again
   const [attempt, setAttempt] = useState(0);
 
   if (failed) {
     return (
       <TOVRIXErrorScreen
-        errorType="noInternet"
+        errorType={failed}
         onRetry={() => {
-          setFailed(false);
+          setFailed(undefined);
           setAttempt(n => n + 1);
         }}
       />
@@ -53,8 +55,8 @@ export function CommonWebview() {
         return decision === 'load';
       }}
       originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
-      onError={() => setFailed(true)}
-      onHttpError={() => setFailed(true)}
+      onError={() => setFailed('noInternet')}
+      onHttpError={() => setFailed('somethingWentWrong')}
     />
   );
 }
