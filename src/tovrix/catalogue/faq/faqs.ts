@@ -1,6 +1,6 @@
 // The frequently asked questions: one cached entry for the whole app.
 import { useQuery } from '@tanstack/react-query';
-import { useApi, toQueryResult, type QueryResult, useToken } from '../../foundation/clientHub';
+import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime } from '../../foundation/clientHub';
 
 export interface FaqItem {
   question: string;
@@ -16,6 +16,7 @@ export function useFaqs() {
   return useQuery({
     queryKey: [FAQS_KEY],
     enabled: ready,
+    staleTime: staticContentStaleTime,
     queryFn: (): Promise<QueryResult<FaqItem[]>> => toQueryResult<FaqItem[]>(api.get(FAQS_PATH, { headers })),
   });
 }

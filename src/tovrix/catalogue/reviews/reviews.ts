@@ -1,7 +1,7 @@
 // Customer reviews, a page at a time, and the home's testimonial pictures. Both reads name
 // the tenant; neither depends on the user or the city, so the cache holds them app-wide.
 import { useQuery } from '@tanstack/react-query';
-import { useApi, toQueryResult, type QueryResult, useToken } from '../../foundation/clientHub';
+import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime } from '../../foundation/clientHub';
 import { HOVANTA_TENANT_ID } from '../../foundation/constants';
 
 /** A review as the server sends it. */
@@ -64,6 +64,7 @@ export function useGetUserReviews(page: number = 1) {
   return useQuery({
     queryKey: [USER_REVIEWS_KEY, wanted],
     enabled: ready,
+    staleTime: staticContentStaleTime,
     queryFn: (): Promise<QueryResult<ReviewsPage>> => toQueryResult<ReviewsPage>(api.get(userReviewsPath(wanted), { headers })),
   });
 }
@@ -74,6 +75,7 @@ export function useGetUserReviewsImages() {
   return useQuery({
     queryKey: [HOME_REVIEW_IMAGES_KEY],
     enabled: ready,
+    staleTime: staticContentStaleTime,
     queryFn: (): Promise<QueryResult<ReviewImagesData>> => toQueryResult<ReviewImagesData>(api.get(REVIEW_IMAGES_PATH, { headers })),
   });
 }
