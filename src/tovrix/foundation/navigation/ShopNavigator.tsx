@@ -10,7 +10,8 @@ import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
 import type { AuthToken, StartValue } from '../types';
 import { Splash } from '../startup/Splash';
-import { ProductStackNavigator } from './ProductStackNavigator';
+import { PRODUCT_SCREENS, ProductStackNavigator } from './ProductStackNavigator';
+import { preloadScreen } from './lazyScreen';
 import { logRouteChange } from './routeLog';
 import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from './routes';
 import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
@@ -39,8 +40,7 @@ function WhileFocused({ children }: { children: React.ReactElement }) {
 
 const NO_SWIPE: RootRouteName[] = ['product', 'user_review', 'user_reviews'];
 
-// every screen in its route's frame
-const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', {
+const ROOT_SCREENS = {
   home: Screens.Home,
   login: Screens.Login,
   checkout: Screens.Checkout,
@@ -69,7 +69,21 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', {
   PaymentHistory: Screens.PaymentHistory,
   PaymentSuccess: Screens.PaymentSuccess,
   CommonWebview: Screens.CommonWebview,
-});
+};
+
+// every screen in its route's frame
+const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', ROOT_SCREENS);
+
+/** The screens a start path opens first start loading beside the meta, not after its answer. */
+function preloadStartScreens(path: string, token: AuthToken | undefined) {
+  const entries = setInitialPath(path, token);
+  const root = entryFor(entries, 'root')?.path;
+  if (isRouteIn(ROOT_ROUTES, root)) preloadScreen(ROOT_SCREENS[root]);
+  const product = entryFor(entries, 'product')?.path;
+  if (root === 'product' && typeof product === 'string' && Object.hasOwn(PRODUCT_SCREENS, product)) {
+    preloadScreen(PRODUCT_SCREENS[product as keyof typeof PRODUCT_SCREENS]);
+  }
+}
 
 const isEntry = (value: unknown): value is RouteEntry =>
   typeof value === 'object' && value !== null && 'stack' in value && 'path' in value;
@@ -158,13 +172,17 @@ export function ShopNavigator({
   useEffect(() => {
     const { token: startToken, initialPath: path, initialCityId: city, initialPincode: pincode, store: tokens } = start.current;
     shopRuntime.initialPath = path ?? '';
+    preloadStartScreens(path ?? '', startToken);
     void (async () => {
       try {
         // an absent city or pincode is written as the empty text, which drops an earlier one
         // the store keeps texts; a host that sends a number means the same city
-        await tokens.setCityId(city === undefined ? '' : String(city));
-        await tokens.setPincode(pincode === undefined ? '' : String(pincode));
-        await tokens.setToken(startToken);
+        // three keys of their own: written side by side, so the store is ready one round sooner
+        await Promise.all([
+          tokens.setCityId(city === undefined ? '' : String(city)),
+          tokens.setPincode(pincode === undefined ? '' : String(pincode)),
+          tokens.setToken(startToken),
+        ]);
       } finally {
         tokens.startWritten();
       }
