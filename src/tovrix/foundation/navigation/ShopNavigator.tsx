@@ -4,7 +4,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
-import { useToken } from '../clientHub';
+import { useApi, useToken } from '../clientHub';
+import { useQueryClient } from '@tanstack/react-query';
+import { TokenType } from '../types';
+import { prefetchGuestHome } from '../../catalogue/home/homeContent';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
@@ -188,6 +191,20 @@ export function ShopNavigator({
       }
     })();
   }, []);
+
+  // a guest's home content needs nothing of the meta: it goes out with it, once the start's
+  // credential is in the store
+  const api = useApi().api;
+  const queryClient = useQueryClient();
+  const homeAsked = useRef(false);
+  useEffect(() => {
+    if (!store.ready || homeAsked.current) return;
+    homeAsked.current = true;
+    const { token: startToken, initialPath: path } = start.current;
+    if (startToken.key === TokenType.GHOST && initialRoutes(path, startToken, false).initialRouteName === 'home') {
+      prefetchGuestHome(queryClient, api, store.headers);
+    }
+  }, [store.ready, store.headers, api, queryClient]);
 
   // The gate opens on the first meta answer (for an active customer, also the first plans
   // answer) and never closes again.
