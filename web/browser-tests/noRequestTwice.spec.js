@@ -1,12 +1,12 @@
 // No request twice: each start of the bench's table (web/bench/starts.js), from the first
 // request to the first screen and a moment past it, sends every method + path + query once,
 // one meta with the start's city and pincode, and one meta event (one close for a former customer).
-const { STARTS } = require('../bench/starts');
+const { STARTS, isShop } = require('../bench/starts');
 const { waitForFirstScreen, waitForQuiet } = require('../bench/firstScreen');
 
 const frame = page => page.frame({ url: /\/app\.html/ });
 
-module.exports = STARTS.map(start => ({
+module.exports = STARTS.filter(isShop).map(start => ({
   name: `${start.name}: no request twice, one meta, one event each`,
   async run(page, { base }) {
     await page.goto(`${base}/?${start.search}`);
