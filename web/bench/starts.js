@@ -24,7 +24,7 @@ const STARTS = [
   { name: 'new user at the cart', search: `app=shop&${place}&x-tesra-token=new&path=cart`, roundTrips: 1 },
   { name: 'merge-cart sheet', search: `app=shop&${place}&x-tesra-token=merge&path=cart`, roundTrips: 1 },
   { name: 'returning guest at the catalogue', search: `app=shop&${place}&x-ghost-identifier=g-1&storedCityPlanId=11&path=catalogue/bedroom`, roundTrips: 1, ready: FIRST_CARD },
-  { name: 'curated list at the catalogue', search: `app=shop&${place}&x-tesra-token=curated&storedCityPlanId=12&path=catalogue/bedroom`, roundTrips: 1, ready: FIRST_CARD },
+  { name: 'curated list at the catalogue', search: `app=shop&${place}&x-tesra-token=curated&storedCityPlanId=12&path=catalogue/bedroom`, roundTrips: 2, ready: FIRST_CARD },
   { name: 'verification flow', search: 'app=kyc&environment=staging&x-tesra-token=preview-token&updates=upToDate&updateStepMs=0', roundTrips: 1, text: 'Verify your contact details' },
 ];
 

@@ -9,6 +9,9 @@ import { updatesFake } from '../../../test/fakes/updates';
 import { sendEarlyMeta, takeEarlyMeta } from './meta/earlyMeta';
 import { useSolvantiMeta } from './meta/SolvantiMeta';
 import { probe } from '../../../test/probe';
+import { FAQS_PATH } from '../catalogue/faq/faqs';
+import { REVIEW_IMAGES_PATH } from '../catalogue/reviews/reviews';
+import { CATALOGUE_PATH } from '../catalogue/productCatalogue';
 
 const place = { environment: 'staging', Vexmoor: 'android-7.30', 'x-city-id': '1', 'x-pincode': '560001' };
 
@@ -99,6 +102,33 @@ describe('the meta request the entry sends before the shop mounts', () => {
     ]);
     expect(nativeBridgeFake.eventsNamed('TOVRIX Set Meta')).toHaveLength(1);
     expect(meta.current.status).toBe('success');
+  });
+});
+
+describe('requests that need nothing of the meta', () => {
+  const homeContent = () => ({
+    faqs: sandbox().requests('GET', FAQS_PATH).length,
+    testimonials: sandbox().requests('GET', REVIEW_IMAGES_PATH).length,
+    catalogue: sandbox().requests('GET', CATALOGUE_PATH).length,
+  });
+
+  it.each([
+    ['a guest at the home', { ...place, 'x-ghost-identifier': 'g-1' }, { faqs: 1, testimonials: 1, catalogue: 1 }],
+    ['a returning guest at the catalogue', { ...place, 'x-ghost-identifier': 'g-1', path: 'catalogue/bedroom' }, { faqs: 0, testimonials: 0, catalogue: 1 }],
+    ['a new user, whose meta may name another plan', { ...place, 'x-tesra-token': 'new' }, { faqs: 0, testimonials: 0, catalogue: 0 }],
+  ])('of %s leave while the meta is still on its way', async (_who, props, expected) => {
+    sandbox().setScenario({ failures: { 'POST /api/v1/tovrix/meta': { hang: true } } });
+    await start(props);
+    expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
+    expect(homeContent()).toEqual(expected);
+  });
+
+  it('are not asked for again when the guest\'s home is drawn', async () => {
+    await start({ ...place, 'x-ghost-identifier': 'g-1' });
+    await waitForShop();
+    await settle(10);
+    expect(homeContent()).toEqual({ faqs: 1, testimonials: 1, catalogue: 1 });
+    expect(repeated()).toEqual([]);
   });
 });
 
