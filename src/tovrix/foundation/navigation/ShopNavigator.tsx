@@ -79,7 +79,8 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', ROO
 
 /** The screens a start path opens first start loading beside the meta, not after its answer. */
 function preloadStartScreens(path: string, token: AuthToken | undefined) {
-  const entries = setInitialPath(path, token);
+  // the meta has not answered yet: a session token is taken as the logged-in user it most often is
+  const entries = setInitialPath(path, token, token?.key === TokenType.TESRA);
   const root = entryFor(entries, 'root')?.path;
   if (isRouteIn(ROOT_ROUTES, root)) preloadScreen(ROOT_SCREENS[root]);
   const product = entryFor(entries, 'product')?.path;
