@@ -11,14 +11,14 @@
 // The update stand-in reports its statuses at once here, so its timer does not hide the network.
 const place = 'environment=staging&x-city-id=1&x-pincode=560001&updates=upToDate&updateStepMs=0';
 
-// the guest home with its own content: the testimonials' pictures and the questions and answers
+// the home with its own content: the testimonials' pictures and the questions and answers
 const HOME_CONTENT = ['[data-testid="testimonial-picture"]', '[data-testid="faq-section"] [data-testid="accordion-title"]'];
 const FIRST_CARD = ['[data-testid^="product-card-"]'];
 
 const STARTS = [
   { name: 'guest', search: `app=shop&${place}&x-ghost-identifier=g-1`, roundTrips: 1, ready: HOME_CONTENT },
-  { name: 'new user', search: `app=shop&${place}&x-tesra-token=new`, roundTrips: 1 },
-  { name: 'pending', search: `app=shop&${place}&x-tesra-token=pending`, roundTrips: 1 },
+  { name: 'new user', search: `app=shop&${place}&x-tesra-token=new`, roundTrips: 2, ready: HOME_CONTENT },
+  { name: 'pending', search: `app=shop&${place}&x-tesra-token=pending`, roundTrips: 2, ready: HOME_CONTENT },
   { name: 'customer', search: `app=shop&${place}&x-tesra-token=customer&path=subscriptions`, roundTrips: 2 },
   { name: 'former customer', search: `app=shop&${place}&x-tesra-token=old`, roundTrips: 1, leaves: true },
   { name: 'new user at the cart', search: `app=shop&${place}&x-tesra-token=new&path=cart`, roundTrips: 1 },
