@@ -157,6 +157,11 @@ function bundleTable() {
 
 async function main() {
   if (!process.argv.includes('--no-build') && !arg('dist')) build();
+  // a preview build of its own (the browser tests') empties dist/, the bare page with it
+  if (!fs.existsSync(path.join(dist, 'bare', 'bench', 'bare.html'))) {
+    console.error(`${path.join(dist, 'bare')} holds no bare page: run the bench without --no-build.`);
+    process.exit(1);
+  }
   const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
     cwd: root,
     env: { ...process.env, HOVANTA_PREVIEW_PORT: String(port), HOVANTA_PREVIEW_ROOT: dist },
