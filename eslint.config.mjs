@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', 'web/browser-tests/shots/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-native/', 'coverage/', 'web/browser-tests/shots/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   reactHooks.configs.flat.recommended,
@@ -34,7 +34,9 @@ export default tseslint.config(
     { files: ['src/tovrix/**/*.{ts,tsx}'], ignores: ['src/tovrix/foundation/**'], own: ['**/foundation/api/*', '**/foundation/token/*'] },
   ].map(({ files, ignores = [], own }) => ({
     files,
-    ignores: [...ignores, 'src/tovrix/foundation/api/**', 'src/tovrix/foundation/token/**', 'src/tovrix/foundation/types/**', 'src/tovrix/foundation/clientHub.ts', '**/*.test.{ts,tsx}'],
+    // the start's meta request (meta/metaRequest, meta/earlyMeta, meta/readMeta) leaves from the entry
+    // before the app loads: it takes the client's modules directly, not through the hub that brings the token store
+    ignores: [...ignores, 'src/tovrix/foundation/meta/metaRequest.ts', 'src/tovrix/foundation/meta/earlyMeta.ts', 'src/tovrix/foundation/meta/readMeta.ts', 'src/tovrix/foundation/api/**', 'src/tovrix/foundation/token/**', 'src/tovrix/foundation/types/**', 'src/tovrix/foundation/clientHub.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

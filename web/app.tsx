@@ -1,7 +1,9 @@
 // The phone's screen in the preview: runs one application in its own frame, so the app's
 // window is the phone-sized frame. The page around it (main.tsx) plays the host.
-// This entry stays tiny: it only picks the application, whose chunk (with react-native-web
-// and the rest) the browser then fetches in one go; nothing else loads before that.
+// This entry stays small: it picks the application, whose chunk (with react-native-web and
+// the rest) the browser then fetches in one go; for the shop it first sends the start's meta
+// request, so that its round trip overlaps loading the app.
+import { sendEarlyMeta } from '../src/tovrix/foundation/meta/earlyMeta';
 import { readStart, type PreviewApp, type PreviewStart } from './startProps';
 
 const APPS: Record<PreviewApp, () => Promise<{ run(start: PreviewStart): void }>> = {
@@ -11,4 +13,5 @@ const APPS: Record<PreviewApp, () => Promise<{ run(start: PreviewStart): void }>
 };
 
 const start = readStart(window.location.search);
+if (start.app === 'shop') sendEarlyMeta(start.props);
 void APPS[start.app]().then(app => app.run(start));

@@ -1,5 +1,6 @@
 // When a start has reached its first screen: in the app's frame the splash has given way to
-// something else, or (for a start that leaves) the app has handed back to the host.
+// a screen that shows the start's text and content (starts.js), or (for a start that leaves)
+// the app has handed back to the host.
 const appFrame = page => page.frame({ url: /\/app\.html/ });
 
 async function waitForFirstScreen(page, start, ms = 20000) {
@@ -8,12 +9,23 @@ async function waitForFirstScreen(page, start, ms = 20000) {
     const frame = appFrame(page);
     if (frame) {
       const done = await frame
-        .evaluate(leaves => {
-          const host = window.__previewHost;
-          if (leaves) return !!(host && host.handedBack());
-          const root = document.getElementById('root');
-          return !!root && root.childElementCount > 0 && !document.querySelector('[data-testid="splash"]') && root.innerText.trim() !== '';
-        }, !!start.leaves)
+        .evaluate(
+          ({ leaves, text, ready }) => {
+            const host = window.__previewHost;
+            if (leaves) return !!(host && host.handedBack());
+            const root = document.getElementById('root');
+            const content = root ? root.innerText.trim() : '';
+            return (
+              !!root &&
+              root.childElementCount > 0 &&
+              !document.querySelector('[data-testid="splash"]') &&
+              content !== '' &&
+              (!text || content.includes(text)) &&
+              ready.every(selector => document.querySelector(selector))
+            );
+          },
+          { leaves: !!start.leaves, text: start.text ?? '', ready: start.ready ?? [] },
+        )
         .catch(() => false);
       if (done) return;
     }

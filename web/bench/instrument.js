@@ -1,31 +1,34 @@
-// Runs in the page before the app: notes when the first backend request leaves and when the
-// first screen past the splash (or the hand-back to the host) appears, in page time
+// Runs in the page before the app: notes when each backend request leaves and when the first
+// screen past the splash (or the hand-back to the host) is drawn and filled, in page time
 // (milliseconds since the page's navigation started). Read back as window.__bench.
-module.exports = function instrument({ text }) {
-  const bench = (window.__bench = { firstRequestAt: undefined, firstScreenAt: undefined, how: undefined });
+module.exports = function instrument({ text, ready }) {
+  const bench = (window.__bench = { firstRequestAt: undefined, firstScreenAt: undefined, how: undefined, requests: [] });
   const BACKEND = /^\/(shop|kyc|ticketing|services)\//;
-  const mark = url => {
-    if (bench.firstRequestAt !== undefined) return;
+  const mark = (method, url) => {
     try {
       const u = new URL(String(url), location.href);
-      if (u.origin === location.origin && BACKEND.test(u.pathname)) bench.firstRequestAt = performance.now();
+      if (u.origin !== location.origin || !BACKEND.test(u.pathname)) return;
+      const at = performance.now();
+      if (bench.firstRequestAt === undefined) bench.firstRequestAt = at;
+      bench.requests.push({ method: String(method || 'GET').toUpperCase(), path: u.pathname, at });
     } catch {
       // not an address
     }
   };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__benchUrl = url;
+    this.__benchRequest = [method, url];
     return open.call(this, method, url, ...rest);
   };
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
-    mark(this.__benchUrl);
+    if (this.__benchRequest) mark(...this.__benchRequest);
     return send.apply(this, args);
   };
   const plainFetch = window.fetch;
   window.fetch = function (input, init) {
-    mark(typeof input === 'string' || input instanceof URL ? input : input.url);
+    const url = typeof input === 'string' || input instanceof URL ? input : input.url;
+    mark((init && init.method) || (typeof input === 'object' && 'method' in input ? input.method : 'GET'), url);
     return plainFetch.call(this, input, init);
   };
   // cheap checks first: reading text on every frame would itself slow the start down
@@ -43,6 +46,7 @@ module.exports = function instrument({ text }) {
       !!root &&
       root.childElementCount > 0 &&
       !document.querySelector('[data-testid="splash"]') &&
+      (ready || []).every(selector => document.querySelector(selector)) &&
       (root.textContent || '').trim() !== '' &&
       (!text || (root.textContent || '').includes(text));
     if (left || shown) {

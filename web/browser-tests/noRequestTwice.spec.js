@@ -3,7 +3,7 @@
 // one meta with the start's city and pincode, and one meta event (one close for a former customer).
 // Then the steps of noRequestSteps.js: from a step's press until the sandbox is quiet, every
 // method + path + query once, and what the step itself asks for.
-const { STARTS } = require('../bench/starts');
+const { STARTS, isShop } = require('../bench/starts');
 const { waitForFirstScreen, waitForQuiet } = require('../bench/firstScreen');
 const { STEPS } = require('./noRequestSteps');
 
@@ -47,7 +47,7 @@ const DEEP_STARTS = [
 ];
 const CART_PATHS = ['/api/v1/tovrix/carts', '/api/v1/solvanti/v2/cart'];
 
-const starts = [...STARTS, ...DEEP_STARTS].map(start => ({
+const starts = [...STARTS.filter(isShop), ...DEEP_STARTS].map(start => ({
   name: `${start.name}: no request twice, one meta, one event each`,
   async run(page, { base }) {
     await page.goto(`${base}/?${start.search}`);

@@ -110,7 +110,7 @@ export function Catalogue() {
         setQueryString('');
         catalogueRuntime.appliedSuffix = '';
       }
-      void latest.current.cart.refetch();
+      void latest.current.cart.refetch({ unlessFresh: true });
     }, [latest]),
   );
 

@@ -1,6 +1,7 @@
 // The catalogue of the user's city and plan: one answer with every category, product and
 // filter facet; the products of one category by eligibility; the stock reminder.
 import { useMutation, useQuery } from '@tanstack/react-query';
+import { TokenType } from '../foundation/types';
 import { settings } from '../../common/settings';
 import { useApi } from '../foundation/clientHub';
 import { toQueryResult, type QueryResult } from '../foundation/clientHub';
@@ -109,8 +110,11 @@ export function useProductCatalogueQuery(_ignored?: unknown) {
   const latest = useLatest({ headers: store.headers, queryString });
   // The scope is settled only once the stored values, the meta (who the user is) and the plans
   // (a subscriber's plan) are in: asked earlier, a customer's catalogue would go out by city,
-  // then by the stored city plan, then by the subscription.
-  const settled = store.ready && meta.status !== 'loading' && plans.status !== 'loading';
+  // then by the stored city plan, then by the subscription. A guest has no subscription and
+  // its meta writes no city plan: its scope is settled with the stored values, and its
+  // catalogue goes out beside the meta.
+  const guest = store.token?.key === TokenType.GHOST;
+  const settled = store.ready && (guest || (meta.status !== 'loading' && plans.status !== 'loading'));
 
   return useQuery({
     enabled: settled,

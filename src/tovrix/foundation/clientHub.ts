@@ -4,3 +4,4 @@ export * from './api/ApiClient';
 export * from './api/apiResult';
 export * from './token/TokenStore';
 export * from './api/serverShape';
+export * from './api/cacheLifetime';

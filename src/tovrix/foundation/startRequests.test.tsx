@@ -6,6 +6,12 @@ import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { renderShop, settle, waitForShop } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { updatesFake } from '../../../test/fakes/updates';
+import { sendEarlyMeta, takeEarlyMeta } from './meta/earlyMeta';
+import { useSolvantiMeta } from './meta/SolvantiMeta';
+import { probe } from '../../../test/probe';
+import { FAQS_PATH } from '../catalogue/faq/faqs';
+import { REVIEW_IMAGES_PATH } from '../catalogue/reviews/reviews';
+import { CATALOGUE_PATH } from '../catalogue/productCatalogue';
 
 const place = { environment: 'staging', Vexmoor: 'android-7.30', 'x-city-id': '1', 'x-pincode': '560001' };
 
@@ -54,3 +60,75 @@ describe('a shop start', () => {
     expect(repeated()).toEqual([]);
   });
 });
+
+describe('the meta request the entry sends before the shop mounts', () => {
+  afterEach(() => {
+    takeEarlyMeta('');
+  });
+
+  it.each(STARTS)('of %s is the start\'s only meta, and its answer is handled once', async (_who, props) => {
+    sendEarlyMeta(props);
+    // it has left before anything of the shop was drawn
+    await settle(1);
+    expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
+    await start(props);
+    await waitForShop();
+    await settle(10);
+    const metas = sandbox().requests('POST', '/api/v1/tovrix/meta');
+    expect(metas.map(m => m.query)).toEqual([{ cityId: '1', pincode: '560001' }]);
+    const credential = 'x-tesra-token' in props ? ['x-tesra-token', props['x-tesra-token']] : ['x-ghost-identifier', 'g-1'];
+    expect(metas[0]!.headers).toMatchObject({ [credential[0]!]: credential[1], vexmoor: 'android-7.30', 'tovrix-version': '3', 'accept-version': 'v2' });
+    expect(repeated()).toEqual([]);
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Set Meta')).toHaveLength(1);
+  });
+
+  it('keeps the start city when an earlier run stored another', async () => {
+    await AsyncStorage.setItem('cityId', JSON.stringify('4'));
+    const props = { ...place, 'x-ghost-identifier': 'g-1' };
+    sendEarlyMeta(props);
+    await start(props);
+    expect(sandbox().requests('POST', '/api/v1/tovrix/meta').map(m => m.query)).toEqual([{ cityId: '1', pincode: '560001' }]);
+  });
+
+  it('is dropped when the stored values ask for another request, and the meta goes out with them', async () => {
+    const meta = probe(() => useSolvantiMeta());
+    sendEarlyMeta({ ...place, 'x-ghost-identifier': 'g-1' });
+    // a tree without the navigation root: nothing writes the start city over the stored one
+    await renderShop(<meta.Probe />, { props: { ...place, 'x-ghost-identifier': 'g-1' }, stored: { cityId: '4' } });
+    await settle(10);
+    expect(sandbox().requests('POST', '/api/v1/tovrix/meta').map(m => m.query)).toEqual([
+      { cityId: '1', pincode: '560001' },
+      { cityId: '4', pincode: 'null' },
+    ]);
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Set Meta')).toHaveLength(1);
+    expect(meta.current.status).toBe('success');
+  });
+});
+
+describe('requests that need nothing of the meta', () => {
+  const homeContent = () => ({
+    faqs: sandbox().requests('GET', FAQS_PATH).length,
+    testimonials: sandbox().requests('GET', REVIEW_IMAGES_PATH).length,
+    catalogue: sandbox().requests('GET', CATALOGUE_PATH).length,
+  });
+
+  it.each([
+    ['a guest at the home', { ...place, 'x-ghost-identifier': 'g-1' }, { faqs: 1, testimonials: 1, catalogue: 1 }],
+    ['a returning guest at the catalogue', { ...place, 'x-ghost-identifier': 'g-1', path: 'catalogue/bedroom' }, { faqs: 0, testimonials: 0, catalogue: 1 }],
+    ['a new user, whose meta may name another plan', { ...place, 'x-tesra-token': 'new' }, { faqs: 0, testimonials: 0, catalogue: 0 }],
+  ])('of %s leave while the meta is still on its way', async (_who, props, expected) => {
+    sandbox().setScenario({ failures: { 'POST /api/v1/tovrix/meta': { hang: true } } });
+    await start(props);
+    expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
+    expect(homeContent()).toEqual(expected);
+  });
+
+  it('are not asked for again when the guest\'s home is drawn', async () => {
+    await start({ ...place, 'x-ghost-identifier': 'g-1' });
+    await waitForShop();
+    await settle(10);
+    expect(homeContent()).toEqual({ faqs: 1, testimonials: 1, catalogue: 1 });
+    expect(repeated()).toEqual([]);
+  });
+});
+

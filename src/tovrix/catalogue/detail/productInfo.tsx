@@ -4,7 +4,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { idPath } from '../../../common/http/pathSegment';
-import { notSent, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
+import { notSent, staticContentStaleTime, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../../foundation/userQuery/useUserQuery';
 import { useLatest } from '../../foundation/useLatest';
 import type { ProductImage } from '../productCatalogue';
@@ -110,6 +110,7 @@ export function useProductDetailQuery(productId?: unknown) {
   return useQuery({
     enabled: store.ready,
     queryKey: productDetailKey(userQuery, id, productId),
+    staleTime: staticContentStaleTime,
     queryFn: async ({ queryKey }): Promise<ProductDetailResult> => {
       const [, , wanted] = queryKey;
       if (!wanted) return { success: false, data: undefined };

@@ -1,7 +1,7 @@
 // Customer reviews, a page at a time, and the home's testimonial pictures. Both reads name
 // the tenant; neither depends on the user or the city, so the cache holds them app-wide.
 import { useQuery } from '@tanstack/react-query';
-import { useApi, toQueryResult, type QueryResult, useToken } from '../../foundation/clientHub';
+import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime, type ApiClient } from '../../foundation/clientHub';
 import { HOVANTA_TENANT_ID } from '../../foundation/constants';
 
 /** A review as the server sends it. */
@@ -52,9 +52,11 @@ export function toReviewItem(review: ServerReview): ReviewItem {
   };
 }
 
+const withTenant = (headers: Record<string, string | undefined> | undefined) => ({ ...headers, 'x-tenant-id': HOVANTA_TENANT_ID.TOVRIX });
+
 function useTenantHeaders() {
   const { headers, ready } = useToken();
-  return { headers: { ...headers, 'x-tenant-id': HOVANTA_TENANT_ID.TOVRIX }, ready };
+  return { headers: withTenant(headers), ready };
 }
 
 export function useGetUserReviews(page: number = 1) {
@@ -64,16 +66,23 @@ export function useGetUserReviews(page: number = 1) {
   return useQuery({
     queryKey: [USER_REVIEWS_KEY, wanted],
     enabled: ready,
+    staleTime: staticContentStaleTime,
     queryFn: (): Promise<QueryResult<ReviewsPage>> => toQueryResult<ReviewsPage>(api.get(userReviewsPath(wanted), { headers })),
   });
 }
 
+/** The read itself, for the hook and for a start that asks for it before the home is drawn. */
+export function reviewImagesQuery(api: ApiClient['api'], credential: Record<string, string | undefined> | undefined) {
+  const headers = withTenant(credential);
+  return {
+    queryKey: [HOME_REVIEW_IMAGES_KEY],
+    staleTime: staticContentStaleTime,
+    queryFn: (): Promise<QueryResult<ReviewImagesData>> => toQueryResult<ReviewImagesData>(api.get(REVIEW_IMAGES_PATH, { headers })),
+  };
+}
+
 export function useGetUserReviewsImages() {
   const api = useApi().api;
-  const { headers, ready } = useTenantHeaders();
-  return useQuery({
-    queryKey: [HOME_REVIEW_IMAGES_KEY],
-    enabled: ready,
-    queryFn: (): Promise<QueryResult<ReviewImagesData>> => toQueryResult<ReviewImagesData>(api.get(REVIEW_IMAGES_PATH, { headers })),
-  });
+  const { headers, ready } = useToken();
+  return useQuery({ ...reviewImagesQuery(api, headers), enabled: ready });
 }

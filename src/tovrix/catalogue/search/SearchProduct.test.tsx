@@ -6,13 +6,11 @@ import { SEARCH_PATH } from './searchProducts';
 import { useSearchProduct } from './SearchProduct';
 
 describe('the root product search', () => {
-  it('runs one search with the empty text once a user query exists', async () => {
+  it('sends no search at the start, when no search screen is open, even once a user query exists', async () => {
     await renderShop(undefined, { props: { 'x-ghost-identifier': 'g-1', environment: 'staging', 'x-city-id': '1' }, stored: { cityPlanId: '12' } });
     await waitForShop();
     await settle();
-    const searches = sandbox().requests('GET', SEARCH_PATH);
-    expect(searches).toHaveLength(1);
-    expect(searches[0]!.query).toMatchObject({ cityPlanId: '12', q: '' });
+    expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
   });
 
   it('sends nothing without a user query', async () => {
@@ -28,11 +26,12 @@ describe('the root product search', () => {
     expect(result.current.getProducts()).toBeUndefined();
   });
 
-  it('gives the answer to the tree', async () => {
+  it('holds no answer in the tree and asks for none', async () => {
     const value = probe(() => useSearchProduct());
     await renderShop(<value.Probe />, { stored: { cityId: '1', cityPlanId: '12' } });
     await settle();
-    expect(value.current.productStatus).toBe('success');
-    expect(value.current.productCatalouge).toBeDefined();
+    expect(value.current.productStatus).toBe('idle');
+    expect(value.current.productCatalouge).toBeUndefined();
+    expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
   });
 });

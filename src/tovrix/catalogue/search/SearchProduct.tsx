@@ -1,8 +1,7 @@
-// The product-search context at the root: one search with the empty text as soon as a user
-// query exists. No screen reads it.
-import React, { createContext, useContext, useEffect, useMemo } from 'react';
+// The product-search context at the root. No screen reads it, and no search screen is open
+// at the start, so it sends nothing: the search screen asks for its own results.
+import React, { createContext, useContext, useMemo } from 'react';
 import { queryStatus, type QueryStatusText } from '../../foundation/clientHub';
-import { useUserQuery } from '../../foundation/userQuery/useUserQuery';
 import { getProducts as productsOf, type CatalogueCategory, type CatalogueData, type CatalogueProduct } from '../productCatalogue';
 import { useSearchProductQuery } from './searchProducts';
 
@@ -33,16 +32,8 @@ export function useSearchProduct(): SearchProductValue {
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function ProvideSearchProduct({ children }: { children: React.ReactNode }) {
-  const query = useSearchProductQuery();
-  const { userQuery } = useUserQuery();
-  const { data, status, fetchStatus, error, refetch } = query;
-  const hasUserQuery = !!userQuery;
-
-  // A search that ran before the user query existed answered nothing: run it once the query is there.
-  const answeredWithoutQuery = status === 'success' && data?.success === false && data.error === undefined;
-  useEffect(() => {
-    if (hasUserQuery && answeredWithoutQuery && fetchStatus === 'idle') void refetch();
-  }, [hasUserQuery, answeredWithoutQuery, fetchStatus, refetch]);
+  const query = useSearchProductQuery(undefined, { open: false });
+  const { data, status, fetchStatus, error } = query;
 
   const value = useMemo<SearchProductValue>(() => {
     const answer = data?.data;

@@ -19,14 +19,14 @@ export function searchPath(userQueryString: string, search: string | undefined):
   return `${SEARCH_PATH}${userQueryString}&q=${encodeURIComponent(search ?? '')}`;
 }
 
-export function useSearchProductQuery(search?: string) {
+export function useSearchProductQuery(search?: string, { open = true }: { open?: boolean } = {}) {
   const api = useApi().api;
   const store = useToken();
   const { userQuery, queryString } = useUserQuery();
   const latest = useLatest({ headers: store.headers, queryString, hasUserQuery: !!userQuery });
 
   return useQuery({
-    enabled: store.ready,
+    enabled: open && store.ready,
     queryKey: searchProductKey(store.cityId, search),
     queryFn: async ({ queryKey }): Promise<SearchResult> => {
       const [, { search: text }] = queryKey;

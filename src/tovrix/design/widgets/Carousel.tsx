@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Carousel as SnapCarousel, type CarouselProps as SnapCarouselProps } from 'react-native-reanimated-carousel';
+import type { CarouselProps as SnapCarouselProps } from 'react-native-reanimated-carousel';
+import { SnapCarousel } from './snapCarousel';
 import { Box } from '../layout/Box';
 
 export type CarouselProps<T> = SnapCarouselProps<T> & {

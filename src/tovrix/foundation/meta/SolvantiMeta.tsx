@@ -11,6 +11,7 @@ import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
 import { shopLifetime } from '../lifetime';
 import { fetchMeta, handleMetaAnswer, metaKey, present, type MetaKey, type MetaResult } from './metaQuery';
+import { metaSignature, takeEarlyMeta } from './earlyMeta';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';
 
 export interface RemoteConfig {
@@ -127,7 +128,9 @@ export function useSolvantiMetaQuery() {
     queryKey: metaKey(store.token, store.cityId),
     queryFn: async ({ queryKey }) => {
       const [, { token, cityId }] = queryKey as MetaKey;
-      const result = await fetchMeta(api, token, cityId, latest.current.store.pincode);
+      const pincode = latest.current.store.pincode;
+      // the entry may have sent this very request already, before the app mounted
+      const result = await (takeEarlyMeta(metaSignature(api, token, cityId, pincode)) ?? fetchMeta(api, token, cityId, pincode));
       // The answer's handling starts now and runs on its own: a refetch is done when the
       // fetch is, not when the handling (storage writes, plans refetch) is.
       const now = latest.current;

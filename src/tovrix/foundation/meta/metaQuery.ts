@@ -2,14 +2,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { credentials } from '../../../common/http/credentials';
 import { crash } from '../../../common/platform/crash';
-import type { AxiosInstance } from '../../../common/http/client';
-import { readEnvelope, toQueryResult, type QueryResult } from '../clientHub';
+import type { QueryResult } from '../clientHub';
 import { MetaUserState, MetaUserType, TokenType } from '../types';
 import type { AuthToken } from '../types';
 import type { EventsValue } from '../events/Events';
 import { myPlansKey } from '../plans/myPlans';
 import type { MetaRecord } from './types';
-import { readMetaRecord } from './readMeta';
+import { present } from './metaRequest';
 
 export type MetaResult = QueryResult<MetaRecord>;
 
@@ -21,23 +20,7 @@ export function metaKey(token: AuthToken | undefined, cityId: string | undefined
 
 export type MetaKey = ReturnType<typeof metaKey>;
 
-export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-/** A stored value inserted into a query string: encoded, and "null" when there is none. */
-export const queryValue = (value: unknown) => encodeURIComponent(String(present(value) ? value : null));
-
-export function metaPath(cityId: string | undefined, pincode: string | undefined): string {
-  return present(cityId)
-    ? `/api/v1/tovrix/meta?cityId=${queryValue(cityId)}&pincode=${queryValue(pincode)}`
-    : `/api/v1/tovrix/meta?pincode=${queryValue(pincode)}`;
-}
-
-export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
-  const headers = { ...(token ? { [token.key]: token.value } : {}), 'accept-version': 'v2' };
-  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers })).then(answer =>
-    readEnvelope<MetaResult>(answer, readMetaRecord),
-  );
-}
+export { present, queryValue, metaPath, fetchMeta } from './metaRequest';
 
 export interface MetaAnswerContext {
   /** The token store as it was when the answer arrived. */

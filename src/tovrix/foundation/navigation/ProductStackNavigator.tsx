@@ -38,8 +38,7 @@ const PlanOnly = createNativeStackNavigator<PlanSelectorStackParams>();
 
 const NO_HEADER = { headerShown: false } as const;
 
-// every screen in its route's frame
-const P = framedRoutes('product/', {
+export const PRODUCT_SCREENS = {
   cart: Cart,
   SubscriptionProductActionCart,
   SubscriptionProductAction,
@@ -49,7 +48,9 @@ const P = framedRoutes('product/', {
   catalogue: Catalogue,
   search: Search,
   plan_selector: PlanSelector,
-});
+};
+// every screen in its route's frame
+const P = framedRoutes('product/', PRODUCT_SCREENS);
 const D = framedRoutes('product/detail/', { plan_selector: PlanSelector, main: ProductDetail, showcase: ProductShowcase });
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;

@@ -4,13 +4,17 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
-import { useToken } from '../clientHub';
+import { useApi, useToken } from '../clientHub';
+import { useQueryClient } from '@tanstack/react-query';
+import { TokenType } from '../types';
+import { prefetchGuestHome } from '../../catalogue/home/homeContent';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
 import type { AuthToken, StartValue } from '../types';
 import { Splash } from '../startup/Splash';
-import { ProductStackNavigator } from './ProductStackNavigator';
+import { PRODUCT_SCREENS, ProductStackNavigator } from './ProductStackNavigator';
+import { preloadScreen } from './lazyScreen';
 import { logRouteChange } from './routeLog';
 import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from './routes';
 import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
@@ -39,8 +43,7 @@ function WhileFocused({ children }: { children: React.ReactElement }) {
 
 const NO_SWIPE: RootRouteName[] = ['product', 'user_review', 'user_reviews'];
 
-// every screen in its route's frame
-const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', {
+const ROOT_SCREENS = {
   home: Screens.Home,
   login: Screens.Login,
   checkout: Screens.Checkout,
@@ -69,7 +72,22 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', {
   PaymentHistory: Screens.PaymentHistory,
   PaymentSuccess: Screens.PaymentSuccess,
   CommonWebview: Screens.CommonWebview,
-});
+};
+
+// every screen in its route's frame
+const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', ROOT_SCREENS);
+
+/** The screens a start path opens first start loading beside the meta, not after its answer. */
+function preloadStartScreens(path: string, token: AuthToken | undefined) {
+  // the meta has not answered yet: a session token is taken as the logged-in user it most often is
+  const entries = setInitialPath(path, token, token?.key === TokenType.TESRA);
+  const root = entryFor(entries, 'root')?.path;
+  if (isRouteIn(ROOT_ROUTES, root)) preloadScreen(ROOT_SCREENS[root]);
+  const product = entryFor(entries, 'product')?.path;
+  if (root === 'product' && typeof product === 'string' && Object.hasOwn(PRODUCT_SCREENS, product)) {
+    preloadScreen(PRODUCT_SCREENS[product as keyof typeof PRODUCT_SCREENS]);
+  }
+}
 
 const isEntry = (value: unknown): value is RouteEntry =>
   typeof value === 'object' && value !== null && 'stack' in value && 'path' in value;
@@ -162,18 +180,36 @@ export function ShopNavigator({
   useEffect(() => {
     const { token: startToken, initialPath: path, initialCityId: city, initialPincode: pincode, store: tokens } = start.current;
     shopRuntime.initialPath = path ?? '';
+    preloadStartScreens(path ?? '', startToken);
     void (async () => {
       try {
         // an absent city or pincode is written as the empty text, which drops an earlier one
         // the store keeps texts; a host that sends a number means the same city
-        await tokens.setCityId(city === undefined ? '' : String(city));
-        await tokens.setPincode(pincode === undefined ? '' : String(pincode));
-        await tokens.setToken(startToken);
+        // three keys of their own: written side by side, so the store is ready one round sooner
+        await Promise.all([
+          tokens.setCityId(city === undefined ? '' : String(city)),
+          tokens.setPincode(pincode === undefined ? '' : String(pincode)),
+          tokens.setToken(startToken),
+        ]);
       } finally {
         tokens.startWritten();
       }
     })();
   }, []);
+
+  // a guest's home content needs nothing of the meta: it goes out with it, once the start's
+  // credential is in the store
+  const api = useApi().api;
+  const queryClient = useQueryClient();
+  const homeAsked = useRef(false);
+  useEffect(() => {
+    if (!store.ready || homeAsked.current) return;
+    homeAsked.current = true;
+    const { token: startToken, initialPath: path } = start.current;
+    if (startToken.key === TokenType.GHOST && initialRoutes(path, startToken, false).initialRouteName === 'home') {
+      prefetchGuestHome(queryClient, api, store.headers);
+    }
+  }, [store.ready, store.headers, api, queryClient]);
 
   // The gate opens on the first meta answer (for an active customer, also the first plans
   // answer) and never closes again.

@@ -1,0 +1,33 @@
+import { AppRegistry } from 'react-native';
+import { settings } from './settings';
+import { registerApps } from './registerApps';
+import { sandbox } from '../../test/sandbox';
+import { takeEarlyMeta } from '../tovrix/foundation/meta/earlyMeta';
+
+describe('the registered entry points', () => {
+  afterEach(() => {
+    takeEarlyMeta('');
+  });
+
+  it('registers the verification flow and the shop under the names of the settings', () => {
+    registerApps();
+    expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining([settings.kycEntryName, settings.shopEntryName]));
+  });
+
+  it('sends the shop\'s meta request as the host starts the shop, from its start properties, and renders it', async () => {
+    // the host's render of the registered component, which needs a phone: recorded instead
+    const rendered: unknown[] = [];
+    const render = (params: unknown) => rendered.push(params);
+    jest.spyOn(AppRegistry, 'getRunnable').mockReturnValueOnce(render);
+    registerApps();
+    jest.restoreAllMocks();
+    const run = AppRegistry.getRunnable(settings.shopEntryName)!;
+    const props = { 'x-tesra-token': 'new', environment: 'staging', 'x-city-id': 4, 'x-pincode': '411001' };
+    run({ initialProps: props, rootTag: 1 });
+    expect(rendered).toEqual([{ initialProps: props, rootTag: 1 }]);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    const metas = sandbox().requests('POST', '/api/v1/tovrix/meta');
+    expect(metas.map(m => m.query)).toEqual([{ cityId: '4', pincode: '411001' }]);
+    expect(metas[0]!.headers).toMatchObject({ 'x-tesra-token': 'new', 'accept-version': 'v2' });
+  });
+});

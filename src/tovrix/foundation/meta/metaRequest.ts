@@ -1,0 +1,26 @@
+// The meta request itself, with no React and no store around it: the entry sends it before
+// the app has mounted (earlyMeta.ts), the meta query when it runs on its own.
+import type { AxiosInstance } from '../../../common/http/client';
+import { toQueryResult, type QueryResult } from '../api/apiResult';
+import { readEnvelope } from '../api/serverShape';
+import type { AuthToken } from '../types';
+import type { MetaRecord } from './types';
+import { readMetaRecord } from './readMeta';
+
+export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** A stored value inserted into a query string: encoded, and "null" when there is none. */
+export const queryValue = (value: unknown) => encodeURIComponent(String(present(value) ? value : null));
+
+export function metaPath(cityId: string | undefined, pincode: string | undefined): string {
+  return present(cityId)
+    ? `/api/v1/tovrix/meta?cityId=${queryValue(cityId)}&pincode=${queryValue(pincode)}`
+    : `/api/v1/tovrix/meta?pincode=${queryValue(pincode)}`;
+}
+
+export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
+  const headers = { ...(token ? { [token.key]: token.value } : {}), 'accept-version': 'v2' };
+  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers })).then(answer =>
+    readEnvelope<QueryResult<MetaRecord>>(answer, readMetaRecord),
+  );
+}
