@@ -66,7 +66,8 @@ async function main() {
   const browser = await (async () => {
     await waitForServer(`${base}/__sandbox/scenario`, 20000);
     const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-    return chromium.launch({ executablePath, headless: true, args });
+    // with the scrollbars a person's browser draws, which take room from the page
+    return chromium.launch({ executablePath, headless: true, args, ignoreDefaultArgs: ['--hide-scrollbars'] });
   })();
   try {
     for (const file of specs) {

@@ -41,6 +41,8 @@ const emit = () => listeners.forEach(l => l());
 export const previewHost = {
   /** Set by the preview frame: opens a route of the running application; an error text when it cannot. */
   openRoute: undefined as ((name: string, params?: Record<string, unknown>) => string | undefined) | undefined,
+  /** Set by the preview frame: the top-level routes the running application can open. */
+  routeNames: undefined as (() => string[]) | undefined,
   /** Switches the preview page set before starting an application (update statuses, and so on). */
   config: {} as Record<string, string | undefined>,
   /** Sets a switch and tells the listeners. */

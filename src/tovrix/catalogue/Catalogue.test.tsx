@@ -204,6 +204,25 @@ describe('catalogue screen', () => {
     await settle();
     expect(screen.getByText('Oak Queen Bed')).toBeTruthy();
   });
+
+  it('TRY AGAIN shows the loader while its retry runs, and the failure again when the retry fails too', async () => {
+    sandbox().fail('GET /api/v1/tovrix/catalogue', { status: 500, body: { success: false, error: { message: 'Catalogue is resting' } } });
+    await show();
+    jest.useFakeTimers();
+    try {
+      sandbox().setScenario({ latencyMs: 1000 });
+      await fireEvent.press(screen.getByText('TRY AGAIN'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('catalogue-loading')).toBeTruthy();
+      expect(screen.queryByText('TRY AGAIN')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('Catalogue is resting')).toBeTruthy();
+      expect(screen.queryByTestId('catalogue-loading')).toBeNull();
+      expect(catalogueRequests()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('catalogue filter', () => {
