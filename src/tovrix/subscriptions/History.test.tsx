@@ -75,8 +75,16 @@ describe('past subscriptions', () => {
     const refunded = within(screen.getByTestId('past-plan-301'));
     expect(refunded.getByText('12 ITEMS')).toBeTruthy();
     expect(refunded.getByText('Refunded: ₹ 2,100')).toBeTruthy();
-    expect(within(screen.getByTestId('past-plan-302')).getByText('Refund in process:')).toBeTruthy();
+    expect(within(screen.getByTestId('past-plan-302')).getByText('Refund in process: ₹ 1,800')).toBeTruthy();
     expect(within(screen.getByTestId('past-plan-303')).queryByText(/:/)).toBeNull();
+  });
+
+  it('a refund with a status and no refund yet shows the status and the colon alone', async () => {
+    const plan = { id: 304, plan: { label: 'Lite' }, subscriptionPlanStatus: 'Closed', totalItems: 2, totalPaidAmount: '₹ 1,200', refundInfo: { status: 'Refund in process', refunds: [] } };
+    sandbox().fail('GET /api/v1/solvanti/subscription-plan/past', { status: 200, body: { success: true, data: { pastSubscriptions: [plan] } } });
+    await startShop();
+    await goTo('PastSubscription');
+    expect(within(screen.getByTestId('past-plan-304')).getByText('Refund in process:')).toBeTruthy();
   });
 
   it.each([

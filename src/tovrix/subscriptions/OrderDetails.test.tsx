@@ -23,7 +23,7 @@ const ORDERS = {
       title: 'Swap request',
       status: 'pending',
       displayStatus: 'Pending',
-      displayPlaceOnDate: 'Placed on 11 Jan 2027',
+      displayPlaceOnDate: '11 Jan 2027',
       userActionType: 'SWAP',
       cancellable: false,
       replacement: [
@@ -45,7 +45,7 @@ describe('order details', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Order Details Page Opened')).toHaveLength(1);
     expect(screen.getByText('Order ID: 804')).toBeTruthy();
     expect(screen.getByText('Swap request')).toBeTruthy();
-    expect(screen.getByText('Placed On : Placed on 11 Jan 2027')).toBeTruthy();
+    expect(screen.getByText('Placed On : 11 Jan 2027')).toBeTruthy();
     expect(screen.queryByText(/^Products \(/)).toBeNull();
     expect(screen.getByText('Two-Seater Sofa')).toBeTruthy();
     expect(screen.getByText('Incoming Products (1) :')).toBeTruthy();
