@@ -57,10 +57,11 @@ const lastCatalogueUrl = () => {
 };
 
 describe('catalogue screen', () => {
-  it('shows the plan’s bedroom products, two of one name, the out-of-stock one with NOTIFY ME, and the other plan’s', async () => {
+  it('shows the plan’s bedroom products, the two bedside tables by their own names, the out-of-stock one with NOTIFY ME, and the other plan’s', async () => {
     await show();
     expect(cards()).toEqual(['product-card-2001', 'product-card-2006', 'product-card-2007', 'product-card-2008', 'product-card-2011']);
-    expect(screen.getAllByText('Bedside Table')).toHaveLength(2);
+    expect(screen.getByText('Bedside Table')).toBeTruthy();
+    expect(screen.getByText('Cane Bedside Table')).toBeTruthy();
     const wardrobe = within(screen.getByTestId('product-card-2008'));
     expect(wardrobe.getByText('Stock Coming Soon')).toBeTruthy();
     expect(wardrobe.getByText('NOTIFY ME')).toBeTruthy();

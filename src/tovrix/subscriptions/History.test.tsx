@@ -44,9 +44,9 @@ describe('renewal', () => {
         await jest.advanceTimersByTimeAsync(0);
       });
       for (let i = 0; i < 5; i += 1) await act(() => Promise.resolve());
-      expect(sandbox().requests('PUT', '/api/v1/tovrix/user')[0]!.body).toEqual({ cityPlanId: 12 });
+      expect(sandbox().requests('PUT', '/api/v1/tovrix/user')[0]!.body).toEqual({ cityPlanId: 6012 });
       expect(currentRoute().name).toBe('RenewPlan');
-      expect(JSON.parse((await AsyncStorage.getItem('cityPlanId')) ?? 'null')).toBe('12');
+      expect(JSON.parse((await AsyncStorage.getItem('cityPlanId')) ?? 'null')).toBe('6012');
       await act(async () => {
         await jest.advanceTimersByTimeAsync(RENEWAL_HANDOVER_MS);
       });
