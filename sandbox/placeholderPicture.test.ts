@@ -1,6 +1,5 @@
 import { iconName, svg } from './placeholderPicture';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { iconOf } = require('../scripts/placeholder-images.js') as { iconOf(fileName: string): string | undefined };
 
 describe('the sandbox icons', () => {
