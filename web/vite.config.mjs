@@ -67,6 +67,8 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-web's own module, imported by its index
+      { find: /^\.\/exports\/BackHandler$/, replacement: here('web/shims/BackHandler.ts') },
       { find: /^react-native-linear-gradient$/, replacement: here('web/shims/LinearGradient.tsx') },
       { find: /^react-native-snackbar$/, replacement: here('web/shims/Snackbar.ts') },
       { find: /^react-native-webview$/, replacement: here('web/shims/WebView.tsx') },
