@@ -25,6 +25,8 @@ export interface HostHandBack {
   module: string;
   method: string;
   args: unknown[];
+  /** What the host goes on to open, when the hand-off asks for another application. */
+  opens?: 'kyc';
 }
 
 type Listener = () => void;
@@ -68,8 +70,8 @@ export const previewHost = {
     emit();
   },
   /** Logs a call by which the application leaves, and marks it as handed back to the host. */
-  handBack(module: string, method: string, args: unknown[] = [], answer?: unknown) {
-    handedBack = { module, method, args };
+  handBack(module: string, method: string, args: unknown[] = [], answer?: unknown, opens?: HostHandBack['opens']) {
+    handedBack = opens ? { module, method, args, opens } : { module, method, args };
     previewHost.log(module, method, args, answer);
   },
   handedBack(): HostHandBack | undefined {
