@@ -77,4 +77,33 @@ module.exports = [
       }
     },
   },
+  {
+    name: 'the chat button rests above a tall bottom bar and lies under an open sheet',
+    async run(page, { base, shot }) {
+      await page.setViewportSize(PHONE);
+      const chatBox = () => page.getByTestId('chat-layer').getByRole('button', { name: 'Chat with us' }).boundingBox();
+      await page.goto(`${base}/app.html?${SHOP}&x-tesra-token=customer&path=cancel_subscription`);
+      await page.getByText('REFUND DETAILS', { exact: true }).waitFor();
+      await settle(page);
+      const panel = await page.getByText('REFUND DETAILS', { exact: true }).boundingBox();
+      const chat = await chatBox();
+      if (chat.y + chat.height > panel.y) throw new Error(`the chat button (to ${chat.y + chat.height}) lies over the refund panel (from ${panel.y})`);
+      await shot('layout-chat-above-panel');
+      // elsewhere it keeps its place: 111 above the bottom edge
+      await page.goto(`${base}/app.html?${SHOP}&x-tesra-token=curated&path=cart`);
+      await page.getByText('Bedroom', { exact: true }).waitFor();
+      await settle(page);
+      const resting = await chatBox();
+      if (Math.round(PHONE.height - resting.y - resting.height) !== 111) throw new Error(`the chat button rests ${PHONE.height - resting.y - resting.height} above the bottom`);
+      await page.getByText('Bedroom', { exact: true }).click();
+      await page.getByText('Oak Queen Bed').first().click();
+      await page.getByText('DELETE FROM CART', { exact: true }).waitFor();
+      await page.waitForTimeout(600);
+      const covered = await page.evaluate(([x, y]) => {
+        const top = document.elementFromPoint(x, y);
+        return !document.querySelector('[data-testid="chat-layer"]').contains(top);
+      }, [resting.x + resting.width / 2, resting.y + resting.height / 2]);
+      if (!covered) throw new Error('the chat button lies over the sheet');
+    },
+  },
 ];
