@@ -39,7 +39,8 @@ export interface ProductInfoValue {
   /** The answer of the last attempt, for a failure's text. */
   result: ProductDetailResult | undefined;
   error: unknown;
-  refetch(): void;
+  /** Asks again; settles when the answer has come. */
+  refetch(): Promise<unknown>;
   refetchImages: undefined;
 }
 
@@ -52,7 +53,7 @@ const OUTSIDE: ProductInfoValue = {
   status: 'idle',
   result: undefined,
   error: undefined,
-  refetch: () => undefined,
+  refetch: () => Promise.resolve(undefined),
   refetchImages: undefined,
 };
 
@@ -131,7 +132,7 @@ export function useProvideProductInfo(productId?: unknown): ProductInfoValue {
       status: status === 'pending' ? 'loading' : 'success',
       result: data,
       error: undefined,
-      refetch: () => void refetch(),
+      refetch: () => refetch(),
       refetchImages: undefined,
     };
   }, [data, status, refetch]);
