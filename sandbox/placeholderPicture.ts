@@ -2,8 +2,11 @@
 // follows from the address, so different pictures look different. Drawn by the same
 // generator as the app's shipped placeholders.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { png: draw } = require('../scripts/placeholder-images.js') as {
+const { png: draw, STROKES, iconOf } = require('../scripts/placeholder-images.js') as {
   png(picture: { w: number; h: number; bg: string; fg?: string; shape: string }): Buffer;
+  /** Each icon's strokes, as lists of points in units of the icon's half size around its centre. */
+  STROKES: Record<string, [number, number][][]>;
+  iconOf(fileName: string): string | undefined;
 };
 
 function colourOf(seed: string): [number, number, number] {
@@ -14,8 +17,18 @@ function colourOf(seed: string): [number, number, number] {
 
 const hex = (rgb: number[]) => '#' + rgb.map(c => c.toString(16).padStart(2, '0')).join('');
 
+/** A picture for the address: the icon its file name names (a magnifier for ".../search.png"), else a ring. */
 export function png(seed: string, size = 96): Buffer {
-  return draw({ w: size, h: size, bg: hex(colourOf(seed)), fg: '#ffffff', shape: 'ring' });
+  const name = seed.split('/').pop() ?? '';
+  return draw({ w: size, h: size, bg: hex(colourOf(seed)), fg: '#ffffff', shape: iconOf(name) ?? 'ring' });
+}
+
+function strokedSvg(shape: string): string {
+  const lines = (STROKES[shape] ?? []).map(
+    line => `<polyline points="${line.map(([x, y]) => `${12 + x * 8},${12 + y * 8}`).join(' ')}" stroke-width="2" ${ICON_STROKE}/>`,
+  );
+  const glass = shape === 'search' ? `<circle cx="10.4" cy="10.4" r="5" stroke-width="2" ${ICON_STROKE}/>` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${glass}${lines.join('')}</svg>`;
 }
 
 interface IconShape {
@@ -26,6 +39,8 @@ interface IconShape {
 }
 
 const STROKE = 'fill="none" stroke="#222222" stroke-linecap="round" stroke-linejoin="round"';
+// named icons sit on the shop's dark screens and on the verification flow's light ones
+const ICON_STROKE = STROKE.replace('#222222', '#7d79e6');
 
 // The icons the shop asks for by name, drawn so a person can tell them apart.
 const ICONS: Record<string, IconShape> = {
@@ -50,7 +65,8 @@ export function iconName(address: string): string {
 
 /**
  * A vector icon for the sandbox's SVG addresses: the known icons as what they show (an arrow
- * for Back) at their drawn size, any other a rounded square in the address's colour.
+ * for Back) at their drawn size, an icon its name names (search, plus, close, tick, ...) as
+ * that icon, any other a rounded square in the address's colour.
  */
 export function svg(seed: string): string {
   const name = iconName(seed);
@@ -58,6 +74,8 @@ export function svg(seed: string): string {
   if (icon) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.w}" height="${icon.h}" viewBox="0 0 ${icon.w} ${icon.h}">${icon.body}</svg>`;
   }
+  const shape = iconOf(name);
+  if (shape) return strokedSvg(shape);
   const [r, g, b] = colourOf(seed);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="rgb(${r},${g},${b})"/></svg>`;
 }

@@ -73,6 +73,19 @@ describe('the preview server', () => {
     expect(JSON.parse((await get(port, '/__sandbox/scenario')).body.toString())).not.toHaveProperty('userKind');
   });
 
+  it('serves the legal documents\' web fonts: Montserrat in the shop\'s faces, only the named files', async () => {
+    const sheet = (await get(port, '/site/fonts.css')).body.toString();
+    expect(sheet).toContain("font-family: 'Montserrat'; src: url('/site/fonts/Montserrat-Regular.ttf')");
+    expect(sheet.match(/@font-face/g)).toHaveLength(5);
+    const face = await get(port, '/site/fonts/Montserrat-Regular.ttf');
+    expect(face.status).toBe(200);
+    expect(face.headers['content-type']).toBe('font/ttf');
+    expect(face.body.length).toBeGreaterThan(10000);
+    for (const address of ['/site/fonts/LICENSE-montserrat.txt', '/site/fonts/..%2F..%2F..%2Fpackage.json']) {
+      expect((await get(port, address)).status).not.toBe(200);
+    }
+  });
+
   it('draws the Back icon of the picture host as an arrow', async () => {
     const reply = await get(port, '/assets/tovrix/svgs/Back.svg');
     expect(reply.headers['content-type']).toBe('image/svg+xml');

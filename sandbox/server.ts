@@ -11,7 +11,9 @@ import zlib from 'node:zlib';
 import { createAppSandbox, isAnswer, parseQuery, resolveService, type Mount } from './index';
 import { parseMultipart } from './multipart';
 import { png, svg } from './placeholderPicture';
-import { SITE_FONT_CSS, sitePage } from './sitePages';
+import { SITE_FONT_CSS, SITE_FONT_FILES, sitePage } from './sitePages';
+
+const FONT_DIR = path.resolve(__dirname, '..', 'src', 'tovrix', 'assets', 'fonts');
 
 const MOUNTS: Mount[] = [
   { prefix: '/shop', service: 'shop' },
@@ -164,6 +166,13 @@ export function startServer(options: { port: number; root: string; host?: string
       if (url.pathname.startsWith('/assets/') && url.pathname.endsWith('.svg') && !built(url.pathname)) {
         res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });
         return res.end(svg(url.pathname));
+      }
+      const fontFile = url.pathname.startsWith('/site/fonts/') ? url.pathname.slice('/site/fonts/'.length) : undefined;
+      // only the named files: the address never becomes a path
+      if (fontFile !== undefined && Object.hasOwn(SITE_FONT_FILES, fontFile)) {
+        // the documents' frames have no origin of their own: a font service answers any page, as public ones do
+        res.writeHead(200, { 'content-type': 'font/ttf', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*', ...PAGE_HEADERS });
+        return res.end(fs.readFileSync(path.join(FONT_DIR, fontFile)));
       }
       if (url.pathname === '/site/fonts.css') {
         res.writeHead(200, { 'content-type': 'text/css', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });

@@ -25,8 +25,22 @@ const PAGES: Record<string, string> = {
   '/site/help/hc/en-us/subscription': page('Subscription', '<h1>Your subscription</h1><p>Plans run for twelve months and can be renewed.</p><p><a href="/site/help/hc/en-us">Back</a></p>'),
 };
 
-/** The preview has no web-font service: the legal documents' style sheet is empty. */
-export const SITE_FONT_CSS = '/* the preview has no web-font service; the documents fall back to sans-serif */\n';
+/** The faces of the shop the preview's web-font service hands out, by file, with the weights each draws. */
+export const SITE_FONT_FILES: Readonly<Record<string, string>> = Object.freeze({
+  'Montserrat-Light.ttf': '100 349',
+  'Montserrat-Regular.ttf': '350 449',
+  'Montserrat-Medium.ttf': '450 549',
+  'Montserrat-SemiBold.ttf': '550 649',
+  'Montserrat-Bold.ttf': '650 900',
+});
+
+/** The web-font service's style sheet: the Montserrat family the legal documents ask for, in the shop's own faces. */
+export const SITE_FONT_CSS = Object.entries(SITE_FONT_FILES)
+  .map(
+    ([file, weights]) =>
+      `@font-face { font-family: 'Montserrat'; src: url('/site/fonts/${file}') format('truetype'); font-weight: ${weights}; font-style: normal; font-display: swap; }`,
+  )
+  .join('\n');
 
 /** The page at a path, if the sandbox has one. */
 export function sitePage(pathname: string): string | undefined {

@@ -30,7 +30,44 @@ const rgba = hex => {
   return [0, 2, 4, 6].map(i => parseInt(full.slice(i, i + 2), 16));
 };
 
-/** shape: 'none' | 'circle' | 'square' | 'ring' | 'cross' | 'bar' */
+// distance from the point (px, py) to the segment (ax, ay)-(bx, by)
+const toSegment = (px, py, ax, ay, bx, by) => {
+  const vx = bx - ax, vy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * vx + (py - ay) * vy) / (vx * vx + vy * vy)));
+  return Math.hypot(px - (ax + t * vx), py - (ay + t * vy));
+};
+// icons drawn as strokes through points given in units of r around the centre
+const STROKES = {
+  plus: [[[-1, 0], [1, 0]], [[0, -1], [0, 1]]],
+  minus: [[[-1, 0], [1, 0]]],
+  close: [[[-0.8, -0.8], [0.8, 0.8]], [[0.8, -0.8], [-0.8, 0.8]]],
+  tick: [[[-0.9, 0], [-0.3, 0.6], [0.9, -0.6]]],
+  'chevron-down': [[[-0.9, -0.4], [0, 0.5], [0.9, -0.4]]],
+  'chevron-up': [[[-0.9, 0.4], [0, -0.5], [0.9, 0.4]]],
+  'chevron-right': [[[-0.4, -0.9], [0.5, 0], [-0.4, 0.9]]],
+  'arrow-left': [[[1, 0], [-1, 0]], [[-0.4, -0.6], [-1, 0], [-0.4, 0.6]]],
+  'arrow-right': [[[-1, 0], [1, 0]], [[0.4, -0.6], [1, 0], [0.4, 0.6]]],
+  menu: [[[-1, -0.6], [1, -0.6]], [[-1, 0], [1, 0]], [[-1, 0.6], [1, 0.6]]],
+  search: [[[0.35, 0.35], [1, 1]]],
+};
+function stroked(shape, dx, dy, r) {
+  const lines = STROKES[shape];
+  const width = r * 0.14;
+  for (const line of lines) {
+    for (let i = 1; i < line.length; i++) {
+      const [ax, ay] = line[i - 1], [bx, by] = line[i];
+      if (toSegment(dx, dy, ax * r, ay * r, bx * r, by * r) <= width) return true;
+    }
+  }
+  // the magnifier's glass
+  if (shape === 'search') {
+    const d = Math.hypot(dx + r * 0.2, dy + r * 0.2);
+    return d <= r * 0.62 && d >= r * 0.62 - width * 2;
+  }
+  return false;
+}
+
+/** shape: 'none' | 'circle' | 'square' | 'ring' | 'cross' | 'bar', or an icon of STROKES (plus, minus, close, tick, chevron-*, arrow-*, menu, search) */
 function raw({ w, h, bg, fg, shape }) {
   const B = rgba(bg);
   const F = rgba(fg ?? '#ffffff');
@@ -46,6 +83,7 @@ function raw({ w, h, bg, fg, shape }) {
       else if (shape === 'square') on = Math.abs(dx) <= r && Math.abs(dy) <= r;
       else if (shape === 'cross') on = (Math.abs(dx - dy) < r * 0.25 || Math.abs(dx + dy) < r * 0.25) && d <= r * 1.2;
       else if (shape === 'bar') on = Math.abs(dy) <= r * 0.25 && Math.abs(dx) <= r * 1.2;
+      else if (STROKES[shape]) on = stroked(shape, dx, dy, r * 1.25);
       const c = on ? F : B;
       raw.set(c, y * (w * 4 + 1) + 1 + x * 4);
     }
@@ -142,7 +180,7 @@ const shop = path.join(__dirname, '..', 'src', 'tovrix', 'assets', 'images');
 const PICTURES = [
   [shop, 'no_internet.png', 240, 240, '#00000000', '#8b86c9', 'ring'],
   [shop, 'something_went_wrong.png', 240, 240, '#00000000', '#e3e3ff', 'cross'],
-  [shop, 'close_icon.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'close_icon.png', 48, 48, '#00000000', '#ffffff', 'close'],
   [shop, 'ic_sample_furniture.png', 240, 240, '#2b2848', '#a09fc1', 'square'],
   [shop, 'HeroImage.jpg', 320, 200, '#2b2848', '#7c63c8', 'square'],
   [shop, 'credit_card.png', 64, 64, '#00000000', '#7d79e6', 'bar'],
@@ -150,43 +188,43 @@ const PICTURES = [
   [shop, 'secure_payment.png', 64, 64, '#00000000', '#81af7c', 'ring'],
   [shop, 'icon-product.png', 48, 48, '#00000000', '#e3e3ff', 'square'],
   [shop, 'icon-book.png', 48, 48, '#00000000', '#e3e3ff', 'bar'],
-  [shop, 'icon-delete.png', 48, 48, '#00000000', '#e28989', 'cross'],
-  [shop, 'icon_add_v2.png', 48, 48, '#00000000', '#ffffff', 'circle'],
-  [shop, 'icon_remove_v2.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'icon-delete.png', 48, 48, '#00000000', '#e28989', 'close'],
+  [shop, 'icon_add_v2.png', 48, 48, '#00000000', '#ffffff', 'plus'],
+  [shop, 'icon_remove_v2.png', 48, 48, '#00000000', '#ffffff', 'minus'],
   [shop, 'icon_error.png', 48, 48, '#00000000', '#FF7474', 'circle'],
   [shop, 'icon_info.png', 48, 48, '#00000000', '#a09fc1', 'ring'],
   [shop, 'icon_info_filled.png', 48, 48, '#00000000', '#a09fc1', 'circle'],
-  [shop, 'icon_plus.png', 48, 48, '#00000000', '#ffffff', 'cross'],
-  [shop, 'icon_left_arrow.png', 48, 48, '#00000000', '#ffffff', 'bar'],
-  [shop, 'icon_cross.png', 48, 48, '#00000000', '#ffffff', 'cross'],
-  [shop, 'left_arrow.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'icon_plus.png', 48, 48, '#00000000', '#ffffff', 'plus'],
+  [shop, 'icon_left_arrow.png', 48, 48, '#00000000', '#ffffff', 'arrow-left'],
+  [shop, 'icon_cross.png', 48, 48, '#00000000', '#ffffff', 'close'],
+  [shop, 'left_arrow.png', 48, 48, '#00000000', '#ffffff', 'arrow-left'],
   [shop, 'hovanta_white_logo.png', 72, 72, '#00000000', '#ffffff', 'ring'],
   [shop, 'ic_camera.png', 48, 48, '#00000000', '#3769a0', 'square'],
   [shop, 'ic_gallery.png', 48, 48, '#00000000', '#3769a0', 'circle'],
   [shop, 'ic_document.png', 48, 48, '#00000000', '#3769a0', 'bar'],
-  [shop, 'icon_success.png', 48, 48, '#00000000', '#4caf50', 'circle'],
-  [shop, 'icon_drop_down.png', 32, 32, '#00000000', '#ffffff', 'square'],
-  [shop, 'icon_checked.png', 48, 48, '#00000000', '#7c63c8', 'square'],
+  [shop, 'icon_success.png', 48, 48, '#00000000', '#4caf50', 'tick'],
+  [shop, 'icon_drop_down.png', 32, 32, '#00000000', '#ffffff', 'chevron-down'],
+  [shop, 'icon_checked.png', 48, 48, '#00000000', '#7c63c8', 'tick'],
   [shop, 'icon_unchecked.png', 48, 48, '#00000000', '#a09fc1', 'ring'],
-  [shop, 'arrow_down.png', 48, 48, '#00000000', '#ffffff', 'bar'],
-  [shop, 'tick_icon.png', 48, 48, '#00000000', '#81af7c', 'circle'],
-  [shop, 'green_tick_round.png', 48, 48, '#00000000', '#4caf50', 'ring'],
-  [shop, 'icon_close.png', 48, 48, '#00000000', '#ffffff', 'cross'],
+  [shop, 'arrow_down.png', 48, 48, '#00000000', '#ffffff', 'chevron-down'],
+  [shop, 'tick_icon.png', 48, 48, '#00000000', '#81af7c', 'tick'],
+  [shop, 'green_tick_round.png', 48, 48, '#00000000', '#4caf50', 'tick'],
+  [shop, 'icon_close.png', 48, 48, '#00000000', '#ffffff', 'close'],
   [shop, 'zoom_button.png', 48, 48, '#00000000', '#ffffff', 'ring'],
-  [shop, 'icon_check_circle.png', 48, 48, '#00000000', '#81af7c', 'ring'],
-  [shop, 'icon_right_tick.png', 48, 48, '#00000000', '#81af7c', 'bar'],
+  [shop, 'icon_check_circle.png', 48, 48, '#00000000', '#81af7c', 'tick'],
+  [shop, 'icon_right_tick.png', 48, 48, '#00000000', '#81af7c', 'tick'],
   [shop, 'icon_refresh.png', 48, 48, '#00000000', '#ffffff', 'ring'],
-  [shop, 'hamburger.png', 48, 48, '#00000000', '#ffffff', 'bar'],
-  [shop, 'search_icon.png', 48, 48, '#00000000', '#ffffff', 'ring'],
+  [shop, 'hamburger.png', 48, 48, '#00000000', '#ffffff', 'menu'],
+  [shop, 'search_icon.png', 48, 48, '#00000000', '#ffffff', 'search'],
   [shop, 'not_found.png', 240, 240, '#00000000', '#a09fc1', 'ring'],
-  [shop, 'cart_menu_icon.png', 48, 48, '#00000000', '#ffffff', 'bar'],
+  [shop, 'cart_menu_icon.png', 48, 48, '#00000000', '#ffffff', 'menu'],
   [shop, 'cart_wishlist_icon.png', 48, 48, '#00000000', '#e28989', 'circle'],
   [shop, 'cart_swap_icon.png', 48, 48, '#00000000', '#7d79e6', 'ring'],
-  [shop, 'cart_delete_icon.png', 48, 48, '#00000000', '#e28989', 'cross'],
+  [shop, 'cart_delete_icon.png', 48, 48, '#00000000', '#e28989', 'close'],
   [shop, 'cart_add_items_icon.png', 48, 48, '#00000000', '#81af7c', 'square'],
-  [shop, 'add_icon.png', 48, 48, '#00000000', '#ffffff', 'cross'],
-  [shop, 'cross_icon_new.png', 48, 48, '#00000000', '#ffffff', 'cross'],
-  [shop, 'cross_icon.png', 48, 48, '#00000000', '#a09fc1', 'cross'],
+  [shop, 'add_icon.png', 48, 48, '#00000000', '#ffffff', 'plus'],
+  [shop, 'cross_icon_new.png', 48, 48, '#00000000', '#ffffff', 'close'],
+  [shop, 'cross_icon.png', 48, 48, '#00000000', '#a09fc1', 'close'],
   [shop, 'pcl_image_1.png', 320, 240, '#32305b', '#7c63c8', 'circle'],
   [shop, 'pcl_image_2.png', 320, 240, '#32305b', '#d1a775', 'square'],
   [shop, 'pcl_image_3.png', 320, 240, '#32305b', '#81af7c', 'ring'],
@@ -200,7 +238,25 @@ const PICTURES = [
   [shop, 'chat-bot-icon.png', 64, 64, '#7c63c8', '#ffffff', 'circle'],
 ];
 
-module.exports = { png, jpeg, PICTURES };
+/** The icon a file name names ("icon_search.png", "ChevronDown.svg"), or none; "address.png" names none. */
+const word = (...words) =>
+  new RegExp(`(?<![a-z])(?:${words.map(w => `[${w[0].toUpperCase()}${w[0]}]${w.slice(1)}`).join('|')})(?![a-z])`);
+const ICON_WORDS = [
+  [word('search'), 'search'],
+  [word('plus', 'add'), 'plus'],
+  [word('minus', 'remove'), 'minus'],
+  [/(?<![a-z])[Cc]hevron_?[Uu]p(?![a-z])/, 'chevron-up'],
+  [/(?<![a-z])[Cc]hevron_?[Rr]ight(?![a-z])/, 'chevron-right'],
+  [/(?<![a-z])(?:[Cc]hevron|[Dd]rop_?[Dd]own|[Aa]rrow_?[Dd]own)/, 'chevron-down'],
+  [/(?<![a-z])[Aa]rrow_?[Rr]ight(?![a-z])/, 'arrow-right'],
+  [/(?<![a-z])(?:[Ll]eft_?[Aa]rrow|[Aa]rrow|[Bb]ack)(?![a-z])/, 'arrow-left'],
+  [word('close', 'cross'), 'close'],
+  [word('tick', 'check', 'approved', 'success'), 'tick'],
+  [word('menu', 'hamburger'), 'menu'],
+];
+const iconOf = fileName => ICON_WORDS.find(([words]) => words.test(fileName))?.[1];
+
+module.exports = { png, jpeg, PICTURES, STROKES, iconOf };
 
 if (require.main === module) {
   for (const [dir, file, w, h, bg, fg, shape] of PICTURES) {

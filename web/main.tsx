@@ -1,51 +1,35 @@
 /// <reference lib="dom" />
 // The preview page plays the host: it starts one application in a phone-sized frame with the
 // start properties of the query string, and shows the host calls the stand-ins report.
-import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HostPanel, type Host } from './HostPanel';
-import { NO_HOST } from './panel/noHost';
 import { readStart, writeStart, type PreviewStart } from './startProps';
-import { maskArgs } from './panel/maskSecrets';
+import { CameraStandIn, HandedBack, verificationStart } from './panel/PhoneOverlays';
 
-/** Once the application hands the user back, the phone shows the host's side, not a blank frame. */
-function HandedBack({ host, onRestart }: { host: Host | undefined; onRestart(): void }) {
-  const source = host ?? NO_HOST;
-  const left = useSyncExternalStore(source.subscribe, source.handedBack);
-  if (!left) return null;
-  return (
-    <div
-      role="status"
-      aria-label="Handed back to the host"
-      style={{
-        position: 'absolute',
-        inset: 16,
-        borderRadius: 24,
-        background: 'rgba(20,20,40,.72)',
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        font: '15px system-ui, sans-serif',
-        textAlign: 'center',
-        padding: 24,
-      }}
-    >
-      <b>closed: handed back to the host</b>
-      <span style={{ fontSize: 12, opacity: 0.8 }}>
-        {left.module}.{left.method}({maskArgs(left.module, left.method, left.args).map(a => JSON.stringify(a)).join(', ')})
-      </span>
-      <button onClick={onRestart} style={{ fontSize: 14, padding: '6px 16px' }}>
-        Restart the app
-      </button>
-    </div>
-  );
+const PHONE = { width: 390, height: 780 };
+const PHONE_MARGIN = 16;
+const scaleFor = (windowHeight: number) => Math.min(1, (windowHeight - 2 * PHONE_MARGIN) / PHONE.height);
+
+/** How much the phone is shrunk to fit the window's height (1: not at all). */
+function usePhoneScale(): number {
+  const [scale, setScale] = useState(() => scaleFor(window.innerHeight));
+  useEffect(() => {
+    const follow = () => setScale(scaleFor(window.innerHeight));
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, []);
+  return scale;
 }
 
 function Preview() {
-  const [start, setStart] = useState(() => readStart(window.location.search));
+  const scale = usePhoneScale();
+  const [start, setStart] = useState(() => {
+    const first = readStart(window.location.search);
+    // the address shows what runs, also when it came without a query
+    if (window.location.search === '') window.history.replaceState(null, '', writeStart(first));
+    return first;
+  });
   const [run, setRun] = useState(0);
   const [host, setHost] = useState<Host | undefined>(undefined);
 
@@ -68,16 +52,30 @@ function Preview() {
 
   return (
     <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-      <div style={{ padding: 16, position: 'relative', alignSelf: 'flex-start' }}>
-        <iframe
-          key={run}
-          ref={attach}
-          id="app-frame"
-          title="App"
-          src={`/app.html${writeStart(start)}`}
-          style={{ display: 'block', width: 390, height: 780, border: 0, borderRadius: 24, background: '#fff', boxShadow: '0 4px 16px rgba(0,0,0,.25)' }}
-        />
-        <HandedBack host={host} onRestart={() => restart(start)} />
+      <div style={{ padding: PHONE_MARGIN, position: 'relative', alignSelf: 'flex-start' }}>
+        {/* the app keeps its 390 × 780 window; a lower browser window shows it smaller */}
+        <div style={{ width: PHONE.width * scale, height: PHONE.height * scale }}>
+          <iframe
+            key={run}
+            ref={attach}
+            id="app-frame"
+            title="App"
+            src={`/app.html${writeStart(start)}`}
+            style={{
+              display: 'block',
+              width: PHONE.width,
+              height: PHONE.height,
+              border: 0,
+              borderRadius: 24,
+              background: '#fff',
+              boxShadow: '0 4px 16px rgba(0,0,0,.25)',
+              transform: scale < 1 ? `scale(${scale})` : undefined,
+              transformOrigin: 'top left',
+            }}
+          />
+        </div>
+        <HandedBack host={host} onRestart={() => restart(start)} onStartVerification={() => restart(verificationStart(start, host))} />
+        <CameraStandIn host={host} />
       </div>
       <HostPanel key={run} start={start} host={host} restart={restart} />
     </div>

@@ -12,7 +12,11 @@ export interface PreviewStart {
   switches: Record<string, string>;
 }
 
+/** The start of an address without a query: the README's guest example, not a shop without credentials. */
+export const DEFAULT_START = '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001';
+
 export function readStart(search: string): PreviewStart {
+  if ([...new URLSearchParams(search).keys()].length === 0) return readStart(DEFAULT_START);
   const params = new URLSearchParams(search);
   const requested = params.get('app');
   const app: PreviewApp = requested === 'kyc' || requested === 'gallery' ? requested : 'shop';
@@ -35,7 +39,7 @@ export function writeStart(start: PreviewStart): string {
 }
 
 export const EXAMPLES: { label: string; search: string }[] = [
-  { label: 'Shop, guest', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001' },
+  { label: 'Shop, guest', search: DEFAULT_START },
   { label: 'Shop, guest at the cart', search: '?app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&path=cart' },
   { label: 'Shop, new user', search: '?app=shop&environment=staging&x-tesra-token=new&x-city-id=1&x-pincode=560001' },
   { label: 'Shop, buyer at the cart (checkout and payment)', search: '?app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001&path=cart' },

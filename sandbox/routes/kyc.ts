@@ -26,6 +26,7 @@
 // "kyc-at-pan-known" at the tax number the backend knows. The failure sweep starts this way.
 import { json, type RouteContext, type RouteHandler, type RouteModule, type SandboxRequest, type SandboxResponse } from '../core';
 import {
+  AADHAAR_ON_FILE,
   additionalDocumentScreen,
   addressVerificationScreen,
   consentPage,
@@ -149,7 +150,10 @@ function identityAnswer(base: string, ctx: RouteContext, flow: FlowState) {
   if (route === 'idVerificationCaptcha' || route === 'idVerificationOtp') {
     // these screens draw from the identity screen's slot, so it comes second
     const title = route === 'idVerificationCaptcha' ? 'Verify your Aadhaar number' : 'Enter the OTP';
-    return { screens: { [route]: identityStepScreen(title), idVerification: idVerificationScreen(base) }, currentScreen: route };
+    // the read-only number field of these screens shows the number on file, masked, as its hint
+    const slot = idVerificationScreen(base);
+    slot.detailSection.state.otpVerificationDetails.placeholderText = AADHAAR_ON_FILE;
+    return { screens: { [route]: identityStepScreen(title), idVerification: slot }, currentScreen: route };
   }
   return { screens: { idVerification: idVerificationScreen(base) }, currentScreen: 'idVerification' };
 }

@@ -20,9 +20,10 @@ const catalogueOf = async (address: string) => ((await call('GET', address)).bod
 const idsOf = (data: Catalogue, name: string) => data.categories.find(c => c.name === name)!.products.filter(id => id !== null);
 
 describe('sandbox catalogue', () => {
-  it('holds the carts’ products, two of one name, and the categories the filters need', () => {
+  it('holds the carts’ products, each category’s under names of their own', () => {
     expect(PRODUCTS.map(p => p.id)).toEqual(expect.arrayContaining([2001, 2002, 2003, 2004, 2005]));
-    expect(PRODUCTS.filter(p => p.name === 'Bedside Table')).toHaveLength(2);
+    const names = PRODUCTS.map(p => `${p.category} ${p.name}`);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it.each([

@@ -141,7 +141,8 @@ export const shopSubscriptionRoutes: RouteModule = router => {
       title: TITLES[type],
       status: 'pending',
       displayStatus: 'Pending',
-      displayPlaceOnDate: 'Placed today',
+      // the date alone, as the other requests carry it: the screens put their own words before it
+      displayPlaceOnDate: new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }),
       userActionType: type,
       cancellable: true,
       // new products become subscribed products only once the server has allotted them

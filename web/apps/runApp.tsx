@@ -22,6 +22,8 @@ async function writeStoredValues(start: PreviewStart) {
   if (planId) await AsyncStorage.setItem(TOKEN_KEYS.cityPlanId, JSON.stringify(planId));
 }
 
+previewHost.routeNames = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : []);
+
 // the host panel's "Open route" box navigates the running application through its shared reference
 previewHost.openRoute = (name, params) => {
   if (!navigationRef.isReady()) return 'The application is not showing its screens yet.';

@@ -113,4 +113,21 @@ module.exports = [
       if (farthest < 100100) throw new Error(`the window did not move (farthest card ${farthest})`);
     },
   },
+  {
+    name: 'a failed catalogue: TRY AGAIN shows the loader while the retry runs, then the products',
+    async run(page, { base, shot }) {
+      const scenario = body => fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      await scenario({ failures: { 'GET /api/v1/tovrix/catalogue': { status: 500, body: { success: false, error: { message: 'Catalogue is resting' } } } } });
+      await page.goto(`${base}/?${walk}`);
+      const app = frame(page);
+      await app.getByText('Catalogue is resting').waitFor();
+      await shot('catalogue-try-again');
+      await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+      await scenario({ latencyMs: 1500 });
+      await app.getByText('TRY AGAIN', { exact: true }).click();
+      await app.getByTestId('catalogue-loading').waitFor({ timeout: 1000 });
+      if (await app.getByText('TRY AGAIN', { exact: true }).count()) throw new Error('TRY AGAIN stayed while the retry ran');
+      await app.getByText('Oak Queen Bed').first().waitFor({ timeout: 15000 });
+    },
+  },
 ];

@@ -101,6 +101,13 @@ module.exports = [
       await shot('home-customer-kyc');
       await app.getByText('Complete KYC', { exact: true }).click();
       await page.getByLabel('Host log').getByText('openTovrixKyc', { exact: false }).first().waitFor();
+      // the phone shows the hand-off and offers the verification app, started as the host would
+      const notice = page.getByLabel('Handed back to the host');
+      await notice.getByText('the host opens the verification app').waitFor();
+      await shot('home-kyc-hand-off');
+      await notice.getByRole('button', { name: 'Start the verification app' }).click();
+      await frame(page).getByText('Verify your contact details').waitFor();
+      if (!page.url().includes('app=kyc') || !page.url().includes('x-tesra-token=customer-kyc')) throw new Error(`started ${page.url()}`);
     },
   },
 ];

@@ -143,4 +143,83 @@ module.exports = [
       if (fetched.size === scripts.length) throw new Error('the frame took nothing from the cache');
     },
   },
+  {
+    name: 'the phone fits a 1366 × 768 window, shrunk, and the page does not scroll',
+    async run(page, { base, shot }) {
+      await page.setViewportSize({ width: 1366, height: 768 });
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
+      await frame(page).getByText('Login', { exact: false }).first().waitFor();
+      const box = await page.locator('#app-frame').boundingBox();
+      if (box.y + box.height > 768) throw new Error(`the phone ends at ${box.y + box.height} px`);
+      const scrolls = await page.evaluate(() => document.scrollingElement.scrollHeight > window.innerHeight);
+      if (scrolls) throw new Error('the page scrolls');
+      // the app still has its phone's window
+      const inner = await appWindow(page).evaluate(() => [window.innerWidth, window.innerHeight]);
+      if (inner.join('×') !== '390×780') throw new Error(`the app's window is ${inner.join('×')}`);
+      await shot('preview-1366x768');
+    },
+  },
+  {
+    name: 'the address without a query starts the guest example, and no request is refused',
+    async run(page, { base }) {
+      await page.goto(`${base}/`);
+      await waitForFirstScreen(page, { name: 'guest' });
+      const search = new URL(page.url()).search;
+      if (!search.includes('x-ghost-identifier=g-1') || !search.includes('app=shop')) throw new Error(`the address reads ${search}`);
+      const refused = (await (await fetch(`${base}/__sandbox/log`)).json()).filter(r => r.status === 401);
+      if (refused.length) throw new Error(`refused: ${refused.map(r => r.path).join(', ')}`);
+    },
+  },
+  {
+    name: 'the sandbox box follows a reset made outside the panel',
+    async run(page, { base }) {
+      const set = body => fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      await page.goto(`${base}/?app=gallery`);
+      const box = page.getByLabel('Sandbox scenario');
+      await set({ latencyMs: 9 });
+      await waitFor(async () => (await box.inputValue()).includes('"latencyMs": 9'), 'a scenario set elsewhere', 5000);
+      await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+      await waitFor(async () => (await box.inputValue()).includes('"latencyMs": 0'), 'the reset made elsewhere', 5000);
+      // what a person is typing stays
+      await box.fill('{ "latencyMs": 3 }');
+      await set({ latencyMs: 11 });
+      await page.waitForTimeout(2500);
+      if ((await box.inputValue()) !== '{ "latencyMs": 3 }') throw new Error('the box dropped what was typed');
+    },
+  },
+  {
+    name: 'while the capture SDK asks, the phone shows a camera whose answer goes back',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=kyc&environment=staging&x-tesra-token=customer`);
+      await frame(page).getByText('Verify your contact details').waitFor();
+      await appWindow(page).evaluate(() => {
+        window.__answer = window.__previewHost.ask('captureSdk', 'startDocumentCapture', ['FRONT', {}], ['captured', 'failed', 'cancelled']);
+      });
+      const camera = page.getByRole('dialog', { name: 'Camera' });
+      await camera.getByText('camera (preview stand-in)').waitFor();
+      await camera.getByText('Hold the front of the document inside the frame.', { exact: false }).waitFor();
+      await shot('camera-stand-in');
+      await camera.getByRole('button', { name: 'captured' }).click();
+      if ((await appWindow(page).evaluate(() => window.__answer)) !== 'captured') throw new Error('the app did not get the answer');
+      await camera.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a normal start of either application logs no console error',
+    async run(page, { base }) {
+      const seen = [];
+      page.on('console', m => m.type() === 'error' && seen.push(m.text()));
+      for (const [search, first] of [
+        [`?app=shop&${place}&x-ghost-identifier=g-1`, 'guest'],
+        [`?app=shop&${place}&x-tesra-token=customer`, 'customer'],
+      ]) {
+        await page.goto(`${base}/${search}`);
+        await waitForFirstScreen(page, { name: first });
+        await page.waitForTimeout(1000);
+      }
+      await page.goto(`${base}/?app=kyc&environment=staging&x-tesra-token=customer`);
+      await frame(page).getByText('Verify your contact details').waitFor();
+      if (seen.length) throw new Error(`console errors:\n${seen.join('\n')}`);
+    },
+  },
 ];

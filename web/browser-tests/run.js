@@ -66,7 +66,8 @@ async function main() {
   const browser = await (async () => {
     await waitForServer(`${base}/__sandbox/scenario`, 20000);
     const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-    return chromium.launch({ executablePath, headless: true, args });
+    // with the scrollbars a person's browser draws, which take room from the page
+    return chromium.launch({ executablePath, headless: true, args, ignoreDefaultArgs: ['--hide-scrollbars'] });
   })();
   try {
     for (const file of specs) {
@@ -77,9 +78,8 @@ async function main() {
         const errors = [];
         page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
         page.on('console', m => {
-          // react-native-web warns through console.error for APIs that have no web form, and the
-          // browser reports every refused request (the sandbox refuses some on purpose)
-          const benign = /BackHandler is not supported on web|Failed to load resource: the server responded/;
+          // the browser reports every refused request (the sandbox refuses some on purpose)
+          const benign = /Failed to load resource: the server responded/;
           if (m.type() === 'error' && !benign.test(m.text())) errors.push(`console.error: ${m.text()}`);
         });
         await fetch(`${base}/__sandbox/reset`, { method: 'POST' });

@@ -6,8 +6,10 @@ import { Box, styles } from './Box';
  * Opens a route of the running application by name, with JSON parameters, through its shared
  * navigation reference: screens that no other screen opens can be reached this way.
  */
-export function OpenRouteBox({ host }: { host: { openRoute?: (name: string, params?: Record<string, unknown>) => string | undefined } | undefined }) {
+export function OpenRouteBox({ host }: { host: { openRoute?: (name: string, params?: Record<string, unknown>) => string | undefined; routeNames?: () => string[] } | undefined }) {
   const [name, setName] = useState('');
+  // read when the field is focused: the navigator is ready only once the first screen shows
+  const [routes, setRoutes] = useState<string[]>([]);
   const [params, setParams] = useState('{}');
   const [note, setNote] = useState('');
 
@@ -30,7 +32,20 @@ export function OpenRouteBox({ host }: { host: { openRoute?: (name: string, para
 
   return (
     <Box title="Open route">
-      <input aria-label="Route name" placeholder="PaymentSuccess" value={name} onChange={e => setName(e.target.value)} style={styles.text} />
+      <input
+        aria-label="Route name"
+        placeholder="PaymentSuccess"
+        list="preview-route-names"
+        value={name}
+        onFocus={() => setRoutes(host?.routeNames?.() ?? [])}
+        onChange={e => setName(e.target.value)}
+        style={styles.text}
+      />
+      <datalist id="preview-route-names" aria-label="Routes">
+        {routes.map(route => (
+          <option key={route} value={route} />
+        ))}
+      </datalist>
       <p style={styles.hint}>Parameters (JSON), e.g. {'{"paymentId": "880001"}'} or {'{"screen": "cart"}'} for the route "product"</p>
       <textarea aria-label="Route parameters" value={params} onChange={e => setParams(e.target.value)} rows={3} style={styles.text} />
       <div style={styles.row}>

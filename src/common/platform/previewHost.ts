@@ -25,6 +25,8 @@ export interface HostHandBack {
   module: string;
   method: string;
   args: unknown[];
+  /** What the host goes on to open, when the hand-off asks for another application. */
+  opens?: 'kyc';
 }
 
 type Listener = () => void;
@@ -43,6 +45,8 @@ export const previewHost = {
   openRoute: undefined as ((name: string, params?: Record<string, unknown>) => string | undefined) | undefined,
   /** Set by the preview frame: presses the phone's back key in the running application. */
   pressBack: undefined as (() => void) | undefined,
+  /** Set by the preview frame: the top-level routes the running application can open. */
+  routeNames: undefined as (() => string[]) | undefined,
   /** Switches the preview page set before starting an application (update statuses, and so on). */
   config: {} as Record<string, string | undefined>,
   /** Sets a switch and tells the listeners. */
@@ -68,8 +72,8 @@ export const previewHost = {
     emit();
   },
   /** Logs a call by which the application leaves, and marks it as handed back to the host. */
-  handBack(module: string, method: string, args: unknown[] = [], answer?: unknown) {
-    handedBack = { module, method, args };
+  handBack(module: string, method: string, args: unknown[] = [], answer?: unknown, opens?: HostHandBack['opens']) {
+    handedBack = opens ? { module, method, args, opens } : { module, method, args };
     previewHost.log(module, method, args, answer);
   },
   handedBack(): HostHandBack | undefined {

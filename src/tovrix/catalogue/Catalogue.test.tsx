@@ -57,10 +57,11 @@ const lastCatalogueUrl = () => {
 };
 
 describe('catalogue screen', () => {
-  it('shows the plan’s bedroom products, two of one name, the out-of-stock one with NOTIFY ME, and the other plan’s', async () => {
+  it('shows the plan’s bedroom products, the two bedside tables by their own names, the out-of-stock one with NOTIFY ME, and the other plan’s', async () => {
     await show();
     expect(cards()).toEqual(['product-card-2001', 'product-card-2006', 'product-card-2007', 'product-card-2008', 'product-card-2011']);
-    expect(screen.getAllByText('Bedside Table')).toHaveLength(2);
+    expect(screen.getByText('Bedside Table')).toBeTruthy();
+    expect(screen.getByText('Cane Bedside Table')).toBeTruthy();
     const wardrobe = within(screen.getByTestId('product-card-2008'));
     expect(wardrobe.getByText('Stock Coming Soon')).toBeTruthy();
     expect(wardrobe.getByText('NOTIFY ME')).toBeTruthy();
@@ -223,6 +224,25 @@ describe('catalogue screen', () => {
     await fireEvent.press(screen.getByText('TRY AGAIN'));
     await settle();
     expect(screen.getByText('Oak Queen Bed')).toBeTruthy();
+  });
+
+  it('TRY AGAIN shows the loader while its retry runs, and the failure again when the retry fails too', async () => {
+    sandbox().fail('GET /api/v1/tovrix/catalogue', { status: 500, body: { success: false, error: { message: 'Catalogue is resting' } } });
+    await show();
+    jest.useFakeTimers();
+    try {
+      sandbox().setScenario({ latencyMs: 1000 });
+      await fireEvent.press(screen.getByText('TRY AGAIN'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('catalogue-loading')).toBeTruthy();
+      expect(screen.queryByText('TRY AGAIN')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('Catalogue is resting')).toBeTruthy();
+      expect(screen.queryByTestId('catalogue-loading')).toBeNull();
+      expect(catalogueRequests()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -89,6 +89,15 @@ export function Catalogue() {
   const [filterVisible, setFilterVisible] = useState(false);
   const [selectorInView, setSelectorInView] = useState(true);
   const [working, setWorking] = useState<FilterMap>({});
+  // TRY AGAIN's retry is running: the loader shows in the failure's place until it answers
+  const [retrying, setRetrying] = useState(false);
+  const stillShown = useRef(true);
+  useEffect(
+    () => () => {
+      stillShown.current = false;
+    },
+    [],
+  );
   const saved = useRef<FilterMap>({});
   const listRef = useRef<FlatList<CatalogueProduct>>(null);
   const marker = useRef<View>(null);
@@ -308,11 +317,18 @@ export function Catalogue() {
   );
 
   let empty: React.ReactElement;
-  if (failed) {
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    void catalogue.refetch().finally(() => {
+      if (stillShown.current) setRetrying(false);
+    });
+  };
+  if (failed && !retrying) {
     empty = (
       <View style={styles.failed}>
         <Text textAlign="center">{apiErrorText(catalogue.result)}</Text>
-        <NewPrimaryButton title="TRY AGAIN" rounded width={160} height={40} mv={16} onPress={() => void catalogue.refetch()} />
+        <NewPrimaryButton title="TRY AGAIN" rounded width={160} height={40} mv={16} onPress={retry} />
       </View>
     );
   } else if (!categories || !shownList) {

@@ -30,6 +30,7 @@ import { AddMoreItemsBanner } from './AddMoreItemsBanner';
 import { cartQuantities, useBuyPlan } from './cartHandOff';
 import { useGetUserAddress } from './userAddress';
 import { rootNavigation } from './rootNavigation';
+import { chatRoom } from '../foundation/chat/chatPlace';
 
 export const CANT_ORDER_TEXT = "You can't place another order yet. Our team will keep you up-to date with your TOVRIX subscription.";
 const WAITLIST_ACTIVE = 'waitlist-active';
@@ -272,7 +273,8 @@ export function OldCart() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1c1a2c' },
-  content: { paddingBottom: 32 },
+  // room to scroll the last lines clear of the chat button over the BUY PLAN bar (50 high, 16 around)
+  content: { paddingBottom: chatRoom(82) },
   heading: { marginHorizontal: 16, marginTop: 8 },
   padded: { paddingHorizontal: 16, marginTop: 8, gap: 12 },
   badges: { flexDirection: 'row' },

@@ -9,6 +9,7 @@ import { useValueHolder } from '../design/layout/useValueHolder';
 import { ShimmerLoader } from '../design/widgets/ShimmerLoader';
 import { localImages } from '../design/localImages';
 import { useEvents } from '../foundation/events/Events';
+import { chatRoom } from '../foundation/chat/chatPlace';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
@@ -238,7 +239,8 @@ export function PclCart() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1c1a2c' },
-  content: { paddingTop: 8 },
+  // room to scroll the totals clear of the chat button over the buy-plan bar (48 high, 16 around)
+  content: { paddingTop: 8, paddingBottom: chatRoom(80) },
   greeting: { marginHorizontal: 16, marginVertical: 12, gap: 4 },
   hint: { marginHorizontal: 16, marginBottom: 8 },
   loadingBars: { gap: 12, margin: 16 },

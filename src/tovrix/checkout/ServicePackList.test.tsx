@@ -33,6 +33,8 @@ function Harness({ packs, selected = {}, updating = false }: { packs: ServicePac
 }
 
 const [care, kelvo, swap] = servicePacks as unknown as [ServicePack, ServicePack, ServicePack];
+// a pack that bundles two services
+const bundle: ServicePack = { ...kelvo, serviceEntities: [...(kelvo.serviceEntities ?? []), ...(swap.serviceEntities ?? [])] };
 const selectedOf = (...packs: ServicePack[]) =>
   Object.fromEntries(packs.map(p => [String(p.id), { id: Number(p.id) * 10, servicePackId: p.id, servicePack: { name: p.name } }])) as SelectedServicePacks;
 
@@ -40,7 +42,7 @@ beforeEach(() => Object.values(actions).forEach(a => a.mockReset()));
 
 describe('pack cards', () => {
   it('one card per service: a pack of two services shows two, both REMOVE once selected; a pack without services none', async () => {
-    await render(<Harness packs={[kelvo, { ...swap, serviceEntities: [] }]} selected={selectedOf(kelvo)} />);
+    await render(<Harness packs={[bundle, { ...swap, serviceEntities: [] }]} selected={selectedOf(bundle)} />);
     expect(screen.getAllByTestId('service-pack-card')).toHaveLength(2);
     expect(screen.getAllByText('REMOVE')).toHaveLength(2);
     expect(screen.queryByText('ADD TO PLAN')).toBeNull();
@@ -55,7 +57,7 @@ describe('pack cards', () => {
   });
 
   it('draws placeholders while the cart changes', async () => {
-    await render(<Harness packs={[care, kelvo]} updating />);
+    await render(<Harness packs={[care, bundle]} updating />);
     expect(screen.getAllByTestId('service-pack-card-shimmer')).toHaveLength(3);
     expect(screen.queryByTestId('service-pack-card')).toBeNull();
   });

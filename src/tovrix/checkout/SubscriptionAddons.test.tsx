@@ -21,7 +21,7 @@ describe('checkout: opening', () => {
     expect(engagement('TOVRIX Vas Page Opened').map(e => e.flow)).toEqual(['checkout']);
     // the default pack came with the cart
     expect(screen.getAllByText('REMOVE')).toHaveLength(1);
-    expect(screen.getAllByText('ADD TO PLAN')).toHaveLength(3);
+    expect(screen.getAllByText('ADD TO PLAN')).toHaveLength(2);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('checkout: packs', () => {
     jest.useFakeTimers();
     await openCheckout();
     sandbox().setScenario({ latencyMs: 100 });
-    await press('ADD TO PLAN', 1);
+    await press('ADD TO PLAN', 0);
     expect(screen.getAllByTestId('service-pack-card-shimmer').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('footer-placeholder').length).toBeGreaterThan(0);
     await advance(250);
@@ -99,8 +99,8 @@ describe('checkout: packs', () => {
     await advance(400);
     expect(screen.queryByTestId('service-pack-card-shimmer')).toBeNull();
     expect(screen.queryByTestId('footer-placeholder')).toBeNull();
-    // both services of the two-service pack now show REMOVE
-    expect(screen.getAllByText('REMOVE')).toHaveLength(3);
+    // the default pack and the added one
+    expect(screen.getAllByText('REMOVE')).toHaveLength(2);
     expect(screen.getByText('Product added to cart successfully.')).toBeTruthy();
   });
 
@@ -148,6 +148,6 @@ describe('checkout: packs', () => {
     expect(screen.getByText('What is covered')).toBeTruthy();
     await press('ADD TO MY ORDERS');
     await settle();
-    expect(sandbox().requests('POST', '/api/v1/tovrix/carts/add').map(r => (r.body as { servicePackId: number }).servicePackId)).toEqual([2]);
+    expect(sandbox().requests('POST', '/api/v1/tovrix/carts/add').map(r => (r.body as { servicePackId: number }).servicePackId)).toEqual([3]);
   });
 });

@@ -43,6 +43,12 @@ describe('plan cancellation', () => {
     expect(screen.getByText('Active till 12 Mar 2027')).toBeTruthy();
   });
 
+  it('heads the page with its own heading above the request for a reason', async () => {
+    await openCancel();
+    expect(screen.getByRole('header', { name: 'We’re sorry to see you go' })).toBeTruthy();
+    expect(screen.getByText('Please help us improve our services by giving us the right reason of cancellation.')).toBeTruthy();
+  });
+
   it('a reason toggles, and CONFIRM CANCELLATION is dead without one', async () => {
     await openCancel();
     await fireEvent.press(screen.getByText('CONFIRM CANCELLATION'));

@@ -15,6 +15,7 @@ import { useShopToast } from '../foundation/toast';
 import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
+import { useChatClearOfBar } from '../foundation/chat/chatPlace';
 import { useCancelPlan } from '../catalogue/home/subscriptionPlanRequests';
 import { useCancellationReasons, useSettlementDetails, type EnrichmentOption } from './manageRequests';
 
@@ -62,8 +63,11 @@ export function CancelPlanHeader({ planDetails }: { planDetails?: SubscriptionPl
           </View>
         </>
       ) : null}
+      {/* a heading of its own: in one run with the paragraph it read as one sentence */}
+      <Text semiBold size={18} accessibilityRole="header" style={styles.heading}>
+        We’re sorry to see you go
+      </Text>
       <Text size={14} style={styles.line}>
-        {'We’re sorry to see you go '}
         Please help us improve our services by giving us the right reason of cancellation.
       </Text>
       <Text semiBold size={14} style={styles.line}>
@@ -75,6 +79,7 @@ export function CancelPlanHeader({ planDetails }: { planDetails?: SubscriptionPl
 
 export function CancelSubscription() {
   const events = useEvents();
+  const clearOfBar = useChatClearOfBar();
   const toast = useShopToast();
   const { navigation } = useNavigationAndRoute();
   const { isUserLoggedIn, refetch } = useSolvantiMeta();
@@ -178,7 +183,7 @@ export function CancelSubscription() {
           <ReasonRadioRow key={`${textOf(reason.id)}-${index}`} item={reason} selectedId={selectedId} onClick={() => choose(reason)} />
         ))}
       </ScrollView>
-      <View style={styles.panel}>
+      <View style={styles.panel} onLayout={clearOfBar}>
         <Text semiBold size={12} color="#a09fc1">
           REFUND DETAILS
         </Text>
@@ -275,6 +280,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   none: { marginTop: 120, marginHorizontal: 24 },
   line: { marginVertical: 8 },
+  heading: { marginTop: 8 },
   planCard: { borderRadius: 8, backgroundColor: '#1c1a2c', padding: 14, marginVertical: 8 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   reason: { height: 30, flexDirection: 'row', alignItems: 'center' },

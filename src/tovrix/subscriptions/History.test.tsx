@@ -46,9 +46,9 @@ describe('renewal', () => {
         await jest.advanceTimersByTimeAsync(0);
       });
       for (let i = 0; i < 5; i += 1) await act(() => Promise.resolve());
-      expect(sandbox().requests('PUT', '/api/v1/tovrix/user')[0]!.body).toEqual({ cityPlanId: 12 });
+      expect(sandbox().requests('PUT', '/api/v1/tovrix/user')[0]!.body).toEqual({ cityPlanId: 6012 });
       expect(currentRoute().name).toBe('RenewPlan');
-      expect(JSON.parse((await AsyncStorage.getItem('cityPlanId')) ?? 'null')).toBe('12');
+      expect(JSON.parse((await AsyncStorage.getItem('cityPlanId')) ?? 'null')).toBe('6012');
       await act(async () => {
         await jest.advanceTimersByTimeAsync(RENEWAL_HANDOVER_MS);
       });
@@ -94,8 +94,16 @@ describe('past subscriptions', () => {
     const refunded = within(screen.getByTestId('past-plan-301'));
     expect(refunded.getByText('12 ITEMS')).toBeTruthy();
     expect(refunded.getByText('Refunded: ₹ 2,100')).toBeTruthy();
-    expect(within(screen.getByTestId('past-plan-302')).getByText('Refund in process:')).toBeTruthy();
+    expect(within(screen.getByTestId('past-plan-302')).getByText('Refund in process: ₹ 1,800')).toBeTruthy();
     expect(within(screen.getByTestId('past-plan-303')).queryByText(/:/)).toBeNull();
+  });
+
+  it('a refund with a status and no refund yet shows the status and the colon alone', async () => {
+    const plan = { id: 304, plan: { label: 'Lite' }, subscriptionPlanStatus: 'Closed', totalItems: 2, totalPaidAmount: '₹ 1,200', refundInfo: { status: 'Refund in process', refunds: [] } };
+    sandbox().fail('GET /api/v1/solvanti/subscription-plan/past', { status: 200, body: { success: true, data: { pastSubscriptions: [plan] } } });
+    await startShop();
+    await goTo('PastSubscription');
+    expect(within(screen.getByTestId('past-plan-304')).getByText('Refund in process:')).toBeTruthy();
   });
 
   it.each([

@@ -64,7 +64,7 @@ describe('one product: the screen', () => {
     expect(screen.getByText('DELIVERY_IN_PROGRESS')).toBeTruthy();
     expect(screen.getByText('This product arrives in 2 parts')).toBeTruthy();
     expect(screen.getByText('Six chairs')).toBeTruthy();
-    expect(screen.getByText('3 more products')).toBeTruthy();
+    expect(screen.getByText('2 more products')).toBeTruthy();
     expect(screen.getByText(/Pin Code/).props.children).toBe('Flat 4B, 12 MG Road, Bengaluru\n\nPin Code: 560001\nPhone: +91 - 9000000003');
     expect(sandbox().requests('POST', '/api/v1/solvanti/static-content')[0]!.body).toEqual({ include: ['partial_delivery', 'partial_pickup', 'partial_replacement'] });
     await fireEvent.press(screen.getByText('LEARN MORE'));
@@ -102,7 +102,8 @@ describe('one product: the screen', () => {
     expect(screen.queryByText('LEARN MORE')).toBeNull();
     expect(screen.queryByText('CANCEL THIS PRODUCT')).toBeNull();
     expect(screen.getByText(/Pin Code/).props.children).toMatch(/^NA\n\nPin Code: NA\n/);
-    expect(screen.getByText('1 more product')).toBeTruthy();
+    // it travels alone: no consignment box
+    expect(screen.queryByText(/more product/)).toBeNull();
   });
 
   it('a cancellation: toast, order requests reloaded, plans refetched, then back', async () => {

@@ -23,7 +23,7 @@ const ORDERS = {
       title: 'Swap request',
       status: 'pending',
       displayStatus: 'Pending',
-      displayPlaceOnDate: 'Placed on 11 Jan 2027',
+      displayPlaceOnDate: '11 Jan 2027',
       userActionType: 'SWAP',
       cancellable: false,
       replacement: [
@@ -45,13 +45,19 @@ describe('order details', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Order Details Page Opened')).toHaveLength(1);
     expect(screen.getByText('Order ID: 804')).toBeTruthy();
     expect(screen.getByText('Swap request')).toBeTruthy();
-    expect(screen.getByText('Placed On : Placed on 11 Jan 2027')).toBeTruthy();
+    expect(screen.getByText('Placed On : 11 Jan 2027')).toBeTruthy();
     expect(screen.queryByText(/^Products \(/)).toBeNull();
     expect(screen.getByText('Two-Seater Sofa')).toBeTruthy();
     expect(screen.getByText('Incoming Products (1) :')).toBeTruthy();
     expect(screen.getByText('Shoe Rack')).toBeTruthy();
     expect(screen.queryByText(/^Outgoing/)).toBeNull();
-    // the shoe rack has no picture
+    expect(within(product(511)).getByTestId('order-product-picture').props.source).toHaveProperty('uri');
+  });
+
+  it('draws a product the plan holds without a picture with the placeholder', async () => {
+    const rack = { id: 511, type: 'PRODUCT', name: 'Shoe Rack', imageUrl: '', tovrix_product_id: 2018, order_id: 9051, logistic_status: 'delivery_in_transit', cancelable: false };
+    sandbox().setScenario({ flags: { planFields: { subscriptionProducts: [{ logisticStatus: 'delivery_in_transit', logisticStatusDisplay: 'In transit', products: [rack] }] } } });
+    await openDetails(804);
     expect(within(product(511)).getByTestId('order-product-picture').props.source).not.toHaveProperty('uri');
   });
 
@@ -74,7 +80,7 @@ describe('order details', () => {
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'ManageSubscription',
-      params: { item: { id: 501, logisticStatus: 'delivered' }, logisticStatus: 'delivered', subscriptionPlanId: 345, deliveryAddressId: 101, completePackage: [expect.objectContaining({ id: 501 })] },
+      params: { item: { id: 501, logisticStatus: 'delivered' }, logisticStatus: 'delivered', subscriptionPlanId: 345, deliveryAddressId: 101, completePackage: [] },
     });
   });
 

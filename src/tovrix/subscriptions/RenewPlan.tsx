@@ -23,7 +23,7 @@ export function RenewalOptionCard({ item, onDetailsClick }: { item: RenewalCityP
       <Text semiBold size={16}>{`Renew for ${textOf(plan?.tenureInMonths)} Months`}</Text>
       {plan?.popular ? (
         <View style={styles.ribbon}>
-          <Text bold size={9} textAlign="center">
+          <Text bold size={9}>
             POPULAR
           </Text>
         </View>
@@ -107,7 +107,8 @@ export function RenewPlan() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#1c1a2c', padding: 16, marginBottom: 16 },
-  ribbon: { position: 'absolute', top: 14, right: -34, width: 130, paddingVertical: 3, backgroundColor: '#5557E0', transform: [{ rotate: '45deg' }] },
+  // the band runs past the card's corner and the card clips it; its word stays inside
+  ribbon: { position: 'absolute', top: 14, right: -34, width: 130, paddingVertical: 3, alignItems: 'center', backgroundColor: '#5557E0', transform: [{ rotate: '45deg' }] },
   price: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 10 },
   gross: { marginLeft: 10, textDecorationLine: 'line-through' },
   line: { marginTop: 8 },

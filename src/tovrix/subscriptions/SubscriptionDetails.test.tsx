@@ -33,7 +33,7 @@ describe('My Subscription', () => {
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(screen.getByText('Lite Pack')).toBeTruthy();
     expect(within(screen.getByTestId('product-count')).getByText('7/8')).toBeTruthy();
-    for (const heading of ['DELIVERED', 'DELIVERY IN PROGRESS', 'PICK-UP IN TRANSIT', 'REPLACEMENT IN PROGRESS', 'RETURNED', 'SOLD', 'NA']) {
+    for (const heading of ['DELIVERED', 'DELIVERY IN PROGRESS', 'PICK-UP IN TRANSIT', 'REPLACEMENT IN PROGRESS', 'RETURNED', 'SOLD', 'IN TRANSIT']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
     expect(nativeBridgeFake.eventsNamed('TOVRIX My Subscriptions Loaded')).toHaveLength(1);
@@ -69,7 +69,7 @@ describe('My Subscription', () => {
     expect(name).toBe('ManageSubscription');
     expect(params).toMatchObject({ logisticStatus: 'delivery_in_progress', deliveryAddressId: 101, subscriptionPlanId: 345, item: { id: 506, logisticStatus: 'delivery_in_progress' } });
     expect((params!.partialPackage as { id: number }[]).map(p => p.id)).toEqual([505]);
-    expect((params!.completePackage as { id: number }[]).map(p => p.id)).toEqual([503, 506]);
+    expect((params!.completePackage as { id: number }[]).map(p => p.id)).toEqual([503]);
   });
 
   it('a group without a status opens the product screen with the status "NA"', async () => {

@@ -164,6 +164,24 @@ describe('product page', () => {
     expect(productRequests()).toHaveLength(2);
   });
 
+  it('TRY AGAIN shows the loader while its retry runs, and the failure again when it fails too', async () => {
+    await start();
+    await openProduct({ productId: 9999 });
+    jest.useFakeTimers();
+    try {
+      sandbox().setScenario({ latencyMs: 1000 });
+      await fireEvent.press(screen.getByText('TRY AGAIN'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(screen.queryByText('TRY AGAIN')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('This product is no longer available')).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('adding from the footer changes the plan header’s count', async () => {
     await start();
     await openProduct({ productId: 2006 });

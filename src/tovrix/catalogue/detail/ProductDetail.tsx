@@ -1,6 +1,6 @@
 // The product page of route "main": the plan row, the pictures, the texts and specifications,
 // and the offer the product's state allows (add to cart, notify me, or another plan).
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -49,6 +49,15 @@ export function ProductDetail() {
   const params = route.params ?? {};
   const productId = productIdOf(params.productId);
   const { productInfo, status, getImages, result, refetch } = useProductInfo();
+  // TRY AGAIN's retry is running: the loader shows in the failure's place until it answers
+  const [retrying, setRetrying] = useState(false);
+  const stillShown = useRef(true);
+  useEffect(
+    () => () => {
+      stillShown.current = false;
+    },
+    [],
+  );
   const { isUserActive, getCity, selectedCity } = useSolvantiMeta();
   const { cartItemToReplace } = useUserCart();
   const { currentPlanName } = useSolvantiPlans();
@@ -82,16 +91,23 @@ export function ProductDetail() {
   }, [productInfo, latest]);
 
   let body: React.ReactNode;
-  if (failed) {
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    void refetch().finally(() => {
+      if (stillShown.current) setRetrying(false);
+    });
+  };
+  if (failed && !retrying) {
     body = (
       <View style={styles.failed}>
         <Text white textAlign="center">
           {apiErrorText(result)}
         </Text>
-        <NewPrimaryButton title="TRY AGAIN" rounded width={160} height={40} mv={16} onPress={refetch} />
+        <NewPrimaryButton title="TRY AGAIN" rounded width={160} height={40} mv={16} onPress={retry} />
       </View>
     );
-  } else if (!productInfo || status === 'loading') {
+  } else if (!productInfo || status === 'loading' || retrying) {
     body = (
       <View style={styles.loader}>
         <Loader background="#32305b" />

@@ -40,7 +40,8 @@ export interface ProductInfoValue {
   /** The answer of the last attempt, for a failure's text. */
   result: ProductDetailResult | undefined;
   error: unknown;
-  refetch(): void;
+  /** Asks again; settles when the answer has come. */
+  refetch(): Promise<unknown>;
   refetchImages: undefined;
 }
 
@@ -53,7 +54,7 @@ const OUTSIDE: ProductInfoValue = {
   status: 'idle',
   result: undefined,
   error: undefined,
-  refetch: () => undefined,
+  refetch: () => Promise.resolve(undefined),
   refetchImages: undefined,
 };
 
@@ -138,7 +139,7 @@ export function useProvideProductInfo(productId?: unknown): ProductInfoValue {
       status: status === 'pending' ? 'loading' : 'success',
       result: data,
       error: undefined,
-      refetch: () => void refetch(),
+      refetch: () => refetch(),
       refetchImages: undefined,
     };
   }, [data, status, refetch]);

@@ -87,14 +87,18 @@ describe('search screen', () => {
   it('a quick word searches at once; clearing empties the list and shows the words again', async () => {
     await openSearch();
     for (const word of ['Bed', 'Sofa', 'Recliner', 'Wardrobe', 'Study', 'Dining']) expect(screen.getByText(word)).toBeTruthy();
+    // nothing listed yet: no footer logo behind the words
+    expect(screen.queryByTestId('classic-footer')).toBeNull();
     await fireEvent.press(screen.getByText('Wardrobe'));
     await settle();
     expect(texts().at(-1)).toBe('Wardrobe');
     expect(cards()).toEqual(['product-card-2008']);
+    expect(screen.getByTestId('classic-footer')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Clear search'));
     await settle();
     expect(cards()).toEqual([]);
     expect(screen.getByText('Wardrobe')).toBeTruthy();
+    expect(screen.queryByTestId('classic-footer')).toBeNull();
   });
 
   it('an earlier text’s late answer never replaces the current one’s', async () => {

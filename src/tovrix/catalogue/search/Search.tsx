@@ -97,7 +97,8 @@ export function Search() {
         {apiErrorText(data)}
       </Text>
     );
-  } else if (noResults) {
+  } else if (noResults || (showWords && results.eligible.length === 0)) {
+    // nothing to list: the footer's logo alone would sit behind the quick words
     resultsView = null;
   } else {
     resultsView = (
@@ -105,7 +106,7 @@ export function Search() {
         productList={results.eligible}
         onProductClick={open}
         onScroll={onScroll}
-        header={<View style={styles.listTop} />}
+        header={<View style={showWords ? styles.belowWords : styles.listTop} />}
         footer={<Footer shouldOnlyDisplayLogo />}
       />
     );
@@ -170,6 +171,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: newColors.primary },
   results: { flex: 1, paddingTop: 80, paddingHorizontal: 24 },
   listTop: { height: 0 },
+  // the quick words lie over the list's top (three rows of chips)
+  belowWords: { height: 200 },
   loading: { height: 400 },
   failure: { marginTop: 40 },
   field: {
@@ -194,7 +197,8 @@ const styles = StyleSheet.create({
   clearIcon: { width: 14, height: 14 },
   noResults: { position: 'absolute', top: 110, left: 0, right: 0, alignItems: 'center' },
   notFound: { width: 154, height: 94, marginBottom: 12 },
-  words: { position: 'absolute', top: 66, left: 40, right: 40, flexDirection: 'row', flexWrap: 'wrap' },
+  // the chips' own right margin is given back on the left, so the rows sit in the middle
+  words: { position: 'absolute', top: 66, left: 40, right: 40, paddingLeft: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   wordsBelow: { top: 290 },
   tryLine: { width: '100%' },
   wordBox: { maxWidth: 120, marginRight: 12, marginTop: 17 },

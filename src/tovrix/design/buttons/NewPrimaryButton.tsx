@@ -65,6 +65,10 @@ export function NewPrimaryButton({
   if (rounded) container.push({ borderRadius: height ? height / 2 : 25 });
   if (width !== undefined) container.push({ width });
   if (height !== undefined) container.push({ height });
+  // the margins go outside the clipping container: on the face, inside a container of a fixed
+  // height, they pushed the label onto the pill's lower edge
+  if (mh) container.push({ marginHorizontal: mh });
+  if (mv) container.push({ marginVertical: mv });
 
   const button: StyleProp<ViewStyle>[] = [
     {
@@ -79,8 +83,6 @@ export function NewPrimaryButton({
   ];
   if (rounded) button.push({ borderRadius: 25 });
   if (disabled) button.push({ opacity: 0.6 });
-  if (mh) button.push({ marginHorizontal: mh });
-  if (mv) button.push({ marginVertical: mv });
   if (ph) button.push({ paddingHorizontal: ph });
   if (pv) button.push({ paddingVertical: pv });
   button.push({ width: '100%' });

@@ -57,11 +57,12 @@ describe('the newer button', () => {
     expect(flat(faceOf('GO'))).toMatchObject({ borderRadius: 25, height: 26 });
   });
 
-  it('applies spacing props only when non-zero', async () => {
-    await render(<NewButtons.PrimaryButton title="GO" mh={0} mv={6} />);
-    const face = flat(faceOf('GO'));
-    expect(face.marginHorizontal).toBeUndefined();
-    expect(face.marginVertical).toBe(6);
+  it('applies spacing props only when non-zero, outside the container that clips the face', async () => {
+    await render(<NewButtons.PrimaryButton title="GO" rounded height={31} mh={0} mv={6} />);
+    const container = flat(containerOf('GO'));
+    expect(container.marginHorizontal).toBeUndefined();
+    expect(container).toMatchObject({ marginVertical: 6, height: 31 });
+    expect(flat(faceOf('GO')).marginVertical).toBeUndefined();
   });
 
   it('shows a spinner in place of the title while loading', async () => {

@@ -9,6 +9,7 @@ import type { RouteEntry, RouteStack } from '../navigation/setInitialPath';
 import { useLatest } from '../useLatest';
 import { chatLinkEntries } from './chatLinks';
 import { ShowChatContext } from './ShowChat';
+import { CHAT_SIZE, useChatBottom } from './chatPlace';
 
 export interface ChatBotProps {
   isPlanSelected: boolean;
@@ -23,6 +24,7 @@ const quiet = () => undefined;
 export function ChatBot({ isPlanSelected, userType, token, navigateToScreen }: ChatBotProps) {
   const showChat = useContext(ShowChatContext)?.showChat ?? true;
   const navigate = useLatest(navigateToScreen);
+  const bottom = useChatBottom();
 
   useEffect(() => {
     if (!userType || !token) return undefined;
@@ -51,7 +53,7 @@ export function ChatBot({ isPlanSelected, userType, token, navigateToScreen }: C
 
   if (!isPlanSelected) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="chat-layer">
+    <View style={[styles.layer, { bottom }]} pointerEvents="box-none" testID="chat-layer">
       {showChat ? (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Chat with us" onPress={() => void chatSdk.openChat().catch(quiet)}>
           <Image source={localImages.ChatBotIcon} style={styles.icon} />
@@ -62,6 +64,6 @@ export function ChatBot({ isPlanSelected, userType, token, navigateToScreen }: C
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', bottom: 111, right: 24, zIndex: 10 },
-  icon: { width: 48, height: 48 },
+  layer: { position: 'absolute', right: 24, zIndex: 10 },
+  icon: { width: CHAT_SIZE, height: CHAT_SIZE },
 });

@@ -43,7 +43,11 @@ export const hostBridge: NativeBridge = {
     if (choice === FAIL_CALL) throw new Error('The payment module failed');
     return { status: choice === UNKNOWN_STATUS ? 'PENDING' : choice };
   },
-  openTovrixKyc: () => logged('openTovrixKyc', []),
+  openTovrixKyc() {
+    // the host leaves the shop for the verification app: the phone offers to start it
+    previewHost.handBack(MODULE, 'openTovrixKyc', [], undefined, 'kyc');
+    return Promise.resolve();
+  },
   async getLowResUrl(url) {
     previewHost.log(MODULE, 'getLowResUrl', [url], url);
     return url;
