@@ -68,8 +68,9 @@ export function PastSubscription() {
     <View style={styles.screen}>
       {loading ? <Loader /> : null}
       <ScrollView contentContainerStyle={styles.content}>
-        {plans.map(plan => (
-          <PastSubscriptionCard key={textOf(plan.id)} item={plan} />
+        {/* a record without its id keeps its place: an empty key would be shared */}
+        {plans.map((plan, index) => (
+          <PastSubscriptionCard key={textOf(plan.id) || `at-${index}`} item={plan} />
         ))}
         {plans.length === 0 && !loading ? (
           <Text size={14} color="#a09fc1" textAlign="center" style={styles.empty}>

@@ -72,9 +72,10 @@ export function OrderRequest() {
             <Text semiBold size={14} style={styles.group}>
               Active
             </Text>
-            {pending.map(item => (
+            {/* a request without its id keeps its place: an empty key would be shared */}
+            {pending.map((item, index) => (
               <OrderRequestCard
-                key={asText(item.id)}
+                key={asText(item.id) || `at-${index}`}
                 item={item}
                 source="active"
                 onDetailsClick={() => navigation.navigate('OrderDetails', { orderData: item })}
@@ -88,8 +89,8 @@ export function OrderRequest() {
             <Text semiBold size={14} style={styles.group}>
               Past
             </Text>
-            {past.map(item => (
-              <OrderRequestCard key={asText(item.id)} item={item} source="past" />
+            {past.map((item, index) => (
+              <OrderRequestCard key={asText(item.id) || `at-${index}`} item={item} source="past" />
             ))}
           </>
         ) : null}
