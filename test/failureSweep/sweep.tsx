@@ -257,6 +257,9 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
   };
   const onRejection = (reason: unknown) => errors.push(`unhandled rejection: ${reason instanceof Error ? (reason.stack ?? reason.message).slice(0, 300) : String(reason)}`);
   (console.error as jest.Mock).mockImplementation(onError);
+  // the run judges its own rejections; the test's watch on them waits till the run has ended
+  const watchers = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
   process.on('unhandledRejection', onRejection);
   let view: { unmount(): Promise<void> | void } | undefined;
   const outcome: Outcome = {
@@ -331,6 +334,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
     process.off('unhandledRejection', onRejection);
+    watchers.forEach(watcher => process.on('unhandledRejection', watcher));
     (console.error as jest.Mock).mockImplementation(() => undefined);
   }
   return outcome;

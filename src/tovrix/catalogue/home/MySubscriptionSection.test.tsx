@@ -81,6 +81,8 @@ describe('My Subscription', () => {
   ])('"%s" opens %s', async (text, name, params) => {
     await startAs('customer');
     await fireEvent.press(screen.getByText(text));
+    // the opened screen's own request (the visits, the orders) answers
+    await settle();
     expect(currentRoute()).toMatchObject({ name, params });
   });
 
