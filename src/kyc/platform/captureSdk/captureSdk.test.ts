@@ -38,7 +38,7 @@ function hostModules() {
 /** The binding as a host app with these modules loads it (it looks them up once, on load). */
 function load(modules: Record<string, unknown>): CaptureSdk {
   const registry = NativeModules as Record<string, unknown>;
-  NAMES.forEach(name => delete registry[name]);
+  NAMES.forEach(name => Reflect.deleteProperty(registry, name));
   Object.assign(registry, modules);
   let sdk: CaptureSdk | undefined;
   jest.isolateModules(() => {
@@ -49,7 +49,7 @@ function load(modules: Record<string, unknown>): CaptureSdk {
 
 afterEach(() => {
   const registry = NativeModules as Record<string, unknown>;
-  NAMES.forEach(name => delete registry[name]);
+  NAMES.forEach(name => Reflect.deleteProperty(registry, name));
 });
 
 describe('the capture SDK binding', () => {
