@@ -10,8 +10,10 @@ import { resetFakes } from '../test/fakes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { credentials, kycCredentials } from '../src/common/http/credentials';
 
-// Known noise of third-party libraries that says nothing about our code.
-const IGNORED = [/InteractionManager has been deprecated/, /SafeAreaView has been deprecated/];
+// Known noise of third-party libraries that says nothing about our code. React Native's list
+// draws its further rows in batches on its own timers, after a test has looked, so its own
+// redraw outside act(...) names no change of ours.
+const IGNORED = [/InteractionManager has been deprecated/, /SafeAreaView has been deprecated/, /not wrapped in act\(\.\.\.\)[\s\S]* VirtualizedList$/];
 
 let printed: string[] = [];
 const original = console.error;

@@ -154,7 +154,8 @@ const PLAIN_STARTS: Start[] = [
 // just past the request timeout (a toast it brings lasts a few seconds), then what follows.
 const MOMENTS = [0, 10, 110, 1110, 3110, settings.requestTimeoutMs + 100, settings.requestTimeoutMs + 1100, settings.requestTimeoutMs + 11100];
 const STEPS = MOMENTS.map((at, i) => at - (MOMENTS[i - 1] ?? 0));
-const NOISE = [/InteractionManager has been deprecated/, /SafeAreaView has been deprecated/];
+// library notices, and React Native's list drawing its further rows on its own timers
+const NOISE = [/InteractionManager has been deprecated/, /SafeAreaView has been deprecated/, /not wrapped in act\(\.\.\.\)[\s\S]* VirtualizedList$/];
 
 interface Outcome {
   errors: string[];
