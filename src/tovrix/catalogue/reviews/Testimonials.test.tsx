@@ -80,7 +80,8 @@ describe('testimonials', () => {
     await fireEvent.press(screen.getByText(`${'b'.repeat(150)} ... MORE`));
     await fireEvent.press(screen.getByText('b'.repeat(151)));
     expect(nativeBridgeFake.eventsNamed('TOVRIX Testimonials Page Loaded')).toHaveLength(1);
-    view.unmount();
+    await view.unmount();
+    await settle();
     await renderShop(<Testimonials inScreen />);
     await settle();
     expect(nativeBridgeFake.eventsNamed('TOVRIX Testimonials Page Loaded')).toHaveLength(2);
