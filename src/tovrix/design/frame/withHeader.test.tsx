@@ -76,7 +76,7 @@ describe('screen frame', () => {
     const view = await frame(<Framed openDrawer={openDrawer} />);
     await fireEvent.press(screen.getByLabelText('Menu'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
-    view.unmount();
+    await view.unmount();
     await frame(<Framed />);
     await fireEvent.press(screen.getByLabelText('Menu'));
   });
