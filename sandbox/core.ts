@@ -64,22 +64,40 @@ interface Route {
 }
 
 /**
- * A way in for the failure sweep (test/failureSweep.test.tsx) to routes that no plain start
+ * A way in for the failure sweep (test/failureSweep/) to routes that no plain start
  * of the app calls: the app, its start properties, token-store values stored before the
- * start, and the steps a person takes (text typed into a field found by its placeholder, a
- * text pressed). The sandbox itself ignores it.
+ * start, and the steps a person takes. The sandbox itself ignores it.
  */
-export type SweepStep = { press: string } | { type: string; into: string };
+export type SweepStep =
+  /** A text pressed (the `nth` control showing it, from 0). */
+  | { press: string; nth?: number }
+  /** A control pressed by its test id (a list row without a text of its own). */
+  | { pressId: string }
+  /** Text typed into the field with that placeholder or accessibility label. */
+  | { type: string; into: string }
+  /** A route opened by name, for a screen no press of the app leads to (docs/sandbox.md). */
+  | { go: string; params?: object }
+  /** The web view with that test id loads its page, or the address `to` names on its origin. */
+  | { webView: string; to?: string };
 
 export interface SweepStart {
   app: 'shop' | 'kyc';
   props?: Record<string, string | number>;
   stored?: Record<string, unknown>;
+  /** Scenario switches for the start (`flags`, `userKind`). */
+  scenario?: { userKind?: string; flags?: Record<string, unknown> };
   steps?: SweepStep[];
   /** Texts pressed in order, after `steps` (the short form when nothing is typed). */
   press?: string[];
-  /** The screen shows a refusal's resolution message (the shared error-text helper's text). */
-  showsRefusal?: boolean;
+  /**
+   * What success looks like: a text the clean run shows after its last step (the success text
+   * or the next screen's); null where the road ends on the screen it began on.
+   */
+  success: string | null;
+  /** The screen shows a refusal's resolution message (the shared error-text helper's text), or its `message`. */
+  showsRefusal?: boolean | 'message';
+  /** The text the screen shows when no usable answer comes (dropped, none, not JSON). */
+  lostText?: string;
 }
 
 export interface Router {

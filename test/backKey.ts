@@ -1,6 +1,7 @@
 // The phone's back key in tests: collects the handlers screens register and presses the key
 // the way the system does, newest handler first, until one reports the press handled.
 import { BackHandler } from 'react-native';
+import { act } from 'react';
 
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -16,10 +17,13 @@ export function installBackKey() {
     };
   });
   return {
-    /** Presses back; true when a handler took the press. */
+    /** Presses back; true when a handler took the press. What the handlers change lands at once, as after a key press. */
     press(): boolean {
-      for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]!({} as never)) return true;
-      return false;
+      let handled = false;
+      act(() => {
+        for (let i = handlers.length - 1; i >= 0 && !handled; i -= 1) handled = handlers[i]!({} as never) === true;
+      });
+      return handled;
     },
     restore: () => spy.mockRestore(),
   };

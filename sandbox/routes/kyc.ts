@@ -290,13 +290,46 @@ export const kycRoutes: RouteModule = router => {
 
   add('POST', 'contract', (req, ctx) => advance(flowState(ctx, req), 'contract') ?? json({ success: true }));
 
-  // how the failure sweep reaches the steps that only a press starts
-  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, steps: [{ press: 'Share your Aadhaar details securely through DigiLocker' }] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-captcha' } });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, steps: [{ press: PAN_CONSENT_TEXT }, { press: 'Confirm ' }] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, steps: [{ press: 'Salaried' }, { press: 'SUBMIT' }] });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: CONTRACT_SENTENCE }, { press: 'Continue' }] });
+  // how the failure sweep reaches the steps that only a press starts; the sweep's camera
+  // takes every picture it is asked for
+  const digits = (code: string) => [...code].map((digit, i) => ({ type: digit, into: `OTP digit ${i + 1}` }));
+  const IDENTITY = 'Verify your identity';
+  const PAN_SCREEN = 'Your PAN';
+  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }], success: 'OTP sent successfully' });
+  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }, ...digits(KYC_EMAIL_CODE)], success: IDENTITY });
+  router.sweepStart({
+    app: 'kyc',
+    props: { 'x-tesra-token': 'kyc-at-identity' },
+    steps: [
+      { press: 'Share your Aadhaar details securely through DigiLocker' },
+      { webView: 'flow-web-view' },
+      { webView: 'flow-web-view', to: `${KYC_PATHS.digilockerReturn}?ref=R1&consent=true` },
+    ],
+    success: PAN_SCREEN,
+  });
+  const captcha = [{ type: 'ABCD', into: 'Enter the characters shown' }, { press: 'GET OTP' }];
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-captcha' }, steps: captcha, success: 'OTP sent successfully' });
+  router.sweepStart({
+    app: 'kyc',
+    props: { 'x-tesra-token': 'kyc-at-captcha' },
+    steps: [...captcha, ...digits(KYC_AADHAAR_CODE)],
+    success: PAN_SCREEN,
+  });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, steps: [{ press: 'Passport' }], success: PAN_SCREEN });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, steps: [{ press: PAN_CONSENT_TEXT }, { press: 'Confirm ' }], success: 'What do you do?' });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, steps: [{ press: 'Salaried' }, { press: 'SUBMIT' }], success: 'Registration' });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: CONTRACT_SENTENCE }, { press: 'Continue' }], success: 'Keep Calm!' });
+  // the documents: a page is the web view's to draw, so there is no success of the app's to fake
+  for (const link of [' Terms and Conditions ', ' Privacy Policy ,', ' Credit Report']) {
+    router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: link }, { webView: 'flow-web-view' }], success: null });
+  }
+  router.sweepStart({
+    app: 'kyc',
+    props: { 'x-tesra-token': 'kyc-at-identity' },
+    scenario: { flags: { kycShowScreen: 'documentUpload' } },
+    steps: [{ press: 'Privacy Policy' }, { webView: 'flow-web-view' }],
+    success: null,
+  });
 
   // pages a web view of the flow opens: they carry no credential, so they are not guarded
   router.add('kyc', 'GET', KYC_PATHS.consentPage, (req, ctx) => {

@@ -50,11 +50,23 @@ function registeredUser(number: string, state: AccountState) {
 export const shopAccountRoutes: RouteModule = router => {
   // the login screen: a number, GET OTP, then the code and SUBMIT
   const login = [{ type: '9000000001', into: 'Enter Mobile Number' }, { press: 'GET OTP' }];
-  router.sweepStart({ app: 'shop', props: { 'x-ghost-identifier': 'ghost-sweep', path: 'login' }, steps: login, showsRefusal: true });
+  const guest = { 'x-ghost-identifier': 'ghost-sweep', path: 'login' };
+  router.sweepStart({ app: 'shop', props: guest, steps: login, success: 'Resend OTP', showsRefusal: true });
+  router.sweepStart({ app: 'shop', props: guest, steps: [...login, { type: ACCOUNT_OTP, into: 'Enter OTP' }, { press: 'SUBMIT' }], success: 'Log Out' });
+  // a number without an account registers
   router.sweepStart({
     app: 'shop',
-    props: { 'x-ghost-identifier': 'ghost-sweep', path: 'login' },
-    steps: [...login, { type: ACCOUNT_OTP, into: 'Enter OTP' }, { press: 'SUBMIT' }],
+    props: guest,
+    steps: [
+      { type: '9000000077', into: 'Enter Mobile Number' },
+      { press: 'GET OTP' },
+      { type: ACCOUNT_OTP, into: 'Enter OTP' },
+      { press: 'SUBMIT' },
+      { type: 'Asha Rao', into: 'Full Name' },
+      { press: 'SAVE & CONTINUE' },
+    ],
+    success: 'Log Out',
+    showsRefusal: true,
   });
   router.add('shop', 'POST', '/api/v1/users/verify-account', (req, ctx) => {
     const account = text((req.body as { account?: unknown } | undefined)?.account);
@@ -94,7 +106,7 @@ export const shopAccountRoutes: RouteModule = router => {
   });
 
   // the side menu's Log Out
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new' }, steps: [{ press: 'Log Out' }] });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new' }, steps: [{ press: 'Log Out' }], success: null });
   router.add('shop', 'DELETE', '/api/v1/users/logout', (req, ctx) => {
     if (!req.headers['x-tesra-token']) return json(shopAccountErrors.notLoggedIn, 401);
     const state = stateOf(ctx);

@@ -195,8 +195,19 @@ export const shopCartRoutes: RouteModule = router => {
   router.add('shop', 'GET', '/api/v1/tovrix/carts', (req, ctx) => answerCart(req, ctx, false));
   router.add('shop', 'GET', '/api/v1/solvanti/v2/cart', (req, ctx) => answerCart(req, ctx, true));
 
+  // the cart's REMOVE, and the curated cart's replace and delete
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'customer', path: 'cart' }, press: ['Remove Item', 'REMOVE'], success: '0 / 8', showsRefusal: true });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'curated', path: 'cart' }, press: ['REPLACE', 'SELECT'], success: null });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'curated', path: 'cart' },
+    steps: [{ pressId: 'out-of-stock-row' }, { press: 'DELETE FROM CART' }, { press: 'YES, DELETE' }],
+    success: 'Lite plan - 3/8',
+    lostText: 'Error removing product from the cart',
+  });
+
   // the catalogue's ADD TO CART, for a logged-in user with a chosen plan
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'ADD TO CART' }] });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'ADD TO CART' }], success: 'LITE PLAN - 1/8', showsRefusal: true });
   router.add('shop', 'POST', '/api/v1/tovrix/carts/add', (req, ctx) => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(shopCartErrors.noCredential, 401);
@@ -269,7 +280,7 @@ export const shopCartRoutes: RouteModule = router => {
   });
 
   // the merge-cart sheet's CONTINUE activates the guest cart
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'merge', path: 'cart' }, stored: { ghostUserId: 90001 }, steps: [{ press: 'CONTINUE' }] });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'merge', path: 'cart' }, stored: { ghostUserId: 90001 }, steps: [{ press: 'CONTINUE' }], success: null });
   router.add('shop', 'PUT', '/api/v1/solvanti/cart/:id/activate', (req, ctx) => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(shopCartErrors.noCredential, 401);

@@ -115,7 +115,10 @@ export const shopCatalogueRoutes: RouteModule = router => {
   });
 
   // an out-of-stock product's NOTIFY ME in the catalogue
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'NOTIFY ME' }] });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'NOTIFY ME' }],
+    success: 'Thanks for notifying us. We are working hard to get the product in stock as soon as possible',
+    lostText: 'Something went wrong. Please try again in sometime',
+  });
   router.add('shop', 'POST', '/api/v1/cms/stock_reminders', (req, ctx) => {
     if (!hasCredential(req) && !ctx.scenario.userKind) return json(shopCatalogueErrors.noCredential, 401);
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;

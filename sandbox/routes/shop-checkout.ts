@@ -38,6 +38,24 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const wholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
 
 export const shopCheckoutRoutes: RouteModule = router => {
+  // BUY PLAN, then MAKE PAYMENT with the host's payment road on; a renewal from its options
+  const hostPays = { flags: { abconfig: { payment_sdk_enabled_ios: 'enabled' } } };
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'buyer', path: 'cart' },
+    stored: { cityId: '1', pincode: '560001', cityPlanId: '12' },
+    scenario: hostPays,
+    press: ['BUY PLAN', 'MAKE PAYMENT'],
+    success: 'Payment Successful',
+    showsRefusal: 'message',
+  });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer-renewal', path: 'renewals' },
+    scenario: hostPays,
+    press: ['CHOOSE PLAN', 'MAKE PAYMENT'],
+    success: 'Payment Successful',
+  });
   router.add('shop', 'GET', '/api/v1/users/addresses', (req, ctx) => {
     if (!req.headers['x-tesra-token']) return json(shopCheckoutErrors.noCredential, 401);
     const none = ctx.scenario.flags.noSavedAddresses === true;

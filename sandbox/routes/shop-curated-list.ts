@@ -40,6 +40,14 @@ export function curatedProducts(cityPlanId: number, homeSize: unknown, tags: Tag
 }
 
 export const shopCuratedListRoutes: RouteModule = router => {
+  // the questionnaire to its submit (the catalogue's HELP ME CHOOSE opens it)
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' },
+    stored: { cityPlanId: '12' },
+    steps: [{ go: 'pcl', params: { screen: 'pcl_questionare' } }, { press: '2 BHK' }, { press: 'NEXT' }, { press: 'Minimal' }, { press: 'Cosy' }, { press: 'NEXT' }, { press: 'Refrigerator' }, { press: 'CONFIRM' }],
+    success: 'Tap on a product to replace or delete from your cart.',
+  });
   router.add('shop', 'POST', '/api/v1/solvanti/curated_list/add_products_cart', (req, ctx) => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(curatedListErrors.noCredential, 401);

@@ -15,6 +15,23 @@ function pictureBase(req: SandboxRequest): string {
 }
 
 export const shopHomeRoutes: RouteModule = router => {
+  // the plan cancellation, and the home's ABORT CANCELLATION
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer', path: 'cancel_subscription' },
+    press: ['Moving to another city', 'CONFIRM CANCELLATION', 'CONFIRM'],
+    success: 'We’re sad to see you go',
+    showsRefusal: true,
+    lostText: 'Error in modifying Subscription',
+  });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer-cancelling' },
+    press: ['ABORT CANCELLATION', 'Yes'],
+    success: 'Your subscription will continue. All pick up activities have been cancelled.',
+    showsRefusal: true,
+    lostText: 'Error in modifying Subscription',
+  });
   router.add('shop', 'GET', '/api/v1/tovrix/city-plans/renewal', (req, ctx) => {
     if (identify(req, ctx).kind !== 'customer') return json(shopHomeErrors.notCustomer, 403);
     const plan = customerPlansOf(req, ctx).find(p => String(p.subscriptionPlanId) === req.query.subscriptionPlanId);

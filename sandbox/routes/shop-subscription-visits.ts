@@ -48,6 +48,25 @@ const visitsOf = (ctx: RouteContext, req: SandboxRequest) =>
   ctx.state<VisitFixture[]>(`shop-subscriptions.visits.${req.headers['x-tesra-token'] ?? ''}`, initialVisits);
 
 export const shopSubscriptionVisitRoutes: RouteModule = router => {
+  // a visit's Reschedule to its confirmation, a product's cancellation, the past plans (no
+  // screen opens that page)
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer', path: 'activity_landing' },
+    press: ['Reschedule', 'PROCEED', 'RESCHEDULE'],
+    success: 'Thank you for confirming the slot',
+    showsRefusal: true,
+    lostText: 'Error in modifying Subscription',
+  });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer', path: 'subscriptions' },
+    press: ['Front-Load Washer', 'CANCEL THIS PRODUCT', 'Confirm'],
+    success: '6/8',
+    showsRefusal: true,
+    lostText: 'Error in modifying Subscription',
+  });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'customer' }, steps: [{ go: 'PastSubscription' }], success: 'Studio' });
   router.add('shop', 'GET', '/api/v1/tovrix/visits', (req, ctx) => {
     if (!loggedIn(req)) return json(errors.noCredential, 401);
     return json({ success: true, data: { visits: isCustomer(req, ctx) ? visitsOf(ctx, req) : [] } });

@@ -39,7 +39,12 @@ function customerOnly(req: SandboxRequest, ctx: RouteContext): Gate {
   return { ok: true, token };
 }
 
-const orderBookOf = (ctx: RouteContext, token: string) => ctx.state<OrderBook>(`shop-subscriptions.orders.${token}`, initialOrderBook);
+// scenario flag `cancellableOrders`: every active request may be cancelled
+const orderBookOf = (ctx: RouteContext, token: string) =>
+  ctx.state<OrderBook>(`shop-subscriptions.orders.${token}`, () => {
+    const book = initialOrderBook();
+    return ctx.scenario.flags.cancellableOrders === true ? { ...book, pending: book.pending.map(order => ({ ...order, cancellable: true })) } : book;
+  });
 
 const samePlan = (value: unknown) => String(value) === String(CUSTOMER_PLAN_ID);
 
@@ -73,6 +78,7 @@ export const shopSubscriptionRoutes: RouteModule = router => {
     app: 'shop',
     props: customer,
     steps: [{ press: 'Oak Queen Bed' }, { press: 'Return this Product' }, { press: 'NEXT' }, { press: 'SUBMIT' }, { press: 'Confirm' }],
+    success: 'Your Order is Placed.',
   });
   router.sweepStart({
     app: 'shop',
@@ -85,14 +91,27 @@ export const shopSubscriptionRoutes: RouteModule = router => {
       { type: 'Please call me', into: 'Tell us more' },
       { press: 'SUBMIT A REQUEST' },
     ],
+    success: 'Your requests has been',
     showsRefusal: true,
   });
   router.sweepStart({
     app: 'shop',
     props: { 'x-tesra-token': 'customer', path: 'order_landing' },
     steps: [{ press: 'CANCEL' }, { press: 'CONFIRM' }],
+    success: 'Your new order has been cancelled.',
     showsRefusal: true,
   });
+  // a return, a replacement and a swap are cancelled from their details
+  for (const [nth, kind] of [[1, 'return'], [2, 'replacement'], [3, 'swap']] as const) {
+    router.sweepStart({
+      app: 'shop',
+      props: { 'x-tesra-token': 'customer', path: 'order_landing' },
+      scenario: { flags: { cancellableOrders: true } },
+      steps: [{ press: 'DETAILS', nth }, { press: 'CANCEL' }, { press: 'CONFIRM' }],
+      success: `Your ${kind} request has been cancelled.`,
+      showsRefusal: true,
+    });
+  }
 
   router.add('shop', 'POST', '/api/v1/tovrix/carts/bulk-add-pickup', (req, ctx) => {
     const gate = customerOnly(req, ctx);

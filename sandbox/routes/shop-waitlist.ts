@@ -13,6 +13,13 @@ export function isWaitlistCancelled(ctx: RouteContext): boolean {
 }
 
 export const shopWaitlistRoutes: RouteModule = router => {
+  // the waitlist page's CANCEL WAITLIST; no screen of a waitlisted customer opens that page
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': WAITLIST_TOKEN },
+    steps: [{ go: 'checkout' }, { press: 'CANCEL WAITLIST' }, { press: 'SUBMIT' }],
+    success: 'All the furniture\nyou can take.',
+  });
   router.add('shop', 'PUT', '/api/v1/solvanti/waitlist_users/:id/cancel', (req, ctx) => {
     if (!req.headers['x-tesra-token']) {
       return json({ success: false, error: { code: 'RZ-AUTH-401', message: 'Missing credential', resolutionMessage: 'Please log in again' } }, 401);

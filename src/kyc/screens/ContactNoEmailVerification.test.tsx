@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -78,10 +79,18 @@ describe('the first load', () => {
     expect(screen.queryByRole('button', { name: 'SEND OTP' })).not.toBeOnTheScreen();
   });
 
-  it('the back arrow leaves the flow', async () => {
-    await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
+  it.each([
+    ['ios', 'TabBarHome'],
+    ['android', 'home'],
+  ] as const)('the back arrow leaves the flow (%s: the host opens "%s")', async (os, route) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await open();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(kycNativeModuleFake.navigations).toEqual([route]);
+    } finally {
+      platform.restore();
+    }
   });
 });
 

@@ -31,11 +31,31 @@ describe('NOTIFY ME', () => {
     expect(reminders()).toHaveLength(0);
   });
 
-  it('files a reminder with the user’s phone, e-mail and the product, and thanks', async () => {
+  // the meta's user record with its e-mail set to this value (undefined: the field left out)
+  const emailOf =
+    (email: unknown) =>
+    (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(emailOf(email))
+        : typeof value === 'object' && value !== null
+          ? Object.fromEntries(
+              Object.entries(value)
+                .filter(([key]) => key !== 'email_id' || email !== undefined)
+                .map(([key, v]) => [key, key === 'email_id' ? email : emailOf(email)(v)]),
+            )
+          : value;
+  const NO_EMAIL = { phone_number: '9000000001', package_id: 2008 };
+
+  it.each([
+    ['with an e-mail', 'asha.rao@example.invalid', { ...NO_EMAIL, email: 'asha.rao@example.invalid' }],
+    ['registered without an e-mail (null): no email field', null, NO_EMAIL],
+    ['no e-mail field: none sent', undefined, NO_EMAIL],
+  ])('files a reminder with the user’s phone, e-mail and the product, and thanks (%s)', async (_case, email, body) => {
+    sandbox().fail('POST /api/v1/tovrix/meta', { rewrite: emailOf(email) });
     await show(asUser);
     await fireEvent.press(screen.getByText('NOTIFY ME'));
     await settle();
-    expect(reminders().map(r => r.body)).toEqual([{ phone_number: '9000000001', email: 'asha.rao@example.invalid', package_id: 2008 }]);
+    expect(reminders().map(r => r.body)).toStrictEqual([body]);
     expect(reminders()[0]!.headers['x-tesra-token']).toBe('new');
     expect(screen.getByText(NOTIFY_ME_THANKS)).toBeTruthy();
     expect(snackbarFake.shown).toEqual([]);

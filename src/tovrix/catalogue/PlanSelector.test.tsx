@@ -47,6 +47,17 @@ describe('plan chip', () => {
     expect(!!screen.queryByText('Change')).toBe(changeText);
   });
 
+  it.each([
+    ['more', 7, 'basic Plan - 2 / 7'],
+    ['fewer', 3, 'basic Plan - 2 / 3'],
+  ])('a cart allowing %s items than the plan’s cap: the cart’s own cap', async (_case, cap, text) => {
+    sandbox().fail('GET /api/v1/tovrix/carts', {
+      rewrite: body => ({ ...(body as object), data: { ...(body as { data: object }).data, maximumAllowedItems: cap } }),
+    });
+    await show(<PlanSelector />, { stored: { cityId: '1', pincode: '560001', cityPlanId: '11' } });
+    expect(headerText()).toBe(text);
+  });
+
   it('draws the name capitalised', async () => {
     await show(<PlanSelector />, { stored: { cityId: '1', pincode: '560001', cityPlanId: '11' } });
     expect(StyleSheet.flatten(screen.getByText('basic Plan -').props.style)).toMatchObject({ textTransform: 'capitalize' });

@@ -87,6 +87,16 @@ describe('add-to-cart control', () => {
     await settle();
     expect(removals()[0]!.body).toEqual({ cartItemId: 410103, quantity: 1, dravelProductId: 52006, cityPlanId: 11, cityId: 1, pincode: 560001 });
     expect(screen.getByText('Product removed from cart successfully.')).toBeTruthy();
+
+    // the last unit out: its removal is the last one
+    await fireEvent.press(screen.getAllByLabelText('Remove one')[0]!);
+    await settle();
+    expect(removals()).toHaveLength(2);
+    const removed = nativeBridgeFake.eventsNamed('TOVRIX Cart Modified').filter(e => e.action === 'Product removed');
+    expect(removed.map(e => [e.isFirst, e.isLast, e.productName, e.waitlistCity])).toEqual([
+      [false, false, 'Single Bed', 'Bengaluru'],
+      [false, true, 'Single Bed', 'Bengaluru'],
+    ]);
   });
 
   it('sends null for a missing pricing id', async () => {

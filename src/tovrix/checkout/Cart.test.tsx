@@ -68,6 +68,18 @@ describe('plain cart', () => {
     expect(screen.getAllByTestId('old-cart-item')).toHaveLength(2);
   });
 
+  it('a refused removal says why and keeps the item', async () => {
+    await startBuyer();
+    sandbox().fail('DELETE /api/v1/tovrix/carts/remove', { status: 400, body: { success: false, error: { code: 'RZ-CART-404-2', resolutionMessage: 'That item has left your cart' } } });
+    await press('Remove Item');
+    await press('REMOVE');
+    await settle();
+    expect(sandbox().requests('DELETE', '/api/v1/tovrix/carts/remove')).toHaveLength(1);
+    expect(screen.getByText('That item has left your cart')).toBeTruthy();
+    expect(screen.queryByText('Product removed from cart successfully.')).toBeNull();
+    expect(screen.getAllByTestId('old-cart-item')).toHaveLength(3);
+  });
+
   it('BUY PLAN sends its events and opens the checkout with the first saved address', async () => {
     await startBuyer();
     await press('BUY PLAN');

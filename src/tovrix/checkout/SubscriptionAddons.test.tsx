@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { sandbox } from '../../../test/sandbox';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
-import { advance, openCheckout, press, settle } from '../../../test/checkout';
+import { advance, openCheckout, press, settle, startBuyer } from '../../../test/checkout';
 
 const packRequests = () => sandbox().requests('GET', '/api/v1/tovrix/city-plans/12/service-packs');
 const cartRequests = () => sandbox().requests('GET', '/api/v1/tovrix/carts');
@@ -10,6 +10,18 @@ const engagement = (name: string) => nativeBridgeFake.eventsNamed(name);
 const checkout = () => screen.getByTestId('checkout-footer');
 
 describe('checkout: opening', () => {
+  it('hides the chat button on the checkout, and it stays hidden after leaving it', async () => {
+    await startBuyer();
+    expect(screen.getByRole('button', { name: 'Chat with us' })).toBeTruthy();
+    await act(async () => navigationRef.navigate('product', { screen: 'subscription_addons', params: { source: 'old_cart', selectedAddress: { fullAddress: '221 Residency Road', addressId: 201 } } } as never));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Chat with us' })).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('cart');
+    expect(screen.queryByRole('button', { name: 'Chat with us' })).toBeNull();
+  });
+
   it('asks for the plan packs, the "VAS" cart with default packs and the addresses, and names the flow', async () => {
     await openCheckout();
     expect(packRequests()).toHaveLength(1);

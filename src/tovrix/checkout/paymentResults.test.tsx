@@ -38,6 +38,8 @@ describe('payment success screen', () => {
   it('GO TO HOME leaves only home', async () => {
     await openSuccess({ payment: { id: '770001' }, servicePacks: [], paymentSuccess: summaryOf([]), source: 'new_cart', kycRequired: false });
     await press('GO TO HOME');
+    // the home's testimonials and questions answer
+    await settle();
     expect(currentRoute()?.name).toBe('home');
     // the drawer keeps every route; none but home holds a screen any more
     expect(navigationRef.getRootState()?.routes.filter(r => r.state !== undefined)).toEqual([]);
@@ -90,6 +92,7 @@ describe('resuming a payment by id', () => {
       [{ zorrandPaymentId: '880001', tenantId: 2 }],
     ]);
     await press('Go Back');
+    await settle();
     expect(currentRoute()?.name).toBe('home');
   });
 

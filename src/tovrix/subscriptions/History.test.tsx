@@ -76,12 +76,25 @@ describe('renewal', () => {
     expect(currentRoute().name).toBe('home');
   });
 
-  it('a refused update shows its toast and stays', async () => {
-    sandbox().fail('PUT /api/v1/tovrix/user', { status: 400, body: { success: false, error: { resolutionMessage: 'Plan not offered' } } });
+  it.each([
+    ['a refused update shows its toast', { status: 400, body: { success: false, error: { resolutionMessage: 'Plan not offered' } } }, 'Plan not offered'],
+    ['a lost update', { network: true as const }, undefined],
+  ])('%s and stays, the checkout never opening', async (_case, failure, text) => {
+    sandbox().fail('PUT /api/v1/tovrix/user', failure);
     await startShop();
     await goTo('RenewPlan');
-    await fireEvent.press(within(screen.getByTestId('renewal-9101')).getByText('CHOOSE PLAN'));
-    expect(await screen.findByText('Plan not offered')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(within(screen.getByTestId('renewal-9101')).getByText('CHOOSE PLAN'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(RENEWAL_HANDOVER_MS + 50);
+      });
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(sandbox().requests('PUT', '/api/v1/tovrix/user')).toHaveLength(1);
     expect(currentRoute().name).toBe('RenewPlan');
   });
 });

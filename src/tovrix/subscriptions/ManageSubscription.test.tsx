@@ -111,11 +111,20 @@ describe('one product: the screen', () => {
     await fireEvent.press(screen.getByText('CANCEL THIS PRODUCT'));
     expect(screen.getByText('Are you sure you want to cancel the delivery of this product?')).toBeTruthy();
     const start = sandbox().log.length;
+    // what the screen shows as each follow-up request goes out
+    const seen: string[] = [];
+    const handle = sandbox().handle.bind(sandbox());
+    jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
+      if (req.method === 'GET') seen.push(`${req.path} on ${currentRoute().name}`);
+      return handle(req);
+    });
     await fireEvent.press(screen.getByText('Confirm'));
     await settle();
     expect(cancels()[0]).toMatchObject({ path: '/api/v1/tovrix/orders/9050/products/cancel', body: { enrichments: [], products: [{ id: 506, type: 'PRODUCT' }] } });
     const after = sandbox().log.slice(start).map(r => `${r.method} ${r.path}`);
-    expect(after).toEqual(expect.arrayContaining(['GET /api/v1/tovrix/orders', 'GET /api/v1/tovrix/subscriptions']));
+    expect(after).toEqual(['POST /api/v1/tovrix/orders/9050/products/cancel', 'GET /api/v1/tovrix/orders', 'GET /api/v1/tovrix/subscriptions']);
+    // the order requests, then the plans, and back only once the plans have answered
+    expect(seen).toEqual(['/api/v1/tovrix/orders on ManageSubscription', '/api/v1/tovrix/subscriptions on ManageSubscription']);
     expect(await screen.findByText('The product has been cancelled.')).toBeTruthy();
     expect(currentRoute().name).toBe('SubscriptionDetails');
     expect(screen.queryByText('Bedside Table')).toBeNull();

@@ -84,6 +84,18 @@ describe('order details', () => {
     });
   });
 
+  it.each([
+    ['false', false],
+    ['missing', undefined],
+    ['a text "true"', 'true'],
+  ])('a request whose cancellable is %s offers the help link only', async (_case, cancellable) => {
+    const [order] = ORDERS.pendingOrders;
+    sandbox().fail('GET /api/v1/tovrix/orders', { status: 200, body: { success: true, data: { ...ORDERS, pendingOrders: [{ ...order, cancellable }] } } });
+    await openDetails(900);
+    expect(screen.queryByText('CANCEL')).toBeNull();
+    expect(screen.getByText('STILL NEED HELP ?')).toBeTruthy();
+  });
+
   it('a delivered incoming product does nothing when pressed', async () => {
     sandbox().fail('GET /api/v1/tovrix/orders', {
       status: 200,

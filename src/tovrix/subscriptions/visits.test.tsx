@@ -1,4 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { theme } from '../../common/theme';
+import { SlotSelector } from './SlotScreen';
 import { settle } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
@@ -212,5 +216,27 @@ describe('rescheduling', () => {
     expect(currentRoute().name).toBe('SuccessTicket');
     expect(screen.getByText('Your shipment has been rescheduled for')).toBeTruthy();
     expect(screen.queryByText(/2027/)).toBeNull();
+  });
+});
+
+describe('the slot selector', () => {
+  const SLOTS = [
+    { day: 'sat', date: '16 Jan', value: '2027-01-16' },
+    { day: 'sun', date: '17 Jan', value: '2027-01-17' },
+  ];
+  const colours = (slot: string) => {
+    const cell = screen.getByTestId(slot);
+    const style = StyleSheet.flatten(cell.props.style) as { backgroundColor?: string; borderColor?: string };
+    const [day] = within(cell).getAllByText(/./);
+    return { background: style.backgroundColor, border: style.borderColor, text: StyleSheet.flatten(day!.props.style).color as string };
+  };
+
+  it.each([
+    ['tovrix', theme.tovrix],
+    ['rental', theme.rentals],
+  ] as const)('draws the %s palette from the theme: the chosen day and the others', async (source, palette) => {
+    await render(<SlotSelector data={SLOTS} defaultSelection={SLOTS[0]} onDateSelection={() => undefined} source={source} />);
+    expect(colours('slot-0')).toEqual({ background: palette.availableSlotSelectedColor, border: palette.slotBorderColor, text: palette.availableSlotSelectedTextColor });
+    expect(colours('slot-1')).toEqual({ background: palette.avilableSlotColor, border: palette.slotBorderColor, text: palette.availableSlotUnSelectedTextColor });
   });
 });

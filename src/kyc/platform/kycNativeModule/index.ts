@@ -22,7 +22,12 @@ export const KYCNativeModule: KycNativeModuleLayer = {
       console.warn(`${missing()}: cannot leave the flow for "${route}"`);
       return;
     }
-    module.navigate(route);
+    // leaving runs inside the flow's steps too (a back press, GO HOME): a failing host must not end them
+    try {
+      module.navigate(route);
+    } catch (error) {
+      console.warn(`${MODULE}.navigate failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
   },
   sendHostEvent(event) {
     const module = native();

@@ -145,6 +145,8 @@ describe('product page', () => {
       isOutOfStock: false,
       URL: 'https://www.example.invalid/tovrix/product/detail/m/2001',
     });
+    // the ad network's content view: the page, the id as text, no amount
+    expect(nativeBridgeFake.callsOf('fbContentViewed').filter(([view]) => (view as { screen?: string }).screen !== 'Home')).toEqual([[{ screen: 'PDP', id: '2001', sum: 0 }]]);
   });
 
   it('a city the meta lacks gives an empty city name, and the event still goes', async () => {

@@ -83,12 +83,25 @@ describe('My Subscription', () => {
   });
 
   it.each([
+    ['active', true],
+    ['cancellation-in-progress', true],
+    ['paused', false],
+    ['expired', false],
+  ])('a swappable first plan in state "%s" shows the swap banner: %p', async (state, banner) => {
+    sandbox().setScenario({ flags: { planFields: { status: { value: state, displayValue: state }, swappable: true } } });
+    await startAs('customer');
+    expect(!!screen.queryByText(SWAP)).toBe(banner);
+  });
+
+  it.each([
     ['ORDER REQUESTS', 'OrderRequest', undefined],
     ['SHIPMENTS', 'ActivityPage', undefined],
     ['HELP CENTER', 'CommonWebview', { type: 'home_center' }],
   ])('"%s" opens %s', async (text, name, params) => {
     await startAs('customer');
     await fireEvent.press(screen.getByText(text));
+    // the opened screen's own request (the visits, the orders) answers
+    await settle();
     expect(currentRoute()).toMatchObject({ name, params });
   });
 

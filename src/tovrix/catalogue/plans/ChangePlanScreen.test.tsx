@@ -57,6 +57,18 @@ describe('change-plan screen', () => {
     expect(catalogueRuntime.reloadCatalogue).toBe('ok');
   });
 
+  it.each([
+    [{ productId: 2012 }, true],
+    [{ productId: 2012, hideProductInfo: false }, true],
+    [{ productId: 2012, hideProductInfo: true }, false],
+  ])('opened with %p the product strip shows: %p', async (params, strip) => {
+    await renderShop(undefined, guest);
+    await waitForShop();
+    await go('product', { screen: 'detail', params: { screen: 'plan_selector', params: { source: 'detail', ...params } } });
+    expect(screen.getByText('Change Plan')).toBeTruthy();
+    expect(!!screen.queryByTestId('product-strip')).toBe(strip);
+  });
+
   it('without a source a switch only switches, and Cancel with nothing behind does nothing', async () => {
     // started on the cart without a plan: the product stack holds the plan list alone
     await renderShop(undefined, { props: { 'x-ghost-identifier': 'ghost-test-1', ...PLACE, path: 'cart' } });

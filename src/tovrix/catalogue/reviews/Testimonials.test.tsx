@@ -86,6 +86,20 @@ describe('testimonials', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Testimonials Page Loaded')).toHaveLength(1);
   });
 
+  it('each show of the screen reports one page view, however often it redraws', async () => {
+    onePage([review(1, 'b'.repeat(151))]);
+    const view = await renderShop(<Testimonials inScreen />);
+    await settle();
+    await fireEvent.press(screen.getByText(`${'b'.repeat(150)} ... MORE`));
+    await fireEvent.press(screen.getByText('b'.repeat(151)));
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Testimonials Page Loaded')).toHaveLength(1);
+    await view.unmount();
+    await settle();
+    await renderShop(<Testimonials inScreen />);
+    await settle();
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Testimonials Page Loaded')).toHaveLength(2);
+  });
+
   it('reads page 2 and then page 3 as the end comes near, each once, and no further after all 23', async () => {
     await renderShop(<Testimonials inScreen />);
     await settle();

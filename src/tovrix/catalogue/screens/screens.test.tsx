@@ -39,6 +39,8 @@ describe('the logout screen', () => {
 describe('the address screen', () => {
   it('is the frame with an empty body', async () => {
     await renderShop(<Address />);
+    // the frame's plans answer
+    await settle();
     expect(screen.getByTestId('header-bar')).toBeTruthy();
   });
 });

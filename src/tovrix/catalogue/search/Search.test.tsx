@@ -84,6 +84,18 @@ describe('search screen', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Search Performed')).toHaveLength(1);
   });
 
+  it.each([
+    ['b', 0, false],
+    ['zz', 1, false],
+    ['zzz', 1, true],
+  ])('%j: %i "Search Performed" events, the no-results state %p', async (text, events, noResults) => {
+    await openSearch();
+    await type(text);
+    expect(texts().at(-1)).toBe(text);
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Search Performed')).toHaveLength(events);
+    expect(!!screen.queryByText('No results found for')).toBe(noResults);
+  });
+
   it('a quick word searches at once; clearing empties the list and shows the words again', async () => {
     await openSearch();
     for (const word of ['Bed', 'Sofa', 'Recliner', 'Wardrobe', 'Study', 'Dining']) expect(screen.getByText(word)).toBeTruthy();

@@ -1,4 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { useToken } from '../../foundation/clientHub';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { probe } from '../../../../test/probe';
@@ -18,6 +19,17 @@ describe('the root product search', () => {
     await waitForShop();
     await settle();
     expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
+  });
+
+  it('a search answered before a user query existed runs again once a plan gives one', async () => {
+    const token = probe(() => useToken());
+    await renderShop(<token.Probe />, { props: { 'x-ghost-identifier': 'g-1', environment: 'staging' } });
+    await settle();
+    expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
+    // the city plan names the user query without changing the search's key
+    await act(() => token.current.setCityPlanId('12'));
+    await settle();
+    expect(sandbox().requests('GET', SEARCH_PATH).map(r => r.query)).toEqual([expect.objectContaining({ cityPlanId: '12', q: '' })]);
   });
 
   it('outside its provider holds nothing', async () => {

@@ -1,7 +1,6 @@
 // The curated-list flow under the root route "pcl": the introduction and the three questions.
 // While it is shown it loads the questionnaire and hands it to the meta context.
 import React, { useEffect } from 'react';
-import { LogBox } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { apiErrorText, queryStatus } from '../../foundation/clientHub';
 import { useGetCuratedListQuestions } from '../../foundation/meta/curatedList';
@@ -14,10 +13,6 @@ import { FlowSelection } from './FlowSelection';
 import { PclRoomSizeScreen } from './PclRoomSizeScreen';
 import { PclWordCloudScreen } from './PclWordCloudScreen';
 import { PclApplianceScreen } from './PclApplianceScreen';
-
-// A guest's confirmation hands the submission to the login screen as a route parameter, so
-// the navigation state holds a function on purpose.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<PclStackParams>();
 

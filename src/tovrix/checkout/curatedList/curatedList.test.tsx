@@ -177,6 +177,24 @@ describe('curated-list questions', () => {
     { key: 'cosy', type: 'word_cloud' },
   ];
 
+  it('without appliance options the words are submitted from their own screen, and the cart opens', async () => {
+    sandbox().fail('GET /api/v1/solvanti/curated_list/input', {
+      rewrite: body => {
+        const answer = body as { data: Record<string, unknown> };
+        const { appliances_options: _gone, ...rest } = answer.data;
+        return { ...answer, data: rest };
+      },
+    });
+    await openStep('pcl_word_selection', { apartment_size_options: '2BHK' });
+    expect(screen.queryByLabelText('NEXT')).toBeNull();
+    expect(screen.getByLabelText('CONFIRM')).toBeDisabled();
+    await pick('Boho', 'Cosy');
+    await fireEvent.press(screen.getByLabelText('CONFIRM'));
+    await settle(10);
+    expect(submissions().map(r => r.body)).toEqual([{ tags: WORDS, cityPlanId: 12, homeSize: '2BHK' }]);
+    expect(current()).toBe('cart');
+  });
+
   it('CONFIRM sends the words, then the appliances, the plan as a number and the size, and opens the cart', async () => {
     await openStep('pcl_appliance_selection', { apartment_size_options: '3BHK', word_cloud_options: WORDS });
     expect(opened('TOVRIX Pcl Appliances Page Opened')).toBe(1);

@@ -38,12 +38,19 @@ function Harness({ initial, params, options }: { initial: string; params?: objec
   );
 }
 
+/** Draws the frame and lets its providers (plans, catalogue) answer before the test looks. */
+async function frame(...args: Parameters<typeof renderShop>) {
+  const view = await renderShop(...args);
+  await settle();
+  return view;
+}
+
 const shown = () => screen.getByText(/^on /).props.children as string;
 const pressBack = () => fireEvent.press(screen.getByLabelText('Back'));
 
 describe('screen frame', () => {
   it('draws the bar with the brand and the hamburger above the screen, and hands the other props on', async () => {
-    await renderShop(<Framed note="for the screen" />);
+    await frame(<Framed note="for the screen" />);
     expect(screen.getByTestId('header-bar')).toBeTruthy();
     expect(screen.getByText('TOVRIX')).toBeTruthy();
     expect(screen.getByLabelText('Menu')).toBeTruthy();
@@ -52,37 +59,37 @@ describe('screen frame', () => {
   });
 
   it('without the header the screen fills the frame', async () => {
-    await renderShop(<Framed showHeader={false} />);
+    await frame(<Framed showHeader={false} />);
     expect(screen.queryByTestId('header-bar')).toBeNull();
     expect(screen.queryByText('TOVRIX')).toBeNull();
     expect(screen.getByText('on test')).toBeTruthy();
   });
 
   it('without the hamburger a space of its width keeps the brand in place', async () => {
-    await renderShop(<Framed showHamburger={false} />);
+    await frame(<Framed showHamburger={false} />);
     expect(screen.queryByLabelText('Menu')).toBeNull();
     expect(screen.getByTestId('no-hamburger')).toHaveStyle({ width: 46 });
   });
 
   it('the hamburger calls openDrawer, and does nothing without it', async () => {
     const openDrawer = jest.fn();
-    const view = await renderShop(<Framed openDrawer={openDrawer} />);
+    const view = await frame(<Framed openDrawer={openDrawer} />);
     await fireEvent.press(screen.getByLabelText('Menu'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
-    view.unmount();
-    await renderShop(<Framed />);
+    await view.unmount();
+    await frame(<Framed />);
     await fireEvent.press(screen.getByLabelText('Menu'));
   });
 
   it('a framed screen inside a frame gets no second bar', async () => {
     const Outer = withHeader(() => <Framed note="inner" />);
-    await renderShop(<Outer />);
+    await frame(<Outer />);
     expect(screen.getAllByTestId('header-bar')).toHaveLength(1);
     expect(screen.getByText('inner')).toBeTruthy();
   });
 
   it('a tap on the brand opens "home"', async () => {
-    await renderShop(<Harness initial="catalogue" options={{ showBack: true }} />);
+    await frame(<Harness initial="catalogue" options={{ showBack: true }} />);
     await fireEvent.press(screen.getByText('TOVRIX'));
     expect(shown()).toBe('on home');
   });
@@ -98,7 +105,7 @@ describe('back rule', () => {
     ['another origin runs the override', 'catalogue', { from: 'home' }, true, 'on catalogue', 1],
     ['a screen that cannot go back and has no override opens "home"', 'catalogue', undefined, false, 'on home', 0],
   ])('%s', async (_case, initial, params, withOverride, after, overrideCalls) => {
-    await renderShop(
+    await frame(
       <Harness initial={initial} params={params} options={{ showBack: true, overrideAction: withOverride ? override : undefined }} />,
     );
     await pressBack();
@@ -107,7 +114,7 @@ describe('back rule', () => {
   });
 
   it('goes back when it can', async () => {
-    await renderShop(<Harness initial="start" options={{ showBack: true }} />);
+    await frame(<Harness initial="start" options={{ showBack: true }} />);
     await fireEvent.press(screen.getByText('open catalogue'));
     expect(shown()).toBe('on catalogue');
     await pressBack();
@@ -123,7 +130,7 @@ describe('pitch events', () => {
     ['the upgrade offer', 'upgradePlanPopupVisible', 'TOVRIX Max Products Pitch Opened'],
     ['the merge offer', 'mergeCartPitchPopupVisible', 'TOVRIX Switch Plan Pitch Opened'],
   ] as const)('%s is reported each time it opens, by every mounted bar', async (_offer, holder, eventName) => {
-    await renderShop(
+    await frame(
       <>
         <cart.Probe />
         <Framed />
@@ -144,7 +151,7 @@ describe('pitch events', () => {
       const { upgradePlanPopupVisible } = useUserCart();
       return upgradePlanPopupVisible?.value ? <Framed /> : null;
     }
-    await renderShop(
+    await frame(
       <>
         <cart.Probe />
         <Later />
@@ -166,7 +173,7 @@ describe('merge-cart option', () => {
     [true, 1],
     [false, 0],
   ])('showMergeCartOption %s: the sheet is mounted %i time(s) under the screen', async (option, count) => {
-    await renderShop(<Framed showMergeCartOption={option} />, asMerge);
+    await frame(<Framed showMergeCartOption={option} />, asMerge);
     await settle();
     expect(screen.queryAllByText('Products already exist in your cart')).toHaveLength(count);
   });

@@ -63,6 +63,8 @@ describe('chat button', () => {
     );
     expect(screen.getByRole('button', { name: 'Chat with us' })).toBeTruthy();
     await act(async () => show.current?.setShowChat(false));
+    // the providers' catalogue answers
+    await settle();
     expect(screen.queryByRole('button', { name: 'Chat with us' })).toBeNull();
     expect(screen.getByTestId('chat-layer')).toBeTruthy();
   });

@@ -190,6 +190,22 @@ describe('logging in', () => {
     expect(current()).toBe(where);
   });
 
+  it('reports the entered code before the code goes to the server', async () => {
+    await openLogin();
+    await type('Enter Mobile Number', '9000000001');
+    await press('GET OTP');
+    await type('Enter OTP', '1234');
+    const handle = sandbox().handle.bind(sandbox());
+    let reportedFirst: boolean | undefined;
+    jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
+      if (req.path === '/api/v1/users/verify-otp') reportedFirst = nativeBridgeFake.events().some(e => /Otp Entered$/.test(e.eventName));
+      return handle(req);
+    });
+    await press('SUBMIT');
+    expect(reportedFirst).toBe(true);
+    expect(nativeBridgeFake.events().filter(e => /Otp Entered$/.test(e.eventName)).map(e => e.otpSent)).toEqual(['success']);
+  });
+
   it('a wrong code ("TE401") tells the user; another refusal shows nothing', async () => {
     await openLogin();
     await logIn('9000000001', '9999');
@@ -262,6 +278,22 @@ describe('registration', () => {
     expect(nativeBridgeFake.callsOf('setUser')).toHaveLength(1);
     expect(sandbox().requests('PUT', '/api/v1/tovrix/user').at(-1)!.body).toEqual({ cityPlanId: 12 });
     await waitFor(() => expect(current()).toBe('home'));
+  });
+
+  it('opened by a caller with a cart to build, a registration builds it and goes back', async () => {
+    const callCartGenrationAPI = jest.fn();
+    await renderShop(undefined, { props: guest(), stored: { cityPlanId: '12' } });
+    await waitForShop();
+    await act(async () => navigationRef.navigate('faqs'));
+    await act(async () => navigationRef.navigate('login', { callCartGenrationAPI }));
+    await settle();
+    await logIn('9123456789');
+    expect(callCartGenrationAPI).not.toHaveBeenCalled();
+    await type('Full Name', 'Nisha Kapoor');
+    await press('SAVE & CONTINUE');
+    await settle();
+    expect(callCartGenrationAPI).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(current()).toBe('faqs'));
   });
 
   it('a refusal empties the name and e-mail and shows the server message', async () => {

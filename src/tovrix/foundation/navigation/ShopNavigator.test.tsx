@@ -152,6 +152,8 @@ describe('drawer', () => {
     await act(async () => navigationRef.navigate('faqs'));
     expect(screen.queryByTestId('not-built-search')).toBeNull();
     await act(async () => navigationRef.navigate('product'));
+    // the rebuilt product page's information answers
+    await settle();
     // the product stack was rebuilt: back on its first route
     expect(shown()).toBe('main');
   });

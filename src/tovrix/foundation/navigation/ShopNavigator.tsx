@@ -1,6 +1,7 @@
 // The shop's navigation root: start values into the token store, the splash until the first
 // answers and the update status are in, then the drawer on the route the start path gives.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { LogBox } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
@@ -22,6 +23,11 @@ import * as Screens from './screens';
 import { framedRoutes } from './routeFrames';
 import { ChatBot } from '../chat/ChatBot';
 import { present } from '../meta/metaQuery';
+
+// The login route's `callCartGenrationAPI` parameter is a function on purpose: a guest's
+// curated list or cart is handed to the login screen to send once the user has logged in. The
+// state is never persisted, so that one warning says nothing; every other stays.
+LogBox.ignoreLogs([/^Non-serializable values were found in the navigation state\. Check:\s+login > params\.callCartGenrationAPI \(Function\)/]);
 
 const Drawer = createDrawerNavigator<RootDrawerParams>();
 

@@ -34,6 +34,8 @@ describe('route frames', () => {
       ['product', { screen: 'detail', params: { screen: 'showcase' } }],
     ] as const) {
       await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+      // the opened screen's own answers (the catalogue, the product's information)
+      await settle();
       expect(screen.getAllByTestId('header-bar')).toHaveLength(1);
     }
   });
@@ -45,6 +47,7 @@ describe('route frames', () => {
     await renderShop(undefined, { props: guest });
     await waitForShop();
     await act(async () => navigationRef.navigate(route as never));
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.queryByTestId('header-bar')).toBeNull();
   });

@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
@@ -12,6 +13,9 @@ import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import type { ShopStartProps } from '../startup/startData';
 import { menuEntries, type MenuStanding } from './menuEntries';
 import { setReloadCatalogue } from '../runtime';
+import { probe } from '../../../../test/probe';
+import { useSolvantiMeta } from '../meta/SolvantiMeta';
+import { useLogout } from '../login/account';
 
 const guest: ShopStartProps = { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', 'x-city-id': '3' };
 const user = (kind: string): ShopStartProps => ({ 'x-tesra-token': kind, environment: 'staging', 'x-city-id': '3' });
@@ -169,6 +173,29 @@ describe('logging out from the menu', () => {
     await settle(10);
     const log = sandbox().log.map(r => `${r.method} ${r.path}`);
     expect(log.slice(log.indexOf('DELETE /api/v1/users/logout') + 1)).toEqual([]);
+  });
+
+  it('resets the cart activation that a merged cart set', async () => {
+    const value = probe(() => ({ meta: useSolvantiMeta(), logout: useLogout() }));
+    function Flag() {
+      return <Text testID="cart-activated">{String(useSolvantiMeta().isCartActivated)}</Text>;
+    }
+    await renderShop(
+      <>
+        <value.Probe />
+        <Flag />
+      </>,
+      { props: user('new'), stored },
+    );
+    await settle();
+    await act(async () => value.current.meta.setIsCartActivated(true));
+    expect(screen.getByTestId('cart-activated').props.children).toBe('true');
+    // a cart answer for a logged-in user activates again: keep the next one out
+    sandbox().fail('GET /api/v1/tovrix/carts', { hang: true });
+    await act(async () => value.current.logout.mutate(undefined));
+    await settle();
+    expect(sandbox().requests('DELETE', '/api/v1/users/logout')).toHaveLength(1);
+    expect(screen.getByTestId('cart-activated').props.children).toBe('false');
   });
 
   it('when the host refuses the logout, the local state is gone but the headers stay and the shop stays open', async () => {

@@ -1,0 +1,3 @@
+import { sweepPart } from './sweep';
+
+sweepPart(2, 4);
