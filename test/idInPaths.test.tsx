@@ -64,6 +64,8 @@ describe('requests with an id that cannot be a segment', () => {
       await act(async () => {
         result = await box.current.mutateAsync(vars(id) as never);
       });
+      // the mutation's observers hear of its end a tick later
+      await settle();
       expect(sandbox().log.slice(before)).toEqual([]);
       expect(result).toMatchObject({ success: false });
     },
@@ -96,6 +98,7 @@ describe('requests with an id that cannot be a segment', () => {
     await act(async () => {
       result = await box.current.mutateAsync(vars as never);
     });
+    await settle();
     expect(sandbox().log.slice(before)).toEqual([]);
     expect(result).toMatchObject({ success: false });
   });

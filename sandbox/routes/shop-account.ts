@@ -51,7 +51,7 @@ export const shopAccountRoutes: RouteModule = router => {
   // the login screen: a number, GET OTP, then the code and SUBMIT
   const login = [{ type: '9000000001', into: 'Enter Mobile Number' }, { press: 'GET OTP' }];
   const guest = { 'x-ghost-identifier': 'ghost-sweep', path: 'login' };
-  router.sweepStart({ app: 'shop', props: guest, steps: login, success: 'Resend OTP', showsRefusal: true });
+  router.sweepStart({ app: 'shop', props: guest, steps: login, success: 'Resend OTP', showsRefusal: 'message' });
   router.sweepStart({ app: 'shop', props: guest, steps: [...login, { type: ACCOUNT_OTP, into: 'Enter OTP' }, { press: 'SUBMIT' }], success: 'Log Out' });
   // a number without an account registers
   router.sweepStart({
@@ -66,7 +66,7 @@ export const shopAccountRoutes: RouteModule = router => {
       { press: 'SAVE & CONTINUE' },
     ],
     success: 'Log Out',
-    showsRefusal: true,
+    showsRefusal: 'message',
   });
   router.add('shop', 'POST', '/api/v1/users/verify-account', (req, ctx) => {
     const account = text((req.body as { account?: unknown } | undefined)?.account);

@@ -196,7 +196,7 @@ export const shopCartRoutes: RouteModule = router => {
   router.add('shop', 'GET', '/api/v1/solvanti/v2/cart', (req, ctx) => answerCart(req, ctx, true));
 
   // the cart's REMOVE, and the curated cart's replace and delete
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'customer', path: 'cart' }, press: ['Remove Item', 'REMOVE'], success: '0 / 8', showsRefusal: true });
+  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'customer', path: 'cart' }, press: ['Remove Item', 'REMOVE'], success: '7 / 8', showsRefusal: true });
   router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'curated', path: 'cart' }, press: ['REPLACE', 'SELECT'], success: null });
   router.sweepStart({
     app: 'shop',

@@ -82,6 +82,14 @@ export const shopProductRoutes: RouteModule = router => {
     return json({ success: true, data: productRecord(product, req) });
   });
 
+  // the search asks only once its screen is open
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'new' },
+    stored: { cityPlanId: '12' },
+    steps: [{ go: 'product', params: { screen: 'search' } }, { type: 'sofa', into: 'What are you looking for?' }],
+    success: null,
+  });
   router.add('shop', 'GET', '/api/v1/tovrix/search/products', async (req, ctx) => {
     if (!hasCredential(req) && !ctx.scenario.userKind) return json(shopProductErrors.noCredential, 401);
     const text = req.query.q ?? '';

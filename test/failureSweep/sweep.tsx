@@ -19,6 +19,7 @@ import { KycApp } from '../../src/kyc/KycApp';
 import { DEEPLINK_STRING } from '../../src/tovrix/foundation/constants';
 import { setInitialPath } from '../../src/tovrix/foundation/navigation/setInitialPath';
 import { TokenType } from '../../src/tovrix/foundation/types';
+import { DEFAULT_ERROR_TEXT } from '../../src/tovrix/foundation/api/apiResult';
 import { renderShop } from '../renderShop';
 import { resolveService } from '../../sandbox/services';
 import { navigationRef } from '../../src/kyc/navigation/navigationRef';
@@ -164,6 +165,8 @@ interface Outcome {
   rawAnswer: boolean;
   refusalShown: boolean;
   lostShown: boolean;
+  /** The shared error text was shown. */
+  sharedShown: boolean;
   successShown: boolean;
   /** A step found nothing to press or type into. */
   missedStep?: string;
@@ -270,6 +273,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     rawAnswer: false,
     refusalShown: false,
     lostShown: false,
+    sharedShown: false,
     successShown: false,
     hits: new Set(),
     pages: new Set(),
@@ -283,6 +287,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
   const look = () => {
     if (shows(start.showsRefusal === 'message' ? REFUSAL_MESSAGE : REFUSAL_TEXT)) outcome.refusalShown = true;
     if (start.lostText && shows(start.lostText)) outcome.lostShown = true;
+    if (shows(DEFAULT_ERROR_TEXT)) outcome.sharedShown = true;
     if (lastStep && start.success && shows(start.success, false)) outcome.successShown = true;
   };
   const advance = async () => {
@@ -363,7 +368,9 @@ function verdict(outcome: Outcome, clean: Outcome, start: Start, fault: string, 
   const failed = FAILED.has(fault) && !(fault === '200 not JSON' && clean.pages.has(route));
   if (failed && outcome.successShown) return 'false success';
   if (start.showsRefusal && REFUSALS.has(fault)) return outcome.refusalShown ? 'text' : 'no failure text';
-  if (start.lostText && LOST.has(fault)) return outcome.lostShown ? 'text' : 'no failure text';
+  // a garbled answer reads as a refusal that names no text: the shared error text says so
+  const garbledShown = fault === '200 not JSON' && outcome.sharedShown;
+  if (start.lostText && LOST.has(fault)) return outcome.lostShown || garbledShown ? 'text' : 'no failure text';
   return 'handled';
 }
 

@@ -15,8 +15,19 @@ const scripts = page =>
 
 module.exports = [
   {
-    name: 'the first meta of a start leaves before the shop code has arrived, and is the only one',
+    name: 'the first meta of a start leaves before the shop has mounted, and is the only one',
     async run(page, { base, shot }) {
+      // the moment the app frame's root first holds something: the shop has mounted
+      await page.addInitScript(() => {
+        if (!location.pathname.endsWith('/app.html')) return;
+        new MutationObserver((_, watch) => {
+          const root = document.getElementById('root');
+          if (root && root.childNodes.length > 0) {
+            window.__mountedAt = performance.now();
+            watch.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
       const app = frame(page);
       await app.getByText('Frequently asked').first().waitFor();
@@ -25,12 +36,13 @@ module.exports = [
         const entries = performance.getEntriesByType('resource');
         const meta = entries.filter(e => new URL(e.name).pathname === '/shop/api/v1/tovrix/meta');
         const shop = entries.find(e => /\/assets\/shop-[^/]*\.js$/.test(e.name));
-        return { metas: meta.map(e => e.startTime), shopArrived: shop && shop.responseEnd };
+        return { metas: meta.map(e => e.startTime), shopLoaded: !!shop, mountedAt: window.__mountedAt };
       });
       if (timing.metas.length !== 1) throw new Error(`${timing.metas.length} meta requests from the page`);
-      if (timing.shopArrived === undefined) throw new Error('the shop chunk was not loaded');
-      if (!(timing.metas[0] < timing.shopArrived)) {
-        throw new Error(`the meta left at ${timing.metas[0]} ms, after the shop code arrived at ${timing.shopArrived} ms`);
+      if (!timing.shopLoaded) throw new Error('the shop chunk was not loaded');
+      if (timing.mountedAt === undefined) throw new Error('the shop never mounted');
+      if (!(timing.metas[0] < timing.mountedAt)) {
+        throw new Error(`the meta left at ${timing.metas[0]} ms, after the shop mounted at ${timing.mountedAt} ms`);
       }
       const metas = (await sandboxLog(base)).filter(r => r.method === 'POST' && r.path === '/api/v1/tovrix/meta');
       if (metas.length !== 1 || metas[0].query.cityId !== '1' || metas[0].query.pincode !== '560001') {

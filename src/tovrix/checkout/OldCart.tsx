@@ -151,10 +151,16 @@ export function OldCart() {
 
   useEffect(() => {
     mounted.current = true;
-    // every focus asks again; a focus while the cart query is on its way joins that request
-    const off = navigation.addListener('focus', () => {
-      void latest.current.refetch();
-    });
+    // Every focus asks again; a focus while the cart query is on its way joins that request.
+    // A screen whose code came late mounts already focused, after its focus was told; that
+    // first focus takes an answer the start or the road here has only just brought.
+    let focusedBefore = false;
+    const onFocus = () => {
+      void latest.current.refetch(focusedBefore ? undefined : { unlessFresh: true });
+      focusedBefore = true;
+    };
+    if (navigation.isFocused()) onFocus();
+    const off = navigation.addListener('focus', onFocus);
     return () => {
       mounted.current = false;
       off();

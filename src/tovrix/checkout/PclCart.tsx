@@ -75,10 +75,14 @@ export function PclCart() {
     mounted.current = true;
     const now = latest.current;
     now.events.tOVRIXFunnelEvents('trackPclCartPageOpened', cartQuantities({ cart: now.cart, activePlanLimit: now.plans.activePlanLimit, currentPlanLimit: now.plans.currentPlanLimit }));
-    // every focus asks again; a focus while the cart query is on its way joins that request
+    // Every focus asks again; a focus while the cart query is on its way joins that request.
+    // The first focus takes an answer the start or the road here has only just brought (a
+    // screen whose code came late mounts after that answer).
+    let focusedBefore = false;
     const onFocus = () => {
       latest.current.setCartItemToReplace(null);
-      void latest.current.refetch();
+      void latest.current.refetch(focusedBefore ? undefined : { unlessFresh: true });
+      focusedBefore = true;
     };
     if (navigation.isFocused()) onFocus();
     const offFocus = navigation.addListener('focus', onFocus);

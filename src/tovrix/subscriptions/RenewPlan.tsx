@@ -46,6 +46,8 @@ export function RenewalOptionCard({ item, onDetailsClick }: { item: RenewalCityP
   );
 }
 
+const isOption = (entry: unknown): entry is RenewalCityPlanOption => typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
 export function RenewPlan() {
   const toast = useShopToast();
   const { navigation } = useNavigationAndRoute();
@@ -64,7 +66,8 @@ export function RenewPlan() {
     load({})
       .then(answer => {
         if (answer?.error) nav.navigate('home');
-        else if (answer?.success === true) setOptions(Array.isArray(answer.data) ? answer.data : []);
+        // an entry that is no record is no option
+        else if (answer?.success === true) setOptions(Array.isArray(answer.data) ? answer.data.filter(isOption) : []);
       })
       .catch(() => show.danger('Error in Renewal Plan'))
       .finally(() => setLoading(false));
@@ -97,8 +100,9 @@ export function RenewPlan() {
   if (loading) return <Loader />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {options.map(option => (
-        <RenewalOptionCard key={textOf(option.id)} item={option} onDetailsClick={() => choose(option)} />
+      {/* an option without its id keeps its place: an empty key would be shared */}
+      {options.map((option, index) => (
+        <RenewalOptionCard key={`${textOf(option.id)}-${index}`} item={option} onDetailsClick={() => choose(option)} />
       ))}
     </ScrollView>
   );

@@ -1,9 +1,10 @@
+import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { useToken } from '../../foundation/clientHub';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { probe } from '../../../../test/probe';
-import { SEARCH_PATH } from './searchProducts';
+import { SEARCH_PATH, useSearchProductQuery } from './searchProducts';
 import { useSearchProduct } from './SearchProduct';
 
 describe('the root product search', () => {
@@ -21,9 +22,17 @@ describe('the root product search', () => {
     expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
   });
 
-  it('a search answered before a user query existed runs again once a plan gives one', async () => {
+  it('an open search answered before a user query existed runs again once a plan gives one', async () => {
     const token = probe(() => useToken());
-    await renderShop(<token.Probe />, { props: { 'x-ghost-identifier': 'g-1', environment: 'staging' } });
+    // the search screen's own query of the empty text
+    const search = probe(() => useSearchProductQuery(''));
+    await renderShop(
+      <>
+        <token.Probe />
+        <search.Probe />
+      </>,
+      { props: { 'x-ghost-identifier': 'g-1', environment: 'staging' } },
+    );
     await settle();
     expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
     // the city plan names the user query without changing the search's key

@@ -1,4 +1,5 @@
 // The product search: one request per distinct text, over the catalogue's record form.
+import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
 import { useUserQuery } from '../../foundation/userQuery/useUserQuery';
@@ -25,7 +26,7 @@ export function useSearchProductQuery(search?: string, { open = true }: { open?:
   const { userQuery, queryString } = useUserQuery();
   const latest = useLatest({ headers: store.headers, queryString, hasUserQuery: !!userQuery });
 
-  return useQuery({
+  const query = useQuery({
     enabled: open && store.ready,
     queryKey: searchProductKey(store.cityId, search),
     queryFn: async ({ queryKey }): Promise<SearchResult> => {
@@ -35,6 +36,17 @@ export function useSearchProductQuery(search?: string, { open = true }: { open?:
       return toQueryResult<SearchAnswer>(api.get(searchPath(q, text), { headers }));
     },
   });
+
+  // A search that ran before the user query existed answered nothing, and the query's key does
+  // not name the user query: run it again once the query is there.
+  const { status, data, fetchStatus, refetch } = query;
+  const answeredWithoutQuery = status === 'success' && data?.success === false && data.error === undefined;
+  const hasUserQuery = !!userQuery;
+  useEffect(() => {
+    if (open && hasUserQuery && answeredWithoutQuery && fetchStatus === 'idle') void refetch();
+  }, [open, hasUserQuery, answeredWithoutQuery, fetchStatus, refetch]);
+
+  return query;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -15,7 +15,7 @@ import { shopRuntime } from '../runtime';
 import type { AuthToken, StartValue } from '../types';
 import { Splash } from '../startup/Splash';
 import { PRODUCT_SCREENS, ProductStackNavigator } from './ProductStackNavigator';
-import { preloadScreen } from './lazyScreen';
+import { preloadScreen, preloadWhenIdle } from './lazyScreen';
 import { logRouteChange } from './routeLog';
 import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from './routes';
 import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
@@ -232,7 +232,11 @@ export function ShopNavigator({
     [],
   );
 
-  if (!gateOpen || !upToDate) return <Splash updatingApp={updatingApp} />;
+  // once the first screen is drawn, the code of the others comes while the page is idle
+  const shown = gateOpen && upToDate;
+  useEffect(() => (shown ? preloadWhenIdle(Object.values(Screens)) : undefined), [shown]);
+
+  if (!shown) return <Splash updatingApp={updatingApp} />;
 
   return (
     <NavigationContainer
