@@ -110,6 +110,8 @@ describe('chat links', () => {
     const navigateToScreen = opening[how]!;
     await renderShop(<ChatBot isPlanSelected userType="x-ghost-identifier" token="g" navigateToScreen={navigateToScreen} />);
     await act(async () => chatSdkFake.emit(link('hovanta://tovrix/pdp/2001')));
+    // the providers around the button finish their start
+    await settle();
     expect(chatSdkFake.callsOf('closeChat')).toHaveLength(closes);
   });
 
