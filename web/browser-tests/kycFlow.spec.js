@@ -180,11 +180,14 @@ module.exports = [
     name: 'a wait that hears only failures for 30 s says so under the animation and offers the way home',
     async run(page, { base, shot }) {
       await scenario(base, { flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 1000 } });
+      // the page's clock runs on its own, and jumps over the 30 s of failed polls below
+      await page.clock.install();
       await page.goto(`${base}/?${start}`);
       const app = frame(page);
       await app.getByText('Keep Calm!').waitFor();
       await scenario(base, { flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 1000, kycBackendDown: true } });
-      await app.getByText('Something went wrong. Please try again later').waitFor({ timeout: 45000 });
+      await page.clock.fastForward(31000);
+      await app.getByText('Something went wrong. Please try again later').waitFor({ timeout: 10000 });
       await shot('kyc-wait-failing');
       await app.getByRole('button', { name: 'GO BACK TO HOME' }).click();
       await page.getByLabel('Host log').getByText('left the flow', { exact: false }).first().waitFor();
