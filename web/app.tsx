@@ -6,6 +6,7 @@
 // loading the app.
 import { sendEarlyMeta } from '../src/tovrix/foundation/meta/earlyMeta';
 import { sendEarlyFlowState } from '../src/kyc/services/earlyFlowState';
+import { sendEarlyGuestHome } from '../src/tovrix/catalogue/home/earlyHome';
 import { readStart, type PreviewApp, type PreviewStart } from './startProps';
 
 const APPS: Record<PreviewApp, () => Promise<{ run(start: PreviewStart): void }>> = {
@@ -15,6 +16,9 @@ const APPS: Record<PreviewApp, () => Promise<{ run(start: PreviewStart): void }>
 };
 
 const start = readStart(window.location.search);
-if (start.app === 'shop') sendEarlyMeta(start.props);
+if (start.app === 'shop') {
+  sendEarlyMeta(start.props);
+  sendEarlyGuestHome(start.props);
+}
 if (start.app === 'kyc') sendEarlyFlowState(start.props);
 void APPS[start.app]().then(app => app.run(start));

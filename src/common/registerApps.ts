@@ -4,14 +4,18 @@ import { settings } from './settings';
 import { ShopAppRoot } from '../tovrix/foundation/startup/ShopAppRoot';
 import { sendEarlyMeta } from '../tovrix/foundation/meta/earlyMeta';
 import { sendEarlyFlowState } from '../kyc/services/earlyFlowState';
+import { sendEarlyGuestHome } from '../tovrix/catalogue/home/earlyHome';
 import { KycApp } from '../kyc/KycApp';
 
 export function registerApps() {
   AppRegistry.registerComponent(settings.kycEntryName, () => KycApp);
   AppRegistry.registerComponent(settings.shopEntryName, () => ShopAppRoot);
-  // the shop's meta request and the flow's flow-state request leave as the host starts the
-  // application, before its first render
-  sendFirstOnStart(settings.shopEntryName, sendEarlyMeta);
+  // the shop's meta request (and a guest's home content) and the flow's flow-state request
+  // leave as the host starts the application, before its first render
+  sendFirstOnStart(settings.shopEntryName, props => {
+    sendEarlyMeta(props);
+    sendEarlyGuestHome(props);
+  });
   sendFirstOnStart(settings.kycEntryName, sendEarlyFlowState);
 }
 
