@@ -125,6 +125,17 @@ describe('requests that need nothing of the meta', () => {
     expect(homeContent()).toEqual(expected);
   });
 
+  it.each([
+    ['a new user, whose home shows it', { ...place, 'x-tesra-token': 'new' }, { faqs: 1, testimonials: 1, catalogue: 1 }],
+    ['a customer, whose home shows none of it', { ...place, 'x-tesra-token': 'customer' }, { faqs: 0, testimonials: 0, catalogue: 1 }],
+  ])('of a logged-in start wait for the meta: %s', async (_who, props, expected) => {
+    await start(props);
+    await waitForShop();
+    await settle(10);
+    expect(homeContent()).toEqual(expected);
+    expect(repeated()).toEqual([]);
+  });
+
   it('are not asked for again when the guest\'s home is drawn', async () => {
     await start({ ...place, 'x-ghost-identifier': 'g-1' });
     await waitForShop();

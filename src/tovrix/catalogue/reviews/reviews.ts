@@ -52,23 +52,23 @@ export function toReviewItem(review: ServerReview): ReviewItem {
   };
 }
 
-function useTenantHeaders() {
-  const { headers, ready } = useToken();
-  return { headers: withTenant(headers), ready };
-}
-
-export function useGetUserReviews(page: number = 1) {
-  const api = useApi().api;
-  const { headers, ready } = useTenantHeaders();
+/** A page of reviews, for the hook and for a start that asks for the first before the home is drawn. */
+export function userReviewsQuery(api: ApiClient['api'], credential: Record<string, string | undefined> | undefined, page: number) {
+  const headers = withTenant(credential);
   const wanted = Number.isInteger(page) && page > 0 ? page : 1;
-  return useQuery({
+  return {
     queryKey: [USER_REVIEWS_KEY, wanted],
-    enabled: ready,
     staleTime: staticContentStaleTime,
     queryFn: (): Promise<QueryResult<ReviewsPage>> =>
       takeEarlyRead<ReviewsPage>(api, userReviewsPath(wanted), headers) ??
       toQueryResult<ReviewsPage>(api.get(userReviewsPath(wanted), { headers })),
-  });
+  };
+}
+
+export function useGetUserReviews(page: number = 1) {
+  const api = useApi().api;
+  const { headers, ready } = useToken();
+  return useQuery({ ...userReviewsQuery(api, headers, page), enabled: ready });
 }
 
 /** The read itself, for the hook and for a start that asks for it before the home is drawn. */

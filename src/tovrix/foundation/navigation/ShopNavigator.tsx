@@ -7,7 +7,7 @@ import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { useApi, useToken } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
-import { prefetchGuestHome } from '../../catalogue/home/homeContent';
+import { prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
@@ -198,18 +198,26 @@ export function ShopNavigator({
   }, []);
 
   // a guest's home content needs nothing of the meta: it goes out with it, once the start's
-  // credential is in the store
+  // credential is in the store. A logged-in user's home shows it only to one who is no
+  // customer: it goes out as the meta says so, not a render later when the home is drawn.
   const api = useApi().api;
   const queryClient = useQueryClient();
   const homeAsked = useRef(false);
+  const metaSettled = meta.status === 'success';
   useEffect(() => {
     if (!store.ready || homeAsked.current) return;
-    homeAsked.current = true;
     const { token: startToken, initialPath: path } = start.current;
-    if (startToken.key === TokenType.GHOST && initialRoutes(path, startToken, false).initialRouteName === 'home') {
-      prefetchGuestHome(queryClient, api, store.headers);
+    if (startToken.key === TokenType.GHOST) {
+      homeAsked.current = true;
+      if (initialRoutes(path, startToken, false).initialRouteName === 'home') prefetchHomeContent(queryClient, api, store.headers);
+      return;
     }
-  }, [store.ready, store.headers, api, queryClient]);
+    if (!metaSettled) return;
+    homeAsked.current = true;
+    if (!meta.isUserActive && initialRoutes(path, startToken, meta.isUserLoggedIn).initialRouteName === 'home') {
+      prefetchHomeContent(queryClient, api, store.headers);
+    }
+  }, [store.ready, store.headers, api, queryClient, metaSettled, meta.isUserActive, meta.isUserLoggedIn]);
 
   // The gate opens on the first meta answer (for an active customer, also the first plans
   // answer) and never closes again.
