@@ -5,7 +5,6 @@
 // request, for the verification flow its flow-state request, so that the round trip overlaps
 // loading the app.
 import { sendEarlyMeta } from '../src/tovrix/foundation/meta/earlyMeta';
-import { sendEarlyFlowState } from '../src/kyc/services/earlyFlowState';
 import { sendEarlyGuestHome } from '../src/tovrix/catalogue/home/earlyHome';
 import { readStart, type PreviewApp, type PreviewStart } from './startProps';
 
@@ -20,5 +19,6 @@ if (start.app === 'shop') {
   sendEarlyMeta(start.props);
   sendEarlyGuestHome(start.props);
 }
-if (start.app === 'kyc') sendEarlyFlowState(start.props);
+// the flow's sender (with its client) is a small chunk of its own, kept out of the shop's start
+if (start.app === 'kyc') void import('../src/kyc/services/earlyFlowState').then(m => m.sendEarlyFlowState(start.props));
 void APPS[start.app]().then(app => app.run(start));
