@@ -1,7 +1,8 @@
-// The home's own content, the questions and answers and the testimonials (pictures and the
-// first page of reviews), asked for before the home is drawn: a guest's whatever the meta
-// answers, a logged-in user's once the meta says the home shows them (no customer). The home's
-// own reads then find the answers fresh in the cache, or take over the ones the entry sent.
+// A guest's home shows the questions and answers and the testimonials (pictures and the first
+// page of reviews) whatever the meta answers, and no read of them depends on it: a guest's
+// start asks for them beside the meta, so that the home is filled when the splash gives way,
+// not one round trip later. The home's own reads then find the answers fresh in the cache;
+// the requests themselves are the ones the entry sent, when it did.
 import type { QueryClient } from '@tanstack/react-query';
 import type { ApiClient } from '../../foundation/clientHub';
 import { faqsQuery } from '../faq/faqs';

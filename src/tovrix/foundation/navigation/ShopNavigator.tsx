@@ -198,26 +198,18 @@ export function ShopNavigator({
   }, []);
 
   // a guest's home content needs nothing of the meta: it goes out with it, once the start's
-  // credential is in the store. A logged-in user's home shows it only to one who is no
-  // customer: it goes out as the meta says so, not a render later when the home is drawn.
+  // credential is in the store
   const api = useApi().api;
   const queryClient = useQueryClient();
   const homeAsked = useRef(false);
-  const metaSettled = meta.status === 'success';
   useEffect(() => {
     if (!store.ready || homeAsked.current) return;
-    const { token: startToken, initialPath: path } = start.current;
-    if (startToken.key === TokenType.GHOST) {
-      homeAsked.current = true;
-      if (initialRoutes(path, startToken, false).initialRouteName === 'home') prefetchHomeContent(queryClient, api, store.headers);
-      return;
-    }
-    if (!metaSettled) return;
     homeAsked.current = true;
-    if (!meta.isUserActive && initialRoutes(path, startToken, meta.isUserLoggedIn).initialRouteName === 'home') {
+    const { token: startToken, initialPath: path } = start.current;
+    if (startToken.key === TokenType.GHOST && initialRoutes(path, startToken, false).initialRouteName === 'home') {
       prefetchHomeContent(queryClient, api, store.headers);
     }
-  }, [store.ready, store.headers, api, queryClient, metaSettled, meta.isUserActive, meta.isUserLoggedIn]);
+  }, [store.ready, store.headers, api, queryClient]);
 
   // The gate opens on the first meta answer (for an active customer, also the first plans
   // answer) and never closes again.
