@@ -3,10 +3,14 @@ import { settings } from './settings';
 import { registerApps } from './registerApps';
 import { sandbox } from '../../test/sandbox';
 import { takeEarlyMeta } from '../tovrix/foundation/meta/earlyMeta';
+import { flowStateRequest, takeEarlyFlowState } from '../kyc/services/earlyFlowState';
+import { kycCredentials } from './http/credentials';
 
 describe('the registered entry points', () => {
   afterEach(() => {
     takeEarlyMeta('');
+    takeEarlyFlowState(flowStateRequest('', undefined));
+    kycCredentials.clear();
   });
 
   it('registers the verification flow and the shop under the names of the settings', () => {
@@ -29,5 +33,21 @@ describe('the registered entry points', () => {
     const metas = sandbox().requests('POST', '/api/v1/tovrix/meta');
     expect(metas.map(m => m.query)).toEqual([{ cityId: '4', pincode: '411001' }]);
     expect(metas[0]!.headers).toMatchObject({ 'x-tesra-token': 'new', 'accept-version': 'v2' });
+  });
+
+  it('sends the flow-state request as the host starts the verification flow, with its credential, and renders it', async () => {
+    const rendered: unknown[] = [];
+    const render = (params: unknown) => rendered.push(params);
+    jest.spyOn(AppRegistry, 'getRunnable').mockImplementation(() => render);
+    registerApps();
+    jest.restoreAllMocks();
+    const run = AppRegistry.getRunnable(settings.kycEntryName)!;
+    const props = { 'x-tesra-token': 'token-a', environment: 'staging' };
+    run({ initialProps: props, rootTag: 1 });
+    expect(rendered).toEqual([{ initialProps: props, rootTag: 1 }]);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    const sent = sandbox().requests('GET', '/api/v1/kyc');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ url: `${settings.kycApiBases.staging}v1/kyc`, headers: { 'x-tesra-token': 'token-a', 'x-tenant-name': 'Hovanta Rentals' } });
   });
 });

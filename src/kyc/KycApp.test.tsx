@@ -7,6 +7,7 @@ import { settings } from '../common/settings';
 import { KycApp } from './KycApp';
 import { flowStateUrl } from './navigation/getApiUrlFromEnv';
 import { navigationRef } from './navigation/navigationRef';
+import { sendEarlyFlowState, takeEarlyFlowState, flowStateRequest } from './services/earlyFlowState';
 import { kycHttpClient } from './services/kycHttpClient';
 
 const flowState = () => sandbox().requests('GET', '/api/v1/kyc');
@@ -69,5 +70,32 @@ describe('KycApp', () => {
     // a request of the flow after it has gone carries no credential
     await kycHttpClient.get(flowStateUrl('staging')).catch(() => undefined);
     expect(flowState().at(-1)?.headers['x-tesra-token']).toBeUndefined();
+  });
+
+  describe('the flow-state request the entry sends before the flow has loaded', () => {
+    afterEach(() => {
+      takeEarlyFlowState(flowStateRequest('', undefined));
+    });
+
+    it.each([
+      ['the same start: the first screen takes its answer over', { 'x-tesra-token': 'token-a', environment: 'staging' }, ['token-a']],
+      ['another credential: the early answer is dropped and the screen asks with its own', { 'x-tesra-token': 'token-b', environment: 'staging' }, ['token-a', 'token-b']],
+      ['another environment: dropped, the screen asks its own backend', { 'x-tesra-token': 'token-a', environment: 'production' }, ['token-a', 'token-a']],
+    ])('%s', async (_case, started, credentialsSent) => {
+      sendEarlyFlowState({ 'x-tesra-token': 'token-a', environment: 'staging' });
+      await render(<KycApp {...started} />);
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 0));
+      });
+      const sent = sandbox().requests('GET', '/api/v1/kyc');
+      expect(sent.map(r => r.headers['x-tesra-token'])).toEqual(credentialsSent);
+      expect(sent[0]).toMatchObject({ url: `${settings.kycApiBases.staging}v1/kyc`, headers: { 'x-tenant-name': 'Hovanta Rentals' } });
+      if (started.environment === 'staging') expect(await screen.findByText('Verify your contact details')).toBeOnTheScreen();
+    });
+
+    it('a start without a credential sends nothing early', () => {
+      sendEarlyFlowState({ environment: 'staging' });
+      expect(flowState()).toHaveLength(0);
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The start's own code and request first: the meta leaves from the entry, before the shop's
-// code has even arrived, and is the start's only meta; a screen that is not a start's first
+// code has even arrived, and is the start's only meta; a guest's home content and the
+// verification flow's flow-state request leave from the entry too, each once; a screen that is not a start's first
 // screen (the product page, with its picture carousel) loads on first use and still draws
 // its pictures.
 const { frame, appFrame, sandboxLog } = require('./helpers');
@@ -48,6 +49,50 @@ module.exports = [
       if (metas.length !== 1 || metas[0].query.cityId !== '1' || metas[0].query.pincode !== '560001') {
         throw new Error(`meta requests: ${metas.map(m => m.url).join(', ')}`);
       }
+    },
+  },
+  {
+    name: "a guest's home content leaves from the entry, before the app's first read (the catalogue), each read once",
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
+      const app = frame(page);
+      await app.getByText('Frequently asked').first().waitFor();
+      await app.getByTestId('testimonial-picture').first().waitFor();
+      await shot('guest-home-after-early-content');
+      const content = ['/shop/api/v1/tovrix/reviews/faqs', '/shop/api/v2/ugc/reviews/tovrix-homepage-testimonials', '/shop/api/v2/ugc/reviews'];
+      const timing = await appFrame(page).evaluate(paths => {
+        const entries = performance.getEntriesByType('resource');
+        // the catalogue waits for the token store: the app's reads cannot leave before it
+        const catalogue = entries.find(e => new URL(e.name).pathname === '/shop/api/v1/tovrix/catalogue');
+        return { sent: paths.map(p => entries.filter(e => new URL(e.name).pathname === p).map(e => e.startTime)), appRead: catalogue && catalogue.startTime };
+      }, content);
+      timing.sent.forEach((times, i) => {
+        if (times.length !== 1) throw new Error(`${content[i]}: ${times.length} requests from the page`);
+        if (!(times[0] < timing.appRead)) throw new Error(`${content[i]} left at ${times[0]} ms, after the app's catalogue read at ${timing.appRead} ms`);
+      });
+      const log = await sandboxLog(base);
+      const sent = log.map(r => `${r.method} ${r.url}`);
+      const twice = sent.filter((r, i) => sent.indexOf(r) !== i);
+      if (twice.length) throw new Error(`sent twice: ${twice.join(', ')}`);
+    },
+  },
+  {
+    name: "the verification flow's flow-state request leaves before the app's code has arrived, once",
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=kyc&environment=staging&x-tesra-token=preview-token`);
+      const app = frame(page);
+      await app.getByText('Verify your contact details').waitFor();
+      await shot('verification-flow-after-early-request');
+      const timing = await appFrame(page).evaluate(() => {
+        const entries = performance.getEntriesByType('resource');
+        const app = entries.find(e => /\/assets\/runApp-[^/]*\.js$/.test(e.name));
+        return { sent: entries.filter(e => new URL(e.name).pathname === '/kyc/api/v1/kyc').map(e => e.startTime), appArrived: app && app.responseEnd };
+      });
+      if (timing.sent.length !== 1) throw new Error(`${timing.sent.length} flow-state requests from the page`);
+      if (!(timing.sent[0] < timing.appArrived)) throw new Error(`the flow state left at ${timing.sent[0]} ms, after the app's code arrived at ${timing.appArrived} ms`);
+      const states = (await sandboxLog(base)).filter(r => r.method === 'GET' && r.path === '/api/v1/kyc');
+      // the log shows a credential shortened
+      if (states.length !== 1 || !String(states[0].headers['x-tesra-token'] ?? '').startsWith('pre')) throw new Error(`flow-state requests: ${states.length}`);
     },
   },
   {

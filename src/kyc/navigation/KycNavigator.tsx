@@ -7,8 +7,9 @@ import { theme } from '../../common/theme';
 import { Screens } from './Screens';
 import { ScreenNames, type KycStackParams } from './ScreenNames';
 import { ThemeContext } from './ThemeContext';
+import { DEFAULT_TENANT_NAME } from '../services/earlyFlowState';
 
-export const DEFAULT_TENANT_NAME = 'Hovanta Rentals';
+export { DEFAULT_TENANT_NAME };
 
 const Stack = createNativeStackNavigator<KycStackParams>();
 

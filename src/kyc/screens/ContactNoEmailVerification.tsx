@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { theme } from '../../common/theme';
-import { flowStateUrl } from '../navigation/getApiUrlFromEnv';
+import { flowStateRequest } from '../services/earlyFlowState';
 import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
 import { HttpMethodType, httpMethodOf, type DynamicRequest } from '../services/DynamicRequest';
@@ -54,8 +54,9 @@ export function ContactNoEmailVerification({ route }: Props) {
   const errorMsg = useKycSelector(s => s.kyc.errorMsg);
   const successMsg = useKycSelector(s => s.kyc.successMsg);
 
-  const flowAddress = flowStateUrl(environment);
-  const headers = useMemo(() => ({ 'x-tenant-name': tenantName, 'Content-Type': 'application/json' }), [tenantName]);
+  const firstRequest = useMemo(() => flowStateRequest(environment, tenantName), [environment, tenantName]);
+  const flowAddress = firstRequest.dynamicUrl;
+  const headers = firstRequest.headerMap;
 
   const [email, setEmail] = useState(() => contactOf(data).emailAddress ?? '');
   const [emailValid, setEmailValid] = useState(() => isValidEmail(contactOf(data).emailAddress ?? ''));
@@ -83,10 +84,10 @@ export function ContactNoEmailVerification({ route }: Props) {
     if (!firstShowing.current) return;
     firstShowing.current = false;
     if (data) return;
-    dispatch(getScreenData({ dynamicUrl: flowAddress, httpType: HttpMethodType.GET, headerMap: headers }));
+    dispatch(getScreenData(firstRequest));
     // the later screens build their reloads from this address
     dispatch(setApiUrl(flowAddress));
-  }, [data, dispatch, flowAddress, headers]);
+  }, [data, dispatch, flowAddress, firstRequest]);
 
   const contact = contactOf(data);
   // SEND OTP, resend and the code's check: a press while one of them runs is ignored

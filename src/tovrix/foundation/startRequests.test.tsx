@@ -10,8 +10,10 @@ import { sendEarlyMeta, takeEarlyMeta } from './meta/earlyMeta';
 import { useSolvantiMeta } from './meta/SolvantiMeta';
 import { probe } from '../../../test/probe';
 import { FAQS_PATH } from '../catalogue/faq/faqs';
-import { REVIEW_IMAGES_PATH } from '../catalogue/reviews/reviews';
+import { REVIEW_IMAGES_PATH, userReviewsPath } from '../catalogue/reviews/reviews';
 import { CATALOGUE_PATH } from '../catalogue/productCatalogue';
+import { sendEarlyGuestHome } from '../catalogue/home/earlyHome';
+import { dropEarlyReads } from './api/earlyReads';
 
 const place = { environment: 'staging', Vexmoor: 'android-7.30', 'x-city-id': '1', 'x-pincode': '560001' };
 
@@ -123,6 +125,17 @@ describe('requests that need nothing of the meta', () => {
     expect(homeContent()).toEqual(expected);
   });
 
+  it.each([
+    ['a new user, whose home shows it', { ...place, 'x-tesra-token': 'new' }, { faqs: 1, testimonials: 1, catalogue: 1 }],
+    ['a customer, whose home shows none of it', { ...place, 'x-tesra-token': 'customer' }, { faqs: 0, testimonials: 0, catalogue: 1 }],
+  ])('of a logged-in start wait for the meta: %s', async (_who, props, expected) => {
+    await start(props);
+    await waitForShop();
+    await settle(10);
+    expect(homeContent()).toEqual(expected);
+    expect(repeated()).toEqual([]);
+  });
+
   it('are not asked for again when the guest\'s home is drawn', async () => {
     await start({ ...place, 'x-ghost-identifier': 'g-1' });
     await waitForShop();
@@ -132,3 +145,46 @@ describe('requests that need nothing of the meta', () => {
   });
 });
 
+describe('a guest\'s home content sent by the entry beside the meta', () => {
+  const guest = { ...place, 'x-ghost-identifier': 'g-1' };
+  const reviewsPage = () => sandbox().log.filter(r => r.method === 'GET' && `${r.path}?${new URLSearchParams(r.query as Record<string, string>)}` === userReviewsPath(1));
+  const contentSent = () => [...sandbox().requests('GET', FAQS_PATH), ...sandbox().requests('GET', REVIEW_IMAGES_PATH), ...reviewsPage()];
+
+  afterEach(() => {
+    takeEarlyMeta('');
+    dropEarlyReads();
+  });
+
+  it('has left before the shop is drawn, and the home takes the answers over', async () => {
+    sendEarlyMeta(guest);
+    sendEarlyGuestHome(guest);
+    await settle(1);
+    expect(contentSent().map(r => r.headers)).toEqual([
+      expect.objectContaining({ 'x-ghost-identifier': 'g-1', vexmoor: 'android-7.30' }),
+      expect.objectContaining({ 'x-ghost-identifier': 'g-1', 'x-tenant-id': '2' }),
+      expect.objectContaining({ 'x-ghost-identifier': 'g-1', 'x-tenant-id': '2' }),
+    ]);
+    await start(guest);
+    await waitForShop();
+    await settle(10);
+    expect(contentSent()).toHaveLength(3);
+    expect(repeated()).toEqual([]);
+  });
+
+  it.each([
+    ['a logged-in start', { ...place, 'x-tesra-token': 'new' }],
+    ['a guest whose path opens another screen', { ...guest, path: 'catalogue/bedroom' }],
+  ])('is not sent for %s', async (_who, props) => {
+    sendEarlyGuestHome(props);
+    await settle(1);
+    expect(contentSent()).toEqual([]);
+  });
+
+  it('is dropped when the home asks with another credential, which it sends on its own', async () => {
+    sendEarlyGuestHome({ ...guest, 'x-ghost-identifier': 'g-0' });
+    await start(guest);
+    await waitForShop();
+    await settle(10);
+    expect(sandbox().requests('GET', FAQS_PATH).map(r => r.headers['x-ghost-identifier'])).toEqual(['g-0', 'g-1']);
+  });
+});

@@ -1,6 +1,9 @@
 // The frequently asked questions: one cached entry for the whole app.
 import { useQuery } from '@tanstack/react-query';
-import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime, type ApiClient } from '../../foundation/clientHub';
+import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime, takeEarlyRead, type ApiClient } from '../../foundation/clientHub';
+import { FAQS_PATH } from '../home/earlyHome';
+
+export { FAQS_PATH };
 
 export interface FaqItem {
   question: string;
@@ -8,14 +11,14 @@ export interface FaqItem {
 }
 
 export const FAQS_KEY = 'faqs';
-export const FAQS_PATH = '/api/v1/tovrix/reviews/faqs';
 
 /** The read itself, for the hook and for a start that asks for it before the home is drawn. */
 export function faqsQuery(api: ApiClient['api'], headers: Record<string, string | undefined> | undefined) {
   return {
     queryKey: [FAQS_KEY],
     staleTime: staticContentStaleTime,
-    queryFn: (): Promise<QueryResult<FaqItem[]>> => toQueryResult<FaqItem[]>(api.get(FAQS_PATH, { headers })),
+    queryFn: (): Promise<QueryResult<FaqItem[]>> =>
+      takeEarlyRead<FaqItem[]>(api, FAQS_PATH, headers) ?? toQueryResult<FaqItem[]>(api.get(FAQS_PATH, { headers })),
   };
 }
 

@@ -1,8 +1,10 @@
 // Customer reviews, a page at a time, and the home's testimonial pictures. Both reads name
 // the tenant; neither depends on the user or the city, so the cache holds them app-wide.
 import { useQuery } from '@tanstack/react-query';
-import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime, type ApiClient } from '../../foundation/clientHub';
-import { HOVANTA_TENANT_ID } from '../../foundation/constants';
+import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime, takeEarlyRead, type ApiClient } from '../../foundation/clientHub';
+import { REVIEW_IMAGES_PATH, userReviewsPath, withTenant } from '../home/earlyHome';
+
+export { REVIEW_IMAGES_PATH, userReviewsPath };
 
 /** A review as the server sends it. */
 export interface ServerReview {
@@ -36,8 +38,6 @@ export interface ReviewImagesData {
 export const USER_REVIEWS_KEY = 'user_reviews';
 export const HOME_REVIEW_IMAGES_KEY = 'home_user_reviews_images';
 
-export const userReviewsPath = (page: number) => `/api/v2/ugc/reviews?context=homepage&platform=mobile&page=${page}`;
-export const REVIEW_IMAGES_PATH = '/api/v2/ugc/reviews/tovrix-homepage-testimonials';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -52,23 +52,23 @@ export function toReviewItem(review: ServerReview): ReviewItem {
   };
 }
 
-const withTenant = (headers: Record<string, string | undefined> | undefined) => ({ ...headers, 'x-tenant-id': HOVANTA_TENANT_ID.TOVRIX });
-
-function useTenantHeaders() {
-  const { headers, ready } = useToken();
-  return { headers: withTenant(headers), ready };
+/** A page of reviews, for the hook and for a start that asks for the first before the home is drawn. */
+export function userReviewsQuery(api: ApiClient['api'], credential: Record<string, string | undefined> | undefined, page: number) {
+  const headers = withTenant(credential);
+  const wanted = Number.isInteger(page) && page > 0 ? page : 1;
+  return {
+    queryKey: [USER_REVIEWS_KEY, wanted],
+    staleTime: staticContentStaleTime,
+    queryFn: (): Promise<QueryResult<ReviewsPage>> =>
+      takeEarlyRead<ReviewsPage>(api, userReviewsPath(wanted), headers) ??
+      toQueryResult<ReviewsPage>(api.get(userReviewsPath(wanted), { headers })),
+  };
 }
 
 export function useGetUserReviews(page: number = 1) {
   const api = useApi().api;
-  const { headers, ready } = useTenantHeaders();
-  const wanted = Number.isInteger(page) && page > 0 ? page : 1;
-  return useQuery({
-    queryKey: [USER_REVIEWS_KEY, wanted],
-    enabled: ready,
-    staleTime: staticContentStaleTime,
-    queryFn: (): Promise<QueryResult<ReviewsPage>> => toQueryResult<ReviewsPage>(api.get(userReviewsPath(wanted), { headers })),
-  });
+  const { headers, ready } = useToken();
+  return useQuery({ ...userReviewsQuery(api, headers, page), enabled: ready });
 }
 
 /** The read itself, for the hook and for a start that asks for it before the home is drawn. */
@@ -77,7 +77,9 @@ export function reviewImagesQuery(api: ApiClient['api'], credential: Record<stri
   return {
     queryKey: [HOME_REVIEW_IMAGES_KEY],
     staleTime: staticContentStaleTime,
-    queryFn: (): Promise<QueryResult<ReviewImagesData>> => toQueryResult<ReviewImagesData>(api.get(REVIEW_IMAGES_PATH, { headers })),
+    queryFn: (): Promise<QueryResult<ReviewImagesData>> =>
+      takeEarlyRead<ReviewImagesData>(api, REVIEW_IMAGES_PATH, headers) ??
+      toQueryResult<ReviewImagesData>(api.get(REVIEW_IMAGES_PATH, { headers })),
   };
 }
 

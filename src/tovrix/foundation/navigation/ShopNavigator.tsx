@@ -8,7 +8,7 @@ import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { useApi, useToken } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
-import { prefetchGuestHome } from '../../catalogue/home/homeContent';
+import { prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
@@ -213,7 +213,7 @@ export function ShopNavigator({
     homeAsked.current = true;
     const { token: startToken, initialPath: path } = start.current;
     if (startToken.key === TokenType.GHOST && initialRoutes(path, startToken, false).initialRouteName === 'home') {
-      prefetchGuestHome(queryClient, api, store.headers);
+      prefetchHomeContent(queryClient, api, store.headers);
     }
   }, [store.ready, store.headers, api, queryClient]);
 

@@ -1,0 +1,34 @@
+// Reads whose every input is known from the start properties, sent by the entry beside the
+// early meta, before the app has loaded. A query takes the answer over once, when it would
+// send the very same request (address, version headers, its own headers); any other request
+// of that address goes out on its own, and the early answer is dropped.
+import type { AxiosInstance } from '../../../common/http/client';
+import { toQueryResult, type QueryResult } from './apiResult';
+
+type Headers = Record<string, string | number | undefined> | undefined;
+
+const pending = new Map<string, { signature: string; answer: Promise<QueryResult<unknown>> }>();
+
+function readSignature(api: AxiosInstance, path: string, headers: Headers) {
+  const defaults = api.defaults.headers as unknown as Record<string, unknown>;
+  const own = Object.entries(headers ?? {})
+    .filter(([, value]) => value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([api.getUri({ url: path }), defaults.Vexmoor, defaults['tovrix-version'], own]);
+}
+
+export function sendEarlyRead(api: AxiosInstance, path: string, headers: Headers): void {
+  pending.set(path, { signature: readSignature(api, path, headers), answer: toQueryResult(api.get(path, { headers })) });
+}
+
+/** The early answer of this address, once, when it answers this very request; none otherwise. */
+export function takeEarlyRead<T>(api: AxiosInstance, path: string, headers: Headers): Promise<QueryResult<T>> | undefined {
+  const early = pending.get(path);
+  pending.delete(path);
+  return early && early.signature === readSignature(api, path, headers) ? (early.answer as Promise<QueryResult<T>>) : undefined;
+}
+
+/** Drops every early answer nobody has taken (a test's clean slate). */
+export function dropEarlyReads(): void {
+  pending.clear();
+}
