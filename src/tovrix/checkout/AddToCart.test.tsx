@@ -7,7 +7,7 @@ import { RouteHarness, standInParams } from '../../../test/routeHarness';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { useUserCart } from '../foundation/cart/UserCart';
 import { useValueHolder } from '../design/layout/useValueHolder';
-import { AddToCart } from './AddToCart';
+import { AddToCart, CuratedListAddToCart } from './AddToCart';
 import { CartFab } from './CartFab';
 
 const cart = probe(useUserCart);
@@ -43,6 +43,7 @@ async function show(productId = '2006', options: object = guest(), dravelProduct
 
 const adds = () => sandbox().requests('POST', '/api/v1/tovrix/carts/add');
 const removals = () => sandbox().requests('DELETE', '/api/v1/tovrix/carts/remove');
+const modifies = () => sandbox().requests('POST', '/api/v1/solvanti/v2/cart/modify');
 const cartFetches = () => sandbox().requests('GET', '/api/v1/tovrix/carts').length;
 const press = async (text: string) => {
   await fireEvent.press(screen.getAllByText(text)[0]!);
@@ -149,6 +150,32 @@ describe('add-to-cart control', () => {
     expect(cartFetches() > before).toBe(refetches);
   });
 
+  it('a removal by the curated-list control of a product its list does not hold sends cartItemId 0', async () => {
+    // a plain cart: the control finds the unit, the curated list (empty) does not
+    await renderShop(
+      <RouteHarness name="catalogue" params={{ category: 'bedroom' }}>
+        <cart.Probe />
+        <CuratedListAddToCart productId="2006" dravelProductId="52006" height={26} />
+      </RouteHarness>,
+      guest(),
+    );
+    await settle();
+    await sandbox().handle({
+      service: 'shop',
+      method: 'POST',
+      path: '/api/v1/tovrix/carts/add',
+      query: {},
+      headers: { 'x-ghost-identifier': 'ghost-test-1' },
+      body: { productId: 2006, dravelProductId: 52006, cityPlanId: 11, cityId: 1, pincode: 560001 },
+    });
+    await act(() => cart.current.refetch());
+    await settle();
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getAllByLabelText('Remove one')[0]!);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(modifies().map(r => r.body)).toEqual([{ productsToRemove: [{ cartItemId: 0 }] }]);
+  });
+
   it.each([
     ['the add that fills the last place turns the upgrade offer on 1000 ms later', ['2006', '2007'], true],
     ['an add that leaves places free does not', ['2006'], false],
@@ -177,8 +204,6 @@ describe('add-to-cart control', () => {
 
 describe('curated-list control', () => {
   afterEach(() => jest.useRealTimers());
-
-  const modifies = () => sandbox().requests('POST', '/api/v1/solvanti/v2/cart/modify');
 
   it('adds through the modify call without the city and shows the answer’s text', async () => {
     await show('2006', user('curated'));

@@ -4,10 +4,11 @@ import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { currentRoute, press, settle, startBuyer, BUYER_PROPS } from '../../../test/checkout';
 import { renderShop, waitForShop } from '../../../test/renderShop';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
-import { CANT_ORDER_TEXT } from './OldCart';
+import { CANT_ORDER_TEXT, OldCart } from './OldCart';
 import { DELETE_QUESTION } from './CartItemMenu';
 import { USER_CART_KEY } from '../foundation/cart/userCartQuery';
 import { OUT_OF_STOCK_TEXT } from './CartCategories';
+import { installBackKey } from '../../../test/backKey';
 
 const funnel = (name: string) => nativeBridgeFake.eventsNamed(name);
 
@@ -44,10 +45,38 @@ describe('plain cart', () => {
     ['a user with an empty cart', 'new', true, false],
     ['an active customer', 'customer', true, true],
     ['a plan awaiting confirmation', 'pending', true, true],
+    ['a waitlisted customer', 'customer-waitlist', false, false],
   ])('%s: BUY PLAN disabled %s, warning %s', async (_label, token, disabled, warning) => {
     await startAs(token);
     expect(screen.queryByText(CANT_ORDER_TEXT) !== null).toBe(warning);
     expect(await buyPlanDisabled()).toBe(disabled);
+  });
+
+  it('a plan awaiting confirmation with a product in the cart warns, and BUY PLAN still goes', async () => {
+    sandbox().fail('GET /api/v1/tovrix/carts', {
+      rewrite: (body: { data: Record<string, unknown> }) => ({
+        ...body,
+        data: {
+          ...body.data,
+          totalCartItems: 1,
+          cartItems: [{ id: 460101, product: { id: 2001, dravelProductId: 52001, name: 'Oak Queen Bed', thumbnail: '' }, quantity: 1, action: 'DELIVERY', isOutOfStock: false }],
+        },
+      }),
+    } as never);
+    await startAs('pending');
+    expect(screen.getAllByTestId('old-cart-item')).toHaveLength(1);
+    expect(screen.getByText(CANT_ORDER_TEXT)).toBeTruthy();
+    expect(await buyPlanDisabled()).toBe(false);
+  });
+
+  it('a full cart shows no banner to add more', async () => {
+    sandbox().fail('GET /api/v1/tovrix/carts', {
+      rewrite: (body: { data: { totalCartItems: number; maximumAllowedItems: number } }) => ({ ...body, data: { ...body.data, totalCartItems: body.data.maximumAllowedItems } }),
+    } as never);
+    await startBuyer();
+    expect(screen.getAllByTestId('old-cart-item')).toHaveLength(3);
+    expect(screen.queryByTestId('add-more-items-banner')).toBeNull();
+    expect(screen.queryByText('You can still add some items')).toBeNull();
   });
 
   it('removes an item after the confirmation, with the removal form, and invalidates the cart', async () => {
@@ -77,6 +106,24 @@ describe('plain cart', () => {
     expect(sandbox().requests('DELETE', '/api/v1/tovrix/carts/remove')).toHaveLength(1);
     expect(screen.getByText('That item has left your cart')).toBeTruthy();
     expect(screen.queryByText('Product removed from cart successfully.')).toBeNull();
+    expect(screen.getAllByTestId('old-cart-item')).toHaveLength(3);
+  });
+
+  it('REMOVE without a plan sale and without a city plan sends nothing', async () => {
+    sandbox().fail('POST /api/v1/tovrix/meta', {
+      rewrite: (body: { data: { user: { tovrix: { lastSelectedPlanId: unknown } } } }) => {
+        body.data.user.tovrix.lastSelectedPlanId = null;
+        return body;
+      },
+    } as never);
+    // the cart by itself: the shop would not open a cart without a plan
+    await renderShop(<OldCart />, { props: BUYER_PROPS, route: { name: 'cart' }, stored: { cityId: '1', pincode: '560001' } });
+    await settle();
+    expect(screen.getAllByTestId('old-cart-item')).toHaveLength(3);
+    await press('Remove Item');
+    await press('REMOVE');
+    await settle();
+    expect(sandbox().requests('DELETE', '/api/v1/tovrix/carts/remove')).toHaveLength(0);
     expect(screen.getAllByTestId('old-cart-item')).toHaveLength(3);
   });
 
@@ -175,6 +222,7 @@ describe('curated-list cart', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('cart-category-header')[0]!));
     await act(async () => fireEvent.press(screen.getAllByTestId('cart-unit-row')[1]!));
     expect(screen.getByText('PRODUCT DETAILS')).toBeTruthy();
+    expect(screen.getAllByTestId('hero-picture')).toHaveLength(1);
     expect(screen.queryByTestId('scroll-indicator')).toBeNull();
     await press('DELETE FROM CART');
     expect(screen.getByText(DELETE_QUESTION)).toBeTruthy();
@@ -183,6 +231,46 @@ describe('curated-list cart', () => {
     const modifies = sandbox().log.filter(r => r.method === 'POST' && r.path === '/api/v1/solvanti/v2/cart/modify');
     expect(modifies.map(r => r.body)).toEqual([{ productsToRemove: [{ cartItemId: 440101 }] }]);
     expect(screen.queryByText('PRODUCT DETAILS')).toBeNull();
+  });
+
+  it('a refused delete shows the refusal and keeps the product', async () => {
+    await startAs('curated');
+    sandbox().fail('POST /api/v1/solvanti/v2/cart/modify', { status: 400, body: { success: false, error: { code: 'RZ-CART-400-9', resolutionMessage: 'This product cannot leave your cart' } } });
+    await act(async () => fireEvent.press(screen.getAllByTestId('out-of-stock-row')[0]!));
+    await press('DELETE FROM CART');
+    await press('YES, DELETE');
+    await settle();
+    expect(screen.getByText('This product cannot leave your cart')).toBeTruthy();
+    expect(screen.queryByText('Product removed from cart successfully.')).toBeNull();
+    expect(screen.getAllByTestId('out-of-stock-row')).toHaveLength(1);
+  });
+
+  it('of two EMI lines the bill offers the first and lists neither', async () => {
+    sandbox().fail('GET /api/v1/solvanti/v2/cart', {
+      rewrite: (body: { data: { paymentParticulars: { lineItems: unknown[] } } }) => {
+        body.data.paymentParticulars.lineItems.push({ lineItemType: 'emi', description: 'Second EMI', chargeAmount: { value: 1, displayValue: '₹1/month' }, chargeType: 'debit' });
+        return body;
+      },
+    } as never);
+    await startAs('curated');
+    expect(screen.getAllByText(/Avail no cost EMI, for as low as/)).toHaveLength(1);
+    expect(screen.queryByText('₹1/month')).toBeNull();
+    expect(screen.queryByText('No cost EMI')).toBeNull();
+    expect(screen.queryByText('Second EMI')).toBeNull();
+  });
+
+  it('the back key closes the item menu', async () => {
+    const backKey = installBackKey();
+    try {
+      await startAs('curated');
+      await act(async () => fireEvent.press(screen.getAllByTestId('out-of-stock-row')[0]!));
+      expect(screen.getByText('PRODUCT DETAILS')).toBeTruthy();
+      backKey.press();
+      await settle();
+      expect(screen.queryByText('PRODUCT DETAILS')).toBeNull();
+    } finally {
+      backKey.restore();
+    }
   });
 
   it('a delete without an answer says so and closes the menu', async () => {

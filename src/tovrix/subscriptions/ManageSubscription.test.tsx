@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Toast } from 'react-native-toast-notifications';
 import { settle } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
@@ -118,13 +119,23 @@ describe('one product: the screen', () => {
       if (req.method === 'GET') seen.push(`${req.path} on ${currentRoute().name}`);
       return handle(req);
     });
+    const show = Toast.show;
+    const toastSpy = jest.spyOn(Toast, 'show').mockImplementation((message, options) => {
+      seen.push(`toast ${String(message)} on ${currentRoute().name}`);
+      return show(message, options);
+    });
     await fireEvent.press(screen.getByText('Confirm'));
     await settle();
     expect(cancels()[0]).toMatchObject({ path: '/api/v1/tovrix/orders/9050/products/cancel', body: { enrichments: [], products: [{ id: 506, type: 'PRODUCT' }] } });
     const after = sandbox().log.slice(start).map(r => `${r.method} ${r.path}`);
     expect(after).toEqual(['POST /api/v1/tovrix/orders/9050/products/cancel', 'GET /api/v1/tovrix/orders', 'GET /api/v1/tovrix/subscriptions']);
-    // the order requests, then the plans, and back only once the plans have answered
-    expect(seen).toEqual(['/api/v1/tovrix/orders on ManageSubscription', '/api/v1/tovrix/subscriptions on ManageSubscription']);
+    // the toast, the order requests, then the plans, and back only once the plans have answered
+    expect(seen).toEqual([
+      'toast The product has been cancelled. on ManageSubscription',
+      '/api/v1/tovrix/orders on ManageSubscription',
+      '/api/v1/tovrix/subscriptions on ManageSubscription',
+    ]);
+    toastSpy.mockRestore();
     expect(await screen.findByText('The product has been cancelled.')).toBeTruthy();
     expect(currentRoute().name).toBe('SubscriptionDetails');
     expect(screen.queryByText('Bedside Table')).toBeNull();

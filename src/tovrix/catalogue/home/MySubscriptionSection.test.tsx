@@ -233,6 +233,23 @@ describe('My Subscription', () => {
     expect(screen.getByTestId('cancellation-banner')).toBeTruthy();
   });
 
+  it('"Yes" from someone who is not logged in does nothing and the sheet stays', async () => {
+    // the meta takes the caller for a guest; the plans still say the plan is being cancelled
+    sandbox().fail('POST /api/v1/tovrix/meta', {
+      rewrite: (body: { data: { user: { user_type: string } } }) => {
+        body.data.user.user_type = 'ghost';
+        return body;
+      },
+    } as never);
+    await startAs('customer-cancelling');
+    await fireEvent.press(screen.getByText('ABORT CANCELLATION'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(sandbox().requests('POST', /undo-cancel/)).toHaveLength(0);
+    expect(screen.getByText('Are you sure you want to continue with your subscription? All pick up activities will be cancelled.')).toBeTruthy();
+    expect(screen.getByTestId('cancellation-banner')).toBeTruthy();
+  });
+
   it('a plan waiting for KYC shows the state card and the pre-delivery cancel banner', async () => {
     await startAs('customer-kyc');
     const card = screen.getByTestId('state-card');
