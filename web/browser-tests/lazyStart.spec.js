@@ -14,21 +14,25 @@ const scripts = page =>
       .map(e => new URL(e.name).pathname.split('/').pop()),
   );
 
+// Notes the moment the app frame's root first holds something: the application has mounted.
+// A request sent from the entry leaves before it; one sent by a screen, after it.
+const watchMount = page =>
+  page.addInitScript(() => {
+    if (!location.pathname.endsWith('/app.html')) return;
+    new MutationObserver((_, watch) => {
+      const root = document.getElementById('root');
+      if (root && root.childNodes.length > 0) {
+        window.__mountedAt = performance.now();
+        watch.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
 module.exports = [
   {
     name: 'the first meta of a start leaves before the shop has mounted, and is the only one',
     async run(page, { base, shot }) {
-      // the moment the app frame's root first holds something: the shop has mounted
-      await page.addInitScript(() => {
-        if (!location.pathname.endsWith('/app.html')) return;
-        new MutationObserver((_, watch) => {
-          const root = document.getElementById('root');
-          if (root && root.childNodes.length > 0) {
-            window.__mountedAt = performance.now();
-            watch.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await watchMount(page);
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
       const app = frame(page);
       await app.getByText('Frequently asked').first().waitFor();
@@ -77,19 +81,20 @@ module.exports = [
     },
   },
   {
-    name: "the verification flow's flow-state request leaves before the app's code has arrived, once",
+    name: "the verification flow's flow-state request leaves before the app has mounted, once",
     async run(page, { base, shot }) {
+      await watchMount(page);
       await page.goto(`${base}/?app=kyc&environment=staging&x-tesra-token=preview-token`);
       const app = frame(page);
       await app.getByText('Verify your contact details').waitFor();
       await shot('verification-flow-after-early-request');
       const timing = await appFrame(page).evaluate(() => {
         const entries = performance.getEntriesByType('resource');
-        const app = entries.find(e => /\/assets\/runApp-[^/]*\.js$/.test(e.name));
-        return { sent: entries.filter(e => new URL(e.name).pathname === '/kyc/api/v1/kyc').map(e => e.startTime), appArrived: app && app.responseEnd };
+        return { sent: entries.filter(e => new URL(e.name).pathname === '/kyc/api/v1/kyc').map(e => e.startTime), mountedAt: window.__mountedAt };
       });
       if (timing.sent.length !== 1) throw new Error(`${timing.sent.length} flow-state requests from the page`);
-      if (!(timing.sent[0] < timing.appArrived)) throw new Error(`the flow state left at ${timing.sent[0]} ms, after the app's code arrived at ${timing.appArrived} ms`);
+      if (timing.mountedAt === undefined) throw new Error('the flow never mounted');
+      if (!(timing.sent[0] < timing.mountedAt)) throw new Error(`the flow state left at ${timing.sent[0]} ms, after the flow mounted at ${timing.mountedAt} ms`);
       const states = (await sandboxLog(base)).filter(r => r.method === 'GET' && r.path === '/api/v1/kyc');
       // the log shows a credential shortened
       if (states.length !== 1 || !String(states[0].headers['x-tesra-token'] ?? '').startsWith('pre')) throw new Error(`flow-state requests: ${states.length}`);
