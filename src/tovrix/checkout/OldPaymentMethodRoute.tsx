@@ -10,7 +10,7 @@ import { NewButtons } from '../design/buttons';
 import { useValueHolder } from '../design/layout/useValueHolder';
 import { TOVRIXErrorScreen } from '../foundation/errors/TOVRIXErrorScreen';
 import { ENUM_TOVRIX_PAYMENT_STATUS, HOVANTA_TENANT_ID } from '../foundation/constants';
-import { present } from '../foundation/meta/metaQuery';
+import { present } from '../foundation/api/queryValue';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import { useToken } from '../foundation/clientHub';

@@ -4,7 +4,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { idPath } from '../../../common/http/pathSegment';
 import { notSent, useApi, toMutationResult, type MutationResult, useToken } from '../../foundation/clientHub';
-import { present } from '../../foundation/meta/metaQuery';
+import { present } from '../../foundation/api/queryValue';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
 

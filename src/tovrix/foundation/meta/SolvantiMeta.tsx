@@ -10,7 +10,8 @@ import { abValues, shopRuntime } from '../runtime';
 import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
 import { shopLifetime } from '../lifetime';
-import { fetchMeta, handleMetaAnswer, metaKey, present, type MetaKey, type MetaResult } from './metaQuery';
+import { fetchMeta, handleMetaAnswer, metaKey, type MetaKey, type MetaResult } from './metaQuery';
+import { present } from '../api/queryValue';
 import { metaSignature, takeEarlyMeta } from './earlyMeta';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';
 

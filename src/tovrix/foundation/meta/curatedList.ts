@@ -4,7 +4,8 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useApi, toMutationResult, toQueryResult, type MutationResult, useToken } from '../clientHub';
 import { useShopToast } from '../toast';
 import { resetShop } from '../navigation/resetShop';
-import { META_KEY, queryValue } from './metaQuery';
+import { META_KEY } from './metaQuery';
+import { queryValue } from '../api/queryValue';
 import type { CuratedListQuestions } from './types';
 
 /** Opens the cart, with home below it, in place of whatever led there (the curated-list steps). */

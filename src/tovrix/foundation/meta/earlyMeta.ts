@@ -8,7 +8,8 @@ import { TOVRIX_APP_VERSION } from '../constants';
 import { normaliseEnvironment, startToken, startValue, type ShopStartProps } from '../startup/startData';
 import type { AuthToken } from '../types';
 import type { MetaRecord } from './types';
-import { fetchMeta, metaPath, present } from './metaRequest';
+import { fetchMeta, metaPath } from './metaRequest';
+import { present } from '../api/queryValue';
 
 interface Pending {
   signature: string;

@@ -8,7 +8,7 @@ import type { AuthToken } from '../types';
 import type { EventsValue } from '../events/Events';
 import { myPlansKey } from '../plans/myPlans';
 import type { MetaRecord } from './types';
-import { present } from './metaRequest';
+import { present } from '../api/queryValue';
 
 export type MetaResult = QueryResult<MetaRecord>;
 
@@ -20,7 +20,8 @@ export function metaKey(token: AuthToken | undefined, cityId: string | undefined
 
 export type MetaKey = ReturnType<typeof metaKey>;
 
-export { present, queryValue, metaPath, fetchMeta } from './metaRequest';
+export { present, queryValue } from '../api/queryValue';
+export { metaPath, fetchMeta } from './metaRequest';
 
 export interface MetaAnswerContext {
   /** The token store as it was when the answer arrived. */

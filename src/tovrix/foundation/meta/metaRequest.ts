@@ -3,14 +3,11 @@
 import type { AxiosInstance } from '../../../common/http/client';
 import { toQueryResult, type QueryResult } from '../api/apiResult';
 import { readEnvelope } from '../api/serverShape';
+import { present, queryValue } from '../api/queryValue';
 import type { AuthToken } from '../types';
 import type { MetaRecord } from './types';
 import { readMetaRecord } from './readMeta';
 
-export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-/** A stored value inserted into a query string: encoded, and "null" when there is none. */
-export const queryValue = (value: unknown) => encodeURIComponent(String(present(value) ? value : null));
 
 export function metaPath(cityId: string | undefined, pincode: string | undefined): string {
   return present(cityId)

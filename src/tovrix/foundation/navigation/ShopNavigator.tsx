@@ -22,7 +22,7 @@ import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
 import * as Screens from './screens';
 import { framedRoutes } from './routeFrames';
 import { ChatBot } from '../chat/ChatBot';
-import { present } from '../meta/metaQuery';
+import { present } from '../api/queryValue';
 
 // The login route's `callCartGenrationAPI` parameter is a function on purpose: a guest's
 // curated list or cart is handed to the login screen to send once the user has logged in. The

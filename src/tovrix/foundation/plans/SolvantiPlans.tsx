@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useApi, queryStatus, type QueryStatusText, useToken } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
-import { present } from '../meta/metaQuery';
+import { present } from '../api/queryValue';
 import type { CityPlan } from '../meta/types';
 import { isPclAllowedPlan } from '../constants';
 import { useLatest } from '../useLatest';

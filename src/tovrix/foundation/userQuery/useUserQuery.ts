@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useToken } from '../clientHub';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
-import { present, queryValue } from '../meta/metaQuery';
+import { present, queryValue } from '../api/queryValue';
 
 export type UserQueryKey = 'subscriptionPlanId' | 'cityPlanId' | 'cityId';
 
