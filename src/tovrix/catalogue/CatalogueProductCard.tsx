@@ -29,7 +29,7 @@ export const CatalogueProductCard = memo(function CatalogueProductCard({ product
   const picture = listingImage(product);
   const highlighted = isProductSelected.value && !isReplaceMode;
   const open = () => onProductClick(product.id);
-  const name = typeof product.name === 'string' ? product.name : '';
+  const name = product.name ?? '';
   return (
     <View
       style={[styles.card, { backgroundColor: highlighted ? newColors.blue.blue2 : newColors.blue.blue1 }]}

@@ -37,7 +37,7 @@ export function OutOfStockProductsCatalogue({ productList }: { productList: Cata
           return (
             <Pressable
               accessibilityRole="imagebutton"
-              accessibilityLabel={typeof product.name === 'string' ? product.name : String(product.id)}
+              accessibilityLabel={product.name ?? String(product.id)}
               style={styles.item}
               onPress={() =>
                 navigation.navigate('product', { screen: 'detail', params: { screen: 'main', params: { productId: String(product.id) } } })

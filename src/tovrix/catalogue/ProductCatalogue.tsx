@@ -52,8 +52,6 @@ export function useProductCatalouge(_ignored?: unknown): ProductCatalogueValue {
   return useContext(ProductCatalogueContext);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function listsOf(data: CatalogueData | undefined, categories: CatalogueCategory[], eligible: boolean): ProductLists {
   return Object.fromEntries(categories.map(c => [c.name, productsOf(data, c.name, eligible)]));
 }
@@ -62,16 +60,13 @@ export function ProvideProductCatalouge({ children }: { children: React.ReactNod
   const query = useProductCatalogueQuery('');
   const { refetch: queryRefetch, status, fetchStatus, error } = query;
   const result = query.data;
-  const data = result && isRecord(result.data) ? (result.data as CatalogueData) : undefined;
+  const data = result?.data;
 
   const refetch = useCallback(() => queryRefetch(), [queryRefetch]);
 
   const value = useMemo<ProductCatalogueValue>(() => {
-    const categories =
-      Array.isArray(data?.categories) && data.categories.length > 0
-        ? data.categories.filter((c): c is CatalogueCategory => isRecord(c) && typeof c.name === 'string')
-        : undefined;
-    const applicableFilters = isRecord(data?.applicableFilters) ? data.applicableFilters : undefined;
+    const categories = data?.categories && data.categories.length > 0 ? data.categories : undefined;
+    const applicableFilters = data?.applicableFilters;
     const productStock = categories ? listsOf(data, categories, true) : undefined;
     const productOutOfStock = categories ? listsOf(data, categories, false) : undefined;
     return {

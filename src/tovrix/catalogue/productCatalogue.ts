@@ -4,13 +4,14 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { TokenType } from '../foundation/types';
 import { settings } from '../../common/settings';
 import { useApi } from '../foundation/clientHub';
-import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { readEnvelope, toQueryResult, type QueryResult } from '../foundation/clientHub';
 import { useToken } from '../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../foundation/userQuery/useUserQuery';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { catalogueRuntime } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
+import { readCatalogueData } from './readCatalogue';
 
 export interface ProductImage {
   /** Address without scheme. */
@@ -49,9 +50,12 @@ export interface CatalogueProduct {
   [field: string]: unknown;
 }
 
+/** An entry of the answer's product map; the catalogue adds the id it is filed under. */
+export type CatalogueEntry = Omit<CatalogueProduct, 'id'> & { id?: string | number };
+
 export interface CatalogueData {
   categories?: CatalogueCategory[];
-  products?: Record<string, Omit<CatalogueProduct, 'id'> & { id?: string | number }>;
+  products?: Record<string, CatalogueEntry>;
   applicableFilters?: Record<string, { facets?: FilterFacet[] }>;
 }
 
@@ -68,8 +72,6 @@ export function cataloguePath(userQueryString: string, suffix: string | undefine
   return `${CATALOGUE_PATH}${userQueryString}${suffix ?? ''}`;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The products of one category ("bedroom" when none is named) that the plan offers or not, in rank order. */
 export function getProducts(
   data: CatalogueData | undefined,
@@ -77,27 +79,22 @@ export function getProducts(
   isEligible: boolean,
 ): CatalogueProduct[] | undefined {
   const key = category ? category : 'bedroom';
-  const categories = Array.isArray(data?.categories) ? data.categories : undefined;
-  const found = categories?.find(c => isRecord(c) && c.name === key);
+  const found = data?.categories?.find(c => c.name === key);
   if (!found) return undefined;
-  const products = isRecord(data?.products) ? data.products : {};
-  const ids = Array.isArray(found.products) ? found.products : [];
-  return ids
+  const products = data?.products ?? {};
+  return (found.products ?? [])
     .filter((id): id is string | number => id !== null && id !== undefined)
     .map(id => {
       const entry = Object.hasOwn(products, String(id)) ? products[String(id)] : undefined;
-      return { id, ...(isRecord(entry) ? entry : {}) } as CatalogueProduct;
+      return { id, ...entry } as CatalogueProduct;
     })
     .filter(product => product.isEligible === isEligible)
     .sort((a, b) => (a.rank && b.rank ? a.rank - b.rank : 1));
 }
 
 /** The listing picture: the first image whose listing rank is 0. */
-export function listingImage(product: { images?: unknown }): ProductImage | undefined {
-  if (!Array.isArray(product.images)) return undefined;
-  return product.images.find(
-    (image): image is ProductImage => isRecord(image) && typeof image.url === 'string' && isRecord(image.ranks) && image.ranks.listing === 0,
-  );
+export function listingImage(product: { images?: ProductImage[] }): ProductImage | undefined {
+  return product.images?.find(image => image.ranks?.listing === 0);
 }
 
 /** The catalogue query; its argument is not read. */
@@ -124,7 +121,8 @@ export function useProductCatalogueQuery(_ignored?: unknown) {
       if (!key.userQuery) return { data: undefined, success: false };
       const { headers, queryString: q } = latest.current;
       // the filter suffix is read at each fetch and is not part of the key
-      return toQueryResult<CatalogueData>(api.get(cataloguePath(q, catalogueRuntime.queryString), { headers }));
+      const answer = await toQueryResult(api.get(cataloguePath(q, catalogueRuntime.queryString), { headers }));
+      return readEnvelope<CatalogueResult>(answer, readCatalogueData);
     },
   });
 }

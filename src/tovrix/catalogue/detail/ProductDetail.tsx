@@ -119,13 +119,13 @@ export function ProductDetail() {
         <ProductImageCarousel images={getImages?.('hero')} fullWidth isOutOfStock={outOfStock} />
         <View style={styles.texts}>
           <Text white bold size={24}>
-            {typeof productInfo.name === 'string' ? productInfo.name : ''}
+            {productInfo.name ?? ''}
           </Text>
           <Text size={14} color="#a09fc1" style={styles.gap}>
-            {typeof productInfo.subTitle === 'string' ? productInfo.subTitle : ''}
+            {productInfo.subTitle ?? ''}
           </Text>
           <Text size={12} color="#a09fc1" style={styles.gap}>
-            {typeof productInfo.description === 'string' ? productInfo.description : ''}
+            {productInfo.description ?? ''}
           </Text>
         </View>
         <ProductImageCarousel images={getImages?.('measurements')} fullWidth />

@@ -31,7 +31,7 @@ export function ProductShowcase() {
     <View style={styles.screen}>
       <View style={styles.bar}>
         <Text white semiBold size={16}>
-          {typeof productInfo?.name === 'string' ? productInfo.name : ''}
+          {productInfo?.name ?? ''}
         </Text>
       </View>
       <View style={styles.rest}>{heroes.length > 0 ? <ShowcaseCarousel images={heroes} /> : <Loader />}</View>

@@ -5,19 +5,16 @@ import { DottedDivider } from '../../design/footers/DottedDivider';
 import { DEVICE_WIDTH } from '../../design/deviceSize';
 import type { ProductSpecificationEntry } from './productInfo';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The product's specifications; a dimension's measures one per line. */
 export function ProductSpecification({ productSpecification }: { productSpecification: ProductSpecificationEntry[] | undefined }) {
-  const rows = Array.isArray(productSpecification) ? productSpecification.filter(row => typeof row === 'object' && row !== null) : [];
+  const rows = productSpecification ?? [];
   return (
     <View style={styles.box} testID="productSpecification">
       <Text white size={18} style={styles.heading}>
         Specifications
       </Text>
       {rows.map((row, index) => {
-        const key = text(row.key);
-        const value = text(row.value);
+        const { key, value } = row;
         const lines = key.includes('Dimension') ? value.split(' x ') : [value];
         return (
           <View key={`${key}-${index}`}>

@@ -4,10 +4,11 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { idPath } from '../../../common/http/pathSegment';
-import { notSent, staticContentStaleTime, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
+import { isRecord, notSent, readEnvelope, staticContentStaleTime, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../../foundation/userQuery/useUserQuery';
 import { useLatest } from '../../foundation/useLatest';
 import type { ProductImage } from '../productCatalogue';
+import { readProductInfo } from './readProductInfo';
 
 export interface ProductSpecificationEntry {
   key: string;
@@ -79,18 +80,11 @@ export function productDetailPath(productId: string, userQueryString: string): s
   return path === undefined ? undefined : `${path}${userQueryString}`;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The product's pictures of one use, in that use's rank order. */
 export function imagesOf(product: ProductInfo | undefined, type: string): ProductImage[] | undefined {
-  if (!product || !Array.isArray(product.images)) return undefined;
-  const rank = (image: ProductImage) => {
-    const value = image.ranks?.[type];
-    return typeof value === 'number' ? value : Number.POSITIVE_INFINITY;
-  };
-  return product.images
-    .filter((image): image is ProductImage => isRecord(image) && typeof image.url === 'string' && Array.isArray(image.types) && image.types.includes(type))
-    .sort((a, b) => rank(a) - rank(b));
+  if (!product?.images) return undefined;
+  const rank = (image: ProductImage) => image.ranks?.[type] ?? Number.POSITIVE_INFINITY;
+  return product.images.filter(image => image.types?.includes(type)).sort((a, b) => rank(a) - rank(b));
 }
 
 /** The product id the stack was opened for: in the parameters' `params` of route "detail". */
@@ -119,7 +113,7 @@ export function useProductDetailQuery(productId?: unknown) {
       // made without a user query too: the string then carries the pincode alone
       const path = productDetailPath(wanted, q);
       if (path === undefined) return notSent<ProductInfo>();
-      return toQueryResult<ProductInfo>(api.get(path, { headers }));
+      return readEnvelope<ProductDetailResult>(await toQueryResult(api.get(path, { headers })), readProductInfo);
     },
   });
 }
@@ -128,11 +122,11 @@ export function useProvideProductInfo(productId?: unknown): ProductInfoValue {
   const query = useProductDetailQuery(productId);
   const { data, status, refetch } = query;
   return useMemo(() => {
-    const productInfo = data?.success && isRecord(data.data) ? data.data : undefined;
-    const getImages = productInfo ? (type: string) => imagesOf(productInfo, type) ?? [] : undefined;
+    const productInfo = data?.success ? data.data : undefined;
+    const getImages = productInfo?.images ? (type: string) => imagesOf(productInfo, type) ?? [] : undefined;
     return {
       productInfo,
-      getImages: productInfo && Array.isArray(productInfo.images) ? getImages : undefined,
+      getImages,
       heroImages: imagesOf(productInfo, 'hero'),
       measurementImages: imagesOf(productInfo, 'measurements'),
       products: productInfo?.id !== undefined ? { [String(productInfo.id)]: productInfo } : {},

@@ -60,7 +60,7 @@ export function ChangePlanScreen() {
               <Image testID="product-strip-picture" source={{ uri: withHttps(picture.url) }} style={styles.picture} resizeMode="cover" />
             ) : null}
             <Text white size={14} style={styles.name}>
-              {typeof productInfo?.name === 'string' ? productInfo.name : ''}
+              {productInfo?.name ?? ''}
             </Text>
           </View>
         ) : null}

@@ -3,10 +3,10 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { queryStatus, type QueryStatusText } from '../../foundation/clientHub';
 import { getProducts as productsOf, type CatalogueCategory, type CatalogueData, type CatalogueProduct } from '../productCatalogue';
-import { useSearchProductQuery } from './searchProducts';
+import { useSearchProductQuery, type SearchAnswer } from './searchProducts';
 
 export interface SearchProductValue {
-  productCatalouge: unknown;
+  productCatalouge: SearchAnswer | undefined;
   categories: CatalogueCategory[] | undefined;
   getProducts(category?: string, isEligible?: boolean): CatalogueProduct[] | undefined;
   productStatus: QueryStatusText;
@@ -29,27 +29,22 @@ export function useSearchProduct(): SearchProductValue {
   return useContext(SearchProductContext);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function ProvideSearchProduct({ children }: { children: React.ReactNode }) {
   const query = useSearchProductQuery(undefined, { open: false });
   const { data, status, fetchStatus, error } = query;
 
   const value = useMemo<SearchProductValue>(() => {
     const answer = data?.data;
-    const asCatalogue = (isRecord(answer) ? answer : undefined) as CatalogueData | undefined;
-    const list = isRecord(answer) && Array.isArray(answer.categories) ? (answer.categories as CatalogueCategory[]) : [];
-    const categories = list.length > 0 ? list : undefined;
+    // a search answer is a map of products: it lists no categories, so no category has products here
+    const asCatalogue: CatalogueData | undefined = answer && { products: answer };
+    const categories: CatalogueCategory[] | undefined = asCatalogue?.categories;
     return {
       productCatalouge: answer,
       categories,
       getProducts: (category = 'bedroom', isEligible = true) => productsOf(asCatalogue, category, isEligible),
       productStatus: queryStatus({ status, fetchStatus }),
       error: error ?? undefined,
-      getCategoryLabel: name => {
-        const label = categories?.find(c => isRecord(c) && c.name === name)?.label;
-        return typeof label === 'string' ? label : undefined;
-      },
+      getCategoryLabel: name => categories?.find(c => c.name === name)?.label,
     };
   }, [data, status, fetchStatus, error]);
 

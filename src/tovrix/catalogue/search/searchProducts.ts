@@ -1,12 +1,13 @@
 // The product search: one request per distinct text, over the catalogue's record form.
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
+import { readEnvelope, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
 import { useUserQuery } from '../../foundation/userQuery/useUserQuery';
 import { useLatest } from '../../foundation/useLatest';
-import type { CatalogueProduct } from '../productCatalogue';
+import type { CatalogueEntry, CatalogueProduct } from '../productCatalogue';
+import { readSearchAnswer } from './readSearchAnswer';
 
-export type SearchAnswer = Record<string, Omit<CatalogueProduct, 'id'>>;
+export type SearchAnswer = Record<string, CatalogueEntry>;
 export type SearchResult = QueryResult<SearchAnswer>;
 
 export const SEARCH_PATH = '/api/v1/tovrix/search/products';
@@ -33,7 +34,7 @@ export function useSearchProductQuery(search?: string, { open = true }: { open?:
       const [, { search: text }] = queryKey;
       const { headers, queryString: q, hasUserQuery } = latest.current;
       if (!hasUserQuery) return { data: undefined, success: false };
-      return toQueryResult<SearchAnswer>(api.get(searchPath(q, text), { headers }));
+      return readEnvelope<SearchResult>(await toQueryResult(api.get(searchPath(q, text), { headers })), readSearchAnswer);
     },
   });
 
@@ -49,14 +50,14 @@ export function useSearchProductQuery(search?: string, { open = true }: { open?:
   return query;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The products of an answer, ids added, in ascending rank, split by eligibility. */
+/**
+ * The products of an answer, ids added, in ascending rank, split by eligibility. It takes the
+ * answer as read by the query, or as the server sent it (read here the same way).
+ */
 export function splitResults(answer: unknown): { eligible: CatalogueProduct[]; inEligible: CatalogueProduct[] } {
-  const entries = isRecord(answer) ? Object.entries(answer).filter(([, record]) => isRecord(record)) : [];
   // a product without a rank compares equal to every other (a stable sort keeps their order)
-  const records = entries
-    .map(([id, record]) => ({ ...(record as object), id }) as CatalogueProduct)
-    .sort((a, b) => (typeof a.rank === 'number' && typeof b.rank === 'number' ? a.rank - b.rank : 0));
+  const records = Object.entries(readSearchAnswer(answer) ?? {})
+    .map(([id, record]) => ({ ...record, id }) as CatalogueProduct)
+    .sort((a, b) => (a.rank !== undefined && b.rank !== undefined ? a.rank - b.rank : 0));
   return { eligible: records.filter(p => p.isEligible === true), inEligible: records.filter(p => p.isEligible !== true) };
 }
