@@ -5,10 +5,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { captureError } from '../foundation/events/sendEvent';
 import type { EventsValue } from '../foundation/events/Events';
-import { serverErrorOf, DEFAULT_ERROR_TEXT, type MutationResult } from '../foundation/clientHub';
+import { serverErrorOf, DEFAULT_ERROR_TEXT, type MutationResult, present } from '../foundation/clientHub';
 import { ENUM_TOVRIX_PAYMENT_STATUS, HOVANTA_TENANT_ID } from '../foundation/constants';
 import { metaKey } from '../foundation/meta/metaQuery';
-import { present } from '../foundation/api/queryValue';
 import { myPlansKey } from '../foundation/plans/myPlans';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import type { RemoteConfig } from '../foundation/meta/SolvantiMeta';

@@ -6,3 +6,4 @@ export * from './token/TokenStore';
 export * from './api/serverShape';
 export * from './api/cacheLifetime';
 export * from './api/earlyReads';
+export * from './api/queryValue';

@@ -6,10 +6,9 @@ import { BackHandler, ScrollView, StyleSheet, View, type NativeScrollEvent, type
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Footer } from '../../design';
-import { useToken } from '../../foundation/clientHub';
+import { useToken, present } from '../../foundation/clientHub';
 import { exitApp } from '../../foundation/events/sendEvent';
 import { metaKey } from '../../foundation/meta/metaQuery';
-import { present } from '../../foundation/api/queryValue';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';

@@ -3,8 +3,7 @@
 // home and the subscription screens run them.
 import { useMutation } from '@tanstack/react-query';
 import { idPath } from '../../../common/http/pathSegment';
-import { notSent, useApi, toMutationResult, type MutationResult, useToken } from '../../foundation/clientHub';
-import { present } from '../../foundation/api/queryValue';
+import { notSent, useApi, toMutationResult, type MutationResult, useToken, present } from '../../foundation/clientHub';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
 

@@ -3,7 +3,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useApi, queryStatus, type QueryStatusText, useToken } from '../clientHub';
+import { useApi, queryStatus, type QueryStatusText, useToken, present } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { hostBridge } from '../platform/nativeBridge';
 import { abValues, shopRuntime } from '../runtime';
@@ -11,7 +11,6 @@ import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
 import { shopLifetime } from '../lifetime';
 import { fetchMeta, handleMetaAnswer, metaKey, type MetaKey, type MetaResult } from './metaQuery';
-import { present } from '../api/queryValue';
 import { metaSignature, takeEarlyMeta } from './earlyMeta';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';
 

@@ -1,11 +1,10 @@
 // The curated-list calls that sit with the meta: generating the list into the cart, and
 // the questionnaire's input.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useApi, toMutationResult, toQueryResult, type MutationResult, useToken } from '../clientHub';
+import { useApi, toMutationResult, toQueryResult, type MutationResult, useToken, queryValue } from '../clientHub';
 import { useShopToast } from '../toast';
 import { resetShop } from '../navigation/resetShop';
 import { META_KEY } from './metaQuery';
-import { queryValue } from '../api/queryValue';
 import type { CuratedListQuestions } from './types';
 
 /** Opens the cart, with home below it, in place of whatever led there (the curated-list steps). */

@@ -2,13 +2,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { credentials } from '../../../common/http/credentials';
 import { crash } from '../../../common/platform/crash';
-import type { QueryResult } from '../clientHub';
+import { present, type QueryResult } from '../clientHub';
 import { MetaUserState, MetaUserType, TokenType } from '../types';
 import type { AuthToken } from '../types';
 import type { EventsValue } from '../events/Events';
 import { myPlansKey } from '../plans/myPlans';
 import type { MetaRecord } from './types';
-import { present } from '../api/queryValue';
 
 export type MetaResult = QueryResult<MetaRecord>;
 
@@ -20,7 +19,7 @@ export function metaKey(token: AuthToken | undefined, cityId: string | undefined
 
 export type MetaKey = ReturnType<typeof metaKey>;
 
-export { present, queryValue } from '../api/queryValue';
+export { present, queryValue } from '../clientHub';
 export { metaPath, fetchMeta } from './metaRequest';
 
 export interface MetaAnswerContext {

@@ -5,7 +5,7 @@ import { LogBox } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
-import { useApi, useToken } from '../clientHub';
+import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
 import { prefetchHomeContent } from '../../catalogue/home/homeContent';
@@ -22,7 +22,6 @@ import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
 import * as Screens from './screens';
 import { framedRoutes } from './routeFrames';
 import { ChatBot } from '../chat/ChatBot';
-import { present } from '../api/queryValue';
 
 // The login route's `callCartGenrationAPI` parameter is a function on purpose: a guest's
 // curated list or cart is handed to the login screen to send once the user has logged in. The

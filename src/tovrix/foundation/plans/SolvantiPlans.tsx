@@ -2,10 +2,9 @@
 // city offers (from the meta answer), and the plan switch.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useApi, queryStatus, type QueryStatusText, useToken } from '../clientHub';
+import { useApi, queryStatus, type QueryStatusText, useToken, present } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
-import { present } from '../api/queryValue';
 import type { CityPlan } from '../meta/types';
 import { isPclAllowedPlan } from '../constants';
 import { useLatest } from '../useLatest';

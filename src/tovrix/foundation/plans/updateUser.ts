@@ -1,10 +1,9 @@
 // The user update: a city change or a plan switch, with what a good answer changes here.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useApi, readEnvelope, toMutationResult, type MutationResult, useToken } from '../clientHub';
+import { useApi, readEnvelope, toMutationResult, type MutationResult, useToken, present } from '../clientHub';
 import { useEvents } from '../events/Events';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { metaKey } from '../meta/metaQuery';
-import { present } from '../api/queryValue';
 import { hostBridge } from '../platform/nativeBridge';
 import { useLatest } from '../useLatest';
 import { shopLifetime } from '../lifetime';

@@ -1,10 +1,9 @@
 // The scope of product, catalogue, search and cart requests: the subscribed plan, else the
 // chosen city plan, else the city.
 import { useMemo } from 'react';
-import { useToken } from '../clientHub';
+import { useToken, present, queryValue } from '../clientHub';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
-import { present, queryValue } from '../api/queryValue';
 
 export type UserQueryKey = 'subscriptionPlanId' | 'cityPlanId' | 'cityId';
 
