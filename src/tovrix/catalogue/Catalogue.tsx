@@ -1,9 +1,8 @@
 // The catalogue screen: the products of one category in a two-column grid, the plan chip,
 // the category row, the filter, the other plan's products and the cart button. It also
 // serves the replace mode of the curated-list cart and step 2 of a subscription change.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../design/Text';
 import { Image } from '../design/Image';
 import { NewPrimaryButton } from '../design/buttons/NewPrimaryButton';
@@ -12,14 +11,11 @@ import { StickyFooter } from '../design/layout/StickyFooter';
 import { Footer } from '../design/layout/Footer';
 import { localImages } from '../design/localImages';
 import { DEVICE_WIDTH } from '../design/deviceSize';
-import { apiErrorText } from '../foundation/clientHub';
+import { apiErrorText, present } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
-import { useEvents } from '../foundation/events/Events';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
-import { catalogueRuntime, setQueryString, setReloadCatalogue } from '../foundation/runtime';
-import { isInView } from '../subscriptions/statusHelpers';
 import { SubscriptionActionStepHeader } from '../subscriptions/SubscriptionActionStepHeader';
 import { CartFab } from '../checkout/CartFab';
 import { useProductCatalouge } from './ProductCatalogue';
@@ -29,19 +25,15 @@ import { ProductList } from './ProductList';
 import { OutOfStockProductsCatalogue } from './OutOfStockProductsCatalogue';
 import { CatalogueFilterModal } from './CatalogueFilterModal';
 import { HelpUsToChoose } from './HelpUsToChoose';
-import type { ProductOpener } from './CatalogueProductCard';
-import type { CatalogueProduct } from './productCatalogue';
-import {
-  DEFAULT_CATEGORY,
-  EMPTY_LISTS,
-  deepCopy,
-  filterSuffix,
-  floatingElement,
-  refreshLists,
-  showFacet,
-  type CatalogueLists,
-  type FilterMap,
-} from './catalogueState';
+import { floatingElement } from './catalogueState';
+import { useCatalogueRetry } from './useCatalogueRetry';
+import { useCatalogueFocus } from './useCatalogueFocus';
+import { useCatalogueLists } from './useCatalogueLists';
+import { useCatalogueFilter } from './useCatalogueFilter';
+import { useCatalogueLoadedEvent } from './useCatalogueLoadedEvent';
+import { useSelectorInView } from './useSelectorInView';
+import { useRouteCategory } from './useRouteCategory';
+import { useCatalogueRoads } from './useCatalogueRoads';
 
 export interface CatalogueParams {
   category?: string;
@@ -73,8 +65,6 @@ export function ProductCatalogueTitle({
   );
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 export function Catalogue() {
   const { navigation, route } = useNavigationAndRoute<CatalogueParams | undefined>();
   const params: CatalogueParams = route.params ?? {};
@@ -82,188 +72,18 @@ export function Catalogue() {
   const cart = useUserCart();
   const meta = useSolvantiMeta();
   const plans = useSolvantiPlans();
-  const events = useEvents();
-
-  const [selected, setSelected] = useState(DEFAULT_CATEGORY);
-  const [lists, setLists] = useState<CatalogueLists>(EMPTY_LISTS);
-  const [filterVisible, setFilterVisible] = useState(false);
-  const [selectorInView, setSelectorInView] = useState(true);
-  const [working, setWorking] = useState<FilterMap>({});
-  // TRY AGAIN's retry is running: the loader shows in the failure's place until it answers
-  const [retrying, setRetrying] = useState(false);
-  const stillShown = useRef(true);
-  useEffect(
-    () => () => {
-      stillShown.current = false;
-    },
-    [],
-  );
-  const saved = useRef<FilterMap>({});
-  const listRef = useRef<FlatList<CatalogueProduct>>(null);
-  const marker = useRef<View>(null);
-
   const replaceMode = present(cart.cartItemToReplace);
-  const latest = useRef({ lists, selected, cart, selectorInView });
-  useLayoutEffect(() => {
-    latest.current = { lists, selected, cart, selectorInView };
-  });
 
-  // The rules below follow the catalogue's answers and the route, in a fixed order (refresh,
-  // filters, loaded event, back to the top, the route's category): each is an effect of its
-  // inputs and sets the screen's state from them.
-
-  // A: every focus, the first included
-  useFocusEffect(
-    useCallback(() => {
-      if (catalogueRuntime.queryString === undefined) {
-        setQueryString('');
-        catalogueRuntime.appliedSuffix = '';
-      }
-      void latest.current.cart.refetch({ unlessFresh: true });
-    }, [latest]),
-  );
-
-  // B: list refresh
-  const { productStock, productOutOfStock } = catalogue;
-  useEffect(() => {
-    const now = latest.current;
-    const out = refreshLists({
-      lists: now.lists,
-      selected: now.selected,
-      productStock,
-      productOutOfStock,
-      appliedSuffix: catalogueRuntime.appliedSuffix,
-      reloadCatalogue: catalogueRuntime.reloadCatalogue,
-    });
-    catalogueRuntime.appliedSuffix = out.appliedSuffix;
-    setReloadCatalogue(out.reloadCatalogue);
-    if (out.lists !== now.lists) setLists(out.lists);
-    if (out.selected !== now.selected) setSelected(out.selected);
-  }, [productStock, productOutOfStock, latest]);
-
-  // C: filter refresh
-  const { applicableFilters } = catalogue;
-  useEffect(() => {
-    if (catalogueRuntime.appliedSuffix === '' || catalogueRuntime.reloadCatalogue === 'ok') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setWorking(deepCopy(applicableFilters ?? {}));
-      saved.current = deepCopy(applicableFilters ?? {});
-    }
-  }, [applicableFilters]);
-
-  // D: loaded event
-  const routeCategory = params.category;
-  const metaStatus = meta.status;
-  const { productStatus } = catalogue;
-  const eventInputs = useRef({ events, catalogue, plans, actionType: params.actionType });
-  useLayoutEffect(() => {
-    eventInputs.current = { events, catalogue, plans, actionType: params.actionType };
-  });
-  useEffect(() => {
-    if ((metaStatus === 'success' || metaStatus === 'idle') && productStatus === 'success') {
-      const { events: send, catalogue: c, plans: p, actionType } = eventInputs.current;
-      send.tOVRIXFunnelEvents('trackProductCatalogueLoaded', {
-        productCategory: routeCategory,
-        productIds: (c.getProducts(routeCategory, true) ?? []).map(product => product.id),
-        route: present(actionType) ? 'subscriptions' : 'checkout',
-      });
-      const planId = p.currentPlan?.planId;
-      send.fbEvents('fbContentViewed', { screen: 'PLP', id: present(planId) ? String(planId) : '', sum: 0 });
-    }
-  }, [metaStatus, routeCategory, productStatus, eventInputs]);
-
-  // E: a new category starts at the top
-  useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSelectorInView(true);
-  }, [selected]);
-
-  // F: the route's category
-  useEffect(() => {
-    if (!present(routeCategory)) return;
-    const reload = catalogueRuntime.reloadCatalogue;
-    if (reload === 'no' || reload === 'ok') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setSelected(DEFAULT_CATEGORY);
-      setReloadCatalogue(undefined);
-    } else {
-      setSelected(String(routeCategory));
-    }
-  }, [routeCategory]);
-
-  // G: whether the category row is still in sight
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      isInView(marker, event, 0, latest.current.selectorInView, setSelectorInView);
-    },
-    [latest],
-  );
-
-  const onProductClick = useCallback<ProductOpener>(
-    (productId, dravelProductId) => {
-      navigation.navigate('detail', {
-        screen: 'main',
-        params: { productId, dravelProductId, category: latest.current.selected },
-      });
-    },
-    [navigation, latest],
-  );
-
-  const openFilter = () => {
-    showFacet(working[selected], 0);
-    events.tOVRIXFunnelEvents('trackFiltersPageOpened');
-    setFilterVisible(true);
-  };
-
-  const applyFilter = () => {
-    const suffix = filterSuffix(selected, working[selected]);
-    catalogueRuntime.appliedSuffix = suffix;
-    setQueryString(suffix);
-    events.tOVRIXFunnelEvents('trackFiltersApplied');
-    setFilterVisible(false);
-    void catalogue.refetch();
-    saved.current = deepCopy(working);
-  };
-
-  const cancelFilter = () => {
-    setWorking(deepCopy(saved.current));
-    setFilterVisible(false);
-  };
-
-  const clearFilter = () => {
-    setFilterVisible(false);
-    const next = { ...working };
-    const record = next[selected];
-    if (record?.facets) next[selected] = { ...record, facets: record.facets.map(f => ({ ...f, selectedValues: [] })) };
-    setWorking(next);
-    setLists(l => ({ ...l, shown: { ...l.shown, [selected]: l.loaded[selected] } }));
-    catalogueRuntime.appliedSuffix = '';
-    setQueryString('');
-    events.tOVRIXFunnelEvents('trackFiltersClearAllTapped');
-    saved.current = deepCopy(next);
-  };
-
-  const cartPressed = () => {
-    if (meta.has_tovrix_subscription) {
-      navigation.navigate('product', {
-        screen: 'SubscriptionProductActionCart',
-        pop: true,
-        params: {
-          actionType: params.actionType,
-          subscriptionDetails: params.subscriptionDetails,
-          deliveryAddressId: Number(params.deliveryAddressId),
-        },
-      });
-    } else {
-      navigation.navigate('product', { screen: 'cart', pop: true, params: { category: selected, source: 'catelouge' } });
-    }
-  };
-
-  const navigateToPCL = () => {
-    events.tOVRIXFunnelEvents('trackPclBannerTapped', { page: 'PLP' });
-    navigation.navigate('pcl', { screen: 'pcl_questionare' });
-  };
+  // the hooks' effects run in this order when several are due at once: focus, list refresh,
+  // filter refresh, loaded event, back to the top, the route's category
+  const { retrying, retry } = useCatalogueRetry(catalogue.refetch);
+  useCatalogueFocus();
+  const { selected, setSelected, lists, setLists } = useCatalogueLists(catalogue.productStock, catalogue.productOutOfStock);
+  const filter = useCatalogueFilter(catalogue, selected, setLists);
+  useCatalogueLoadedEvent(params.category, params.actionType);
+  const { listRef, marker, onScroll } = useSelectorInView(selected);
+  useRouteCategory(params.category, setSelected);
+  const roads = useCatalogueRoads(navigation, params, selected);
 
   const floating = floatingElement({
     isUserLoggedIn: meta.isUserLoggedIn,
@@ -295,10 +115,7 @@ export function Catalogue() {
           title={replaceMode ? 'CHOOSE PRODUCT TO REPLACE WITH' : 'CHOOSE NEW PRODUCTS'}
         />
       ) : (
-        <ProductCatalogueTitle
-          isReplaceMode={replaceMode}
-          navigateToSearchScreen={() => navigation.navigate('product', { screen: 'search' })}
-        />
+        <ProductCatalogueTitle isReplaceMode={replaceMode} navigateToSearchScreen={roads.openSearch} />
       )}
       <View style={styles.selector}>
         <CategorySelector overflow categories={categories ?? []} selectedCategory={selected} selectCategory={setSelected} />
@@ -306,7 +123,7 @@ export function Catalogue() {
       {categories ? (
         <View style={styles.filterRow}>
           <DashedDivider width={272} />
-          <Pressable accessibilityRole="button" onPress={openFilter} style={styles.filter}>
+          <Pressable accessibilityRole="button" onPress={filter.open} style={styles.filter}>
             <Text size={12}>Filter</Text>
             <Image source={localImages.arrowDown} style={styles.arrow} />
           </Pressable>
@@ -317,13 +134,6 @@ export function Catalogue() {
   );
 
   let empty: React.ReactElement;
-  const retry = () => {
-    if (retrying) return;
-    setRetrying(true);
-    void catalogue.refetch().finally(() => {
-      if (stillShown.current) setRetrying(false);
-    });
-  };
   if (failed && !retrying) {
     empty = (
       <View style={styles.failed}>
@@ -358,11 +168,11 @@ export function Catalogue() {
         activePlans={plans.activePlans}
         totalCartItems={cart.totalItems ?? 0}
         maximumAllowedItems={cart.maximumAllowedItems ?? 0}
-        cartPressed={cartPressed}
+        cartPressed={roads.openCart}
       />
     );
   } else if (floating === 'help') {
-    fab = <HelpUsToChoose navigateToPCL={navigateToPCL} />;
+    fab = <HelpUsToChoose navigateToPCL={roads.openCuratedList} />;
   }
 
   return (
@@ -374,7 +184,7 @@ export function Catalogue() {
           <ProductList
             ref={listRef}
             productList={categories && shownList && shownList.length > 0 ? shownList : undefined}
-            onProductClick={onProductClick}
+            onProductClick={roads.openProduct}
             isReplaceMode={replaceMode}
             header={header}
             footer={footer}
@@ -384,11 +194,11 @@ export function Catalogue() {
         }
       />
       <CatalogueFilterModal
-        isVisible={filterVisible}
-        filterData={working[selected]}
-        onRequestClose={cancelFilter}
-        onRequestClear={clearFilter}
-        onConfirm={applyFilter}
+        isVisible={filter.visible}
+        filterData={filter.filterData}
+        onRequestClose={filter.cancel}
+        onRequestClear={filter.clear}
+        onConfirm={filter.apply}
       />
     </View>
   );

@@ -1,0 +1,30 @@
+// The selected category and the lists the grid and the other-plan carousel show, refreshed
+// from each catalogue answer (see refreshLists).
+import { useEffect, useState } from 'react';
+import { catalogueRuntime, setReloadCatalogue } from '../foundation/runtime';
+import { useLatest } from '../foundation/useLatest';
+import { DEFAULT_CATEGORY, EMPTY_LISTS, refreshLists, type CatalogueLists } from './catalogueState';
+import type { ProductLists } from './ProductCatalogue';
+
+export function useCatalogueLists(productStock: ProductLists | undefined, productOutOfStock: ProductLists | undefined) {
+  const [selected, setSelected] = useState(DEFAULT_CATEGORY);
+  const [lists, setLists] = useState<CatalogueLists>(EMPTY_LISTS);
+  const latest = useLatest({ lists, selected });
+  useEffect(() => {
+    const now = latest.current;
+    const out = refreshLists({
+      lists: now.lists,
+      selected: now.selected,
+      productStock,
+      productOutOfStock,
+      appliedSuffix: catalogueRuntime.appliedSuffix,
+      reloadCatalogue: catalogueRuntime.reloadCatalogue,
+    });
+    catalogueRuntime.appliedSuffix = out.appliedSuffix;
+    setReloadCatalogue(out.reloadCatalogue);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each answer is weighed against the shared filter flags, which this also writes, outside React
+    if (out.lists !== now.lists) setLists(out.lists);
+    if (out.selected !== now.selected) setSelected(out.selected);
+  }, [productStock, productOutOfStock, latest]);
+  return { selected, setSelected, lists, setLists };
+}

@@ -1,0 +1,27 @@
+// Whether the category row is still in sight, from the marker under it; a new category starts
+// the grid at the top with the row in sight.
+import { useCallback, useEffect, useRef } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
+import { isInView } from '../subscriptions/statusHelpers';
+import type { CatalogueProduct } from './productCatalogue';
+
+export function useSelectorInView(selected: string) {
+  const listRef = useRef<FlatList<CatalogueProduct>>(null);
+  const marker = useRef<View>(null);
+  // nothing is drawn from it yet: a ref, so a scroll past the row redraws nothing
+  const inView = useRef(true);
+  const setInView = useCallback((value: boolean) => {
+    inView.current = value;
+  }, []);
+
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    inView.current = true;
+  }, [selected]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => isInView(marker, event, 0, inView.current, setInView),
+    [setInView],
+  );
+  return { listRef, marker, onScroll };
+}
