@@ -45,6 +45,24 @@ describe('FAQ section', () => {
     expect(screen.getByText(QUESTIONS[3]!)).toBeTruthy();
   });
 
+  it.each([
+    ['a list holding entries of the wrong shape', [null, 'a text', { question: 'Half a question?' }, { question: 7, answer: 'seven' }]],
+    ['a question of the wrong shape', [{ question: { text: 'Q' }, answer: 'A' }]],
+  ])('leaves out %s and shows the readable questions', async (_case, junk) => {
+    sandbox().fail('GET /api/v1/tovrix/reviews/faqs', {
+      rewrite: body => {
+        const answer = body as { data: unknown[] };
+        answer.data = [...junk, ...answer.data];
+        return answer;
+      },
+    });
+    await renderShop(<FaqSection />);
+    await settle();
+    expect(screen.queryByText('Half a question?')).toBeNull();
+    expect(screen.getByText(QUESTIONS[0]!)).toBeTruthy();
+    expect(screen.getByText(QUESTIONS[1]!)).toBeTruthy();
+  });
+
   it('keeps its one empty item after a failed read', async () => {
     sandbox().fail('GET /api/v1/tovrix/reviews/faqs', { status: 500, body: { success: false } });
     await renderShop(<FaqSection inScreen />);

@@ -7,7 +7,7 @@ import { GlobalStyle } from '../../design/GlobalStyle';
 import { useEvents } from '../../foundation/events/Events';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../../foundation/useLatest';
-import { useFaqs, type FaqItem } from './faqs';
+import { useFaqs } from './faqs';
 
 export interface FaqSectionProps {
   inScreen?: boolean;
@@ -19,9 +19,6 @@ export interface FaqSectionProps {
 const HOME_COUNT = 4;
 const EMPTY: AccordionItem[] = [{ name: '', content: '' }];
 
-const isFaq = (item: unknown): item is FaqItem =>
-  typeof item === 'object' && item !== null && typeof (item as FaqItem).question === 'string' && typeof (item as FaqItem).answer === 'string';
-
 export function FaqSection({ inScreen = false, inView = false, ref }: FaqSectionProps) {
   const { data } = useFaqs();
   const { navigation } = useNavigationAndRoute();
@@ -29,8 +26,8 @@ export function FaqSection({ inScreen = false, inView = false, ref }: FaqSection
   const latest = useLatest({ tOVRIXEngagementEvents, inScreen });
   const faqs = data?.data;
   const list = useMemo<AccordionItem[]>(() => {
-    if (!Array.isArray(faqs)) return EMPTY;
-    const items = faqs.filter(isFaq).map(item => ({ name: item.question, content: item.answer }));
+    if (!faqs) return EMPTY;
+    const items = faqs.map(item => ({ name: item.question, content: item.answer }));
     return inScreen ? items : items.slice(0, HOME_COUNT);
   }, [faqs, inScreen]);
 

@@ -1,6 +1,18 @@
 // The frequently asked questions: one cached entry for the whole app.
 import { useQuery } from '@tanstack/react-query';
-import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime, takeEarlyRead, type ApiClient } from '../../foundation/clientHub';
+import {
+  listOf,
+  readEnvelope,
+  recordOf,
+  text,
+  useApi,
+  toQueryResult,
+  type QueryResult,
+  useToken,
+  staticContentStaleTime,
+  takeEarlyRead,
+  type ApiClient,
+} from '../../foundation/clientHub';
 import { FAQS_PATH } from '../home/earlyHome';
 
 export { FAQS_PATH };
@@ -12,13 +24,16 @@ export interface FaqItem {
 
 export const FAQS_KEY = 'faqs';
 
+/** The questions as the sections may read them: one without its question or answer text is left out. */
+export const readFaqs = listOf(recordOf<FaqItem>({ question: text, answer: text }, ['question', 'answer']));
+
 /** The read itself, for the hook and for a start that asks for it before the home is drawn. */
 export function faqsQuery(api: ApiClient['api'], headers: Record<string, string | undefined> | undefined) {
   return {
     queryKey: [FAQS_KEY],
     staleTime: staticContentStaleTime,
-    queryFn: (): Promise<QueryResult<FaqItem[]>> =>
-      takeEarlyRead<FaqItem[]>(api, FAQS_PATH, headers) ?? toQueryResult<FaqItem[]>(api.get(FAQS_PATH, { headers })),
+    queryFn: async (): Promise<QueryResult<FaqItem[]>> =>
+      readEnvelope<QueryResult<FaqItem[]>>(await (takeEarlyRead(api, FAQS_PATH, headers) ?? toQueryResult(api.get(FAQS_PATH, { headers }))), readFaqs),
   };
 }
 

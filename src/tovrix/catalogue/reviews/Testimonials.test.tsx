@@ -67,6 +67,27 @@ describe('testimonials', () => {
     expect(screen.queryByTestId('testimonials')).toBeNull();
   });
 
+  it('leaves out reviews without an id and picture addresses that are no text, and shows the rest', async () => {
+    sandbox().fail(`GET ${PICTURES}`, {
+      rewrite: body => {
+        const data = (body as { data: { urls: unknown[] } }).data;
+        data.urls = [null, '', { uri: 'x' }, ...data.urls];
+        return body;
+      },
+    });
+    onePage([null, 'a text', { content: 'No id here' }, review(1, 'Lovely sofa', { Customer: 'asha', City: ['Pune'] })]);
+    await renderShop(
+      <>
+        <Testimonials />
+        <Testimonials inScreen />
+      </>,
+    );
+    await settle();
+    expect(screen.getAllByTestId('testimonial-picture')).toHaveLength(5);
+    expect(screen.getByText(/Lovely sofa/)).toBeTruthy();
+    expect(screen.queryByText(/No id here/)).toBeNull();
+  });
+
   it('cuts a text of 151 characters to 150, " ... " and MORE until tapped, keeps one of 150 whole, and collapses on a second tap elsewhere', async () => {
     const exact = 'a'.repeat(150);
     const long = 'b'.repeat(150) + 'c';

@@ -7,7 +7,7 @@ import { GlobalStyle } from '../../design/GlobalStyle';
 import { useEvents } from '../../foundation/events/Events';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../../foundation/useLatest';
-import { toReviewItem, useGetUserReviews, useGetUserReviewsImages, type ReviewItem, type ServerReview } from './reviews';
+import { toReviewItem, useGetUserReviews, useGetUserReviewsImages, type ReviewItem } from './reviews';
 
 export interface TestimonialsProps {
   inScreen?: boolean;
@@ -21,10 +21,6 @@ function Picture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) 
   if (Platform.OS === 'android') return <ProgressiveImage source={{ uri }} style={style} />;
   return <PlainImage source={{ uri }} style={style} />;
 }
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isServerReview = (value: unknown): value is ServerReview =>
-  typeof value === 'object' && value !== null && (typeof (value as ServerReview).id === 'number' || typeof (value as ServerReview).id === 'string');
 
 export function Testimonials({ inScreen = false, ref }: TestimonialsProps) {
   const { navigation } = useNavigationAndRoute();
@@ -46,7 +42,7 @@ export function Testimonials({ inScreen = false, ref }: TestimonialsProps) {
   const [seenUrls, setSeenUrls] = useState<unknown>(undefined);
   if (imageUrls !== seenUrls) {
     setSeenUrls(imageUrls);
-    if (Array.isArray(imageUrls)) setUrls(imageUrls.filter(isText));
+    if (imageUrls) setUrls(imageUrls);
   }
 
   const answer = page.data?.data;
@@ -55,7 +51,7 @@ export function Testimonials({ inScreen = false, ref }: TestimonialsProps) {
     setSeenAnswer(answer);
     const number = answer ? Number(answer.paginate?.page ?? 0) || 0 : lastPage;
     if (answer && number !== lastPage) {
-      const incoming = Array.isArray(answer.reviews) ? answer.reviews.filter(isServerReview).map(toReviewItem) : [];
+      const incoming = (answer.reviews ?? []).map(toReviewItem);
       setReviews(list => [...list, ...incoming]);
       setLastPage(number);
       setPaginate(answer.paginate ?? {});
@@ -74,7 +70,7 @@ export function Testimonials({ inScreen = false, ref }: TestimonialsProps) {
     return () => subscription.remove();
   }, []);
 
-  const total = typeof paginate.total === 'number' ? paginate.total : 0;
+  const total = paginate.total ?? 0;
   const loadMore = useCallback(() => {
     // one page ahead at most: a second end-reached before the next page has been taken
     // would skip a page and its reviews would never be shown

@@ -1,7 +1,22 @@
 // Customer reviews, a page at a time, and the home's testimonial pictures. Both reads name
 // the tenant; neither depends on the user or the city, so the cache holds them app-wide.
 import { useQuery } from '@tanstack/react-query';
-import { useApi, toQueryResult, type QueryResult, useToken, staticContentStaleTime, takeEarlyRead, type ApiClient } from '../../foundation/clientHub';
+import {
+  listOf,
+  num,
+  readEnvelope,
+  recordOf,
+  text,
+  textOrNumber,
+  useApi,
+  toQueryResult,
+  type QueryResult,
+  type Reader,
+  useToken,
+  staticContentStaleTime,
+  takeEarlyRead,
+  type ApiClient,
+} from '../../foundation/clientHub';
 import { REVIEW_IMAGES_PATH, userReviewsPath, withTenant } from '../home/earlyHome';
 
 export { REVIEW_IMAGES_PATH, userReviewsPath };
@@ -38,17 +53,37 @@ export interface ReviewImagesData {
 export const USER_REVIEWS_KEY = 'user_reviews';
 export const HOME_REVIEW_IMAGES_KEY = 'home_user_reviews_images';
 
+const readServerReview = recordOf<ServerReview>(
+  {
+    id: textOrNumber,
+    user_id: textOrNumber,
+    content: text,
+    City: recordOf({ name: text }),
+    Customer: recordOf({ name: text }),
+    ReviewImage: recordOf({ path: text }),
+  },
+  ['id'],
+);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+/** A page of reviews as the screens may read it; a review without an id is left out. */
+export const readReviewsPage = recordOf<ReviewsPage>({
+  reviews: listOf(readServerReview),
+  paginate: recordOf({ page: textOrNumber, total: num }),
+});
+
+// an empty address is no picture
+const address: Reader<string> = value => text(value) || undefined;
+
+export const readReviewImages = recordOf<ReviewImagesData>({ urls: listOf(address) });
 
 export function toReviewItem(review: ServerReview): ReviewItem {
   return {
     id: review.id,
     userId: review.user_id,
-    customerName: text(review.Customer?.name),
-    cityName: text(review.City?.name),
-    content: text(review.content) ?? '',
-    reviewImage: text(review.ReviewImage?.path),
+    customerName: review.Customer?.name,
+    cityName: review.City?.name,
+    content: review.content ?? '',
+    reviewImage: review.ReviewImage?.path,
   };
 }
 
@@ -59,9 +94,11 @@ export function userReviewsQuery(api: ApiClient['api'], credential: Record<strin
   return {
     queryKey: [USER_REVIEWS_KEY, wanted],
     staleTime: staticContentStaleTime,
-    queryFn: (): Promise<QueryResult<ReviewsPage>> =>
-      takeEarlyRead<ReviewsPage>(api, userReviewsPath(wanted), headers) ??
-      toQueryResult<ReviewsPage>(api.get(userReviewsPath(wanted), { headers })),
+    queryFn: async (): Promise<QueryResult<ReviewsPage>> =>
+      readEnvelope<QueryResult<ReviewsPage>>(
+        await (takeEarlyRead(api, userReviewsPath(wanted), headers) ?? toQueryResult(api.get(userReviewsPath(wanted), { headers }))),
+        readReviewsPage,
+      ),
   };
 }
 
@@ -77,9 +114,11 @@ export function reviewImagesQuery(api: ApiClient['api'], credential: Record<stri
   return {
     queryKey: [HOME_REVIEW_IMAGES_KEY],
     staleTime: staticContentStaleTime,
-    queryFn: (): Promise<QueryResult<ReviewImagesData>> =>
-      takeEarlyRead<ReviewImagesData>(api, REVIEW_IMAGES_PATH, headers) ??
-      toQueryResult<ReviewImagesData>(api.get(REVIEW_IMAGES_PATH, { headers })),
+    queryFn: async (): Promise<QueryResult<ReviewImagesData>> =>
+      readEnvelope<QueryResult<ReviewImagesData>>(
+        await (takeEarlyRead(api, REVIEW_IMAGES_PATH, headers) ?? toQueryResult(api.get(REVIEW_IMAGES_PATH, { headers }))),
+        readReviewImages,
+      ),
   };
 }
 
