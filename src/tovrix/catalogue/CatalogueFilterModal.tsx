@@ -75,7 +75,7 @@ export function CatalogueFilterModal({ isVisible, filterData, onRequestClose, on
     if (isVisible) setShown(0);
   }
 
-  const facets = Array.isArray(filterData?.facets) ? filterData.facets : [];
+  const facets = filterData?.facets ?? [];
   const current = facets[shown];
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onRequestClose}>

@@ -28,17 +28,13 @@ import { UpdatesCard } from './UpdatesCard';
 const statusOf = (plan: SubscriptionPlan | undefined) => plan?.status?.value;
 const isIn = (list: readonly string[], value: unknown) => typeof value === 'string' && list.includes(value);
 
-const isProduct = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The products of the first plan that can be swapped: the last group delivered, as copies that
  * carry their status, the records the subscription screen hands to the same selection.
  */
 function swappableProducts(plan: SubscriptionPlan) {
-  const groups = Array.isArray(plan.subscriptionProducts) ? plan.subscriptionProducts : [];
-  const delivered = groups.filter(group => group?.logisticStatus === 'delivered').at(-1);
-  const products: unknown[] = Array.isArray(delivered?.products) ? delivered.products : [];
-  return products.filter(isProduct).map(product => ({ ...product, logisticStatus: 'delivered' }));
+  const delivered = (plan.subscriptionProducts ?? []).filter(group => group.logisticStatus === 'delivered').at(-1);
+  return (delivered?.products ?? []).map(product => ({ ...product, logisticStatus: 'delivered' }));
 }
 
 function RentalCatalogueCard() {
@@ -158,7 +154,7 @@ export function MySubscriptionSection() {
     );
   }
 
-  const plans = Array.isArray(activePlans) ? activePlans : [];
+  const plans = activePlans ?? [];
   const first = plans[0];
   const firstStatus = statusOf(first);
 

@@ -18,7 +18,7 @@ export interface RenewalCardProps {
   onClick: () => void;
 }
 
-const messageOf = (card: RenewalPlanCard | null | undefined) => (typeof card?.message === 'string' ? card.message : '');
+const messageOf = (card: RenewalPlanCard | null | undefined) => card?.message ?? '';
 
 export function RenewalCard({ renewalPlanCard, minimumRenewPlanValue, onClick }: RenewalCardProps) {
   const value = renewalPlanCard?.value;

@@ -8,12 +8,11 @@ import type { SubscriptionPlan } from '../../foundation/plans/types';
 
 /** The route parameters of a plan's details, as the plan card hands them on. */
 export function planDetailsParams(plan: SubscriptionPlan) {
-  const groups = Array.isArray(plan.subscriptionProducts) ? plan.subscriptionProducts : [];
   return {
-    subscriptionProducts: groups.map(group => ({
-      logisticStatusDisplay: group?.logisticStatusDisplay ?? 'N/A',
-      logisticStatus: group?.logisticStatus ?? 'N/A',
-      data: group?.products,
+    subscriptionProducts: (plan.subscriptionProducts ?? []).map(group => ({
+      logisticStatusDisplay: group.logisticStatusDisplay ?? 'N/A',
+      logisticStatus: group.logisticStatus ?? 'N/A',
+      data: group.products,
     })),
     subscriptionDetails: plan,
     itemCount: plan.totalSubscriptionProducts ?? 0,

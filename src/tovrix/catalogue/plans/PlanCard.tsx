@@ -65,7 +65,7 @@ export function PlanCard({
         </Text>
         <View style={styles.price}>
           <Text semiBold size={18}>
-            {typeof price === 'string' ? price : ''}
+            {price ?? ''}
           </Text>
           <Text size={12}> / month</Text>
         </View>
