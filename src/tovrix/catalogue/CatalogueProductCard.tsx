@@ -22,7 +22,8 @@ export interface CatalogueProductCardProps {
   isReplaceMode?: boolean;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+// the pricing id travels on as text
+const idText = (value: string | number | undefined) => (value === undefined ? undefined : String(value));
 
 export const CatalogueProductCard = memo(function CatalogueProductCard({ product, onProductClick, isReplaceMode = false }: CatalogueProductCardProps) {
   const isProductSelected = useValueHolder(false);
@@ -62,7 +63,7 @@ export const CatalogueProductCard = memo(function CatalogueProductCard({ product
           <AddToCart
             height={26}
             productId={String(product.id)}
-            dravelProductId={text(product.dravelProductId)}
+            dravelProductId={idText(product.dravelProductId)}
             isProductSelected={isProductSelected}
           />
         )}
@@ -75,7 +76,7 @@ export const CatalogueProductCard = memo(function CatalogueProductCard({ product
         fontSize={12}
         height={30}
         buttonStyle={highlighted ? styles.detailsSelected : undefined}
-        onPress={() => onProductClick(product.id, text(product.dravelProductId))}
+        onPress={() => onProductClick(product.id, idText(product.dravelProductId))}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import * as TokenStore from '../token/TokenStore';
 import * as serverShape from '../api/serverShape';
 import * as cacheLifetime from '../api/cacheLifetime';
 import * as earlyReads from '../api/earlyReads';
+import * as queryValue from '../api/queryValue';
 
 describe('the hubs', () => {
   it.each([
@@ -19,7 +20,7 @@ describe('the hubs', () => {
   });
 
   it('the client and token hub passes on everything of the client, its answer readers, its cache lifetimes, the early reads and the token store, and nothing of its own', () => {
-    const declared = { ...ApiClient, ...apiResult, ...serverShape, ...cacheLifetime, ...earlyReads, ...TokenStore };
+    const declared = { ...ApiClient, ...apiResult, ...serverShape, ...cacheLifetime, ...earlyReads, ...queryValue, ...TokenStore };
     expect(Object.keys(clientHub).sort()).toEqual(Object.keys(declared).sort());
     for (const name of ['ProvideApi', 'useApi', 'ProvideToken', 'useToken'] as const) {
       expect(clientHub[name]).toBe(declared[name]);
