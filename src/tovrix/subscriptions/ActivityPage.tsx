@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { DashedDivider, DEVICE_WIDTH, Loader, Text } from '../design';
+import { DashedDivider, DEVICE_WIDTH, LoaderOverlay, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
@@ -97,11 +97,7 @@ export function ActivityPage() {
           <ActivityCard item={item} onDetailsClick={() => details(item)} onRescheduleClick={() => reschedule(item)} />
         )}
       />
-      {visits.isPending ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      ) : null}
+      <LoaderOverlay visible={visits.isPending} />
     </View>
   );
 }

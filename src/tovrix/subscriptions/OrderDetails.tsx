@@ -3,7 +3,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { ConfirmBottomModal, Loader, NewButtons, Text } from '../design';
+import { ConfirmBottomModal, LoaderOverlay, NewButtons, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -201,11 +201,7 @@ export function OrderDetails() {
         ) : null}
       </View>
       <ConfirmBottomModal isVisible={sheetOpen} onRequestClose={() => setSheetOpen(false)} onConfirm={confirm} />
-      {busy ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      ) : null}
+      <LoaderOverlay visible={busy} />
     </View>
   );
 }

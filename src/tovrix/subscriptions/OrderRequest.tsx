@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { ConfirmBottomModal, Loader, Text } from '../design';
+import { ConfirmBottomModal, LoaderOverlay, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -107,11 +107,7 @@ export function OrderRequest() {
         onRequestClose={() => setSheetOpen(false)}
         onConfirm={confirm}
       />
-      {busy || (isRefetching && empty) ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      ) : null}
+      <LoaderOverlay visible={busy || (isRefetching && empty)} />
     </View>
   );
 }
