@@ -18,9 +18,7 @@ import type { OrderRequestRecord } from './orderRequests';
 export const REFUND_NOTE =
   'Kindly note: If all orders are cancelled pre-delivery, the subscription plan will be terminated. Refunds (if applicable) will be credited back to source in 5-7 days';
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const requestKey = (item: OrderRequestRecord, index: number) => `${asText(item.id)}-${index}`;
+const requestKey = (item: OrderRequestRecord, index: number) => `${item.id ?? ''}-${index}`;
 
 export function OrderRequest() {
   const events = useEvents();
@@ -51,7 +49,7 @@ export function OrderRequest() {
 
   const openCancel = (item: OrderRequestRecord) => {
     events.tOVRIXMySubscriptionsEvents('trackCancelOrdersTapped');
-    setTarget({ id: asText(item.id), type: asText(item.userActionType) });
+    setTarget({ id: String(item.id ?? ''), type: item.userActionType ?? '' });
     setSheetOpen(true);
   };
 
