@@ -3,7 +3,23 @@
 // whole segments; an id that cannot be one sends nothing.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { idPath } from '../../common/http/pathSegment';
-import { notSent, toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import {
+  flag,
+  listOf,
+  notSent,
+  num,
+  readEnvelope,
+  recordOf,
+  shownText,
+  textOrNumber,
+  toMutationResult,
+  toQueryResult,
+  useApi,
+  useToken,
+  type MutationResult,
+  type QueryResult,
+  type Reader,
+} from '../foundation/clientHub';
 import { PLAN_CANCELLATION } from '../foundation/constants';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { present } from '../foundation/meta/metaQuery';
@@ -25,7 +41,7 @@ async function neverFails<T>(request: Promise<{ data: unknown }>): Promise<Mutat
 // ---- visits ---------------------------------------------------------------------------
 
 export interface Visit {
-  id: number | string;
+  id?: number | string;
   name?: string;
   isReschedulable?: boolean;
   orders?: { products?: (number | string)[] };
@@ -38,8 +54,30 @@ export interface Visit {
 export interface VisitSlot {
   day?: string;
   date?: string;
-  value?: string;
+  /** Sent back as it came when the visit is moved to this date. */
+  value?: string | number;
   [field: string]: unknown;
+}
+
+export const readVisit = recordOf<Visit>({
+  id: textOrNumber,
+  name: shownText,
+  isReschedulable: flag,
+  orders: recordOf({ products: listOf(textOrNumber) }),
+  displayDeliveryDate: shownText,
+  scheduledTime: shownText,
+  agent: recordOf({ name: shownText, email: shownText, phone: shownText, rating: num }),
+});
+
+const readVisits = recordOf<{ visits?: Visit[] }>({ visits: listOf(readVisit) });
+
+const readVisitSlots = recordOf<{ availableSlots?: VisitSlot[] }>({
+  availableSlots: listOf(recordOf<VisitSlot>({ day: shownText, date: shownText, value: textOrNumber })),
+});
+
+/** A mutation's answer with its data read, for requests whose failures never throw. */
+async function readAnswer<T>(request: Promise<MutationResult<unknown>>, readData: Reader<T>): Promise<MutationResult<T>> {
+  return readEnvelope<MutationResult<T>>(await request, readData as Reader<NonNullable<T>>);
 }
 
 export const MY_ACTIVITY_LIST_KEY = 'my_activity_list';
@@ -59,7 +97,7 @@ export function useVisits() {
     enabled: store.ready,
     queryFn: async ({ queryKey }): Promise<QueryResult<{ visits?: Visit[] }>> => {
       if (!queryKey[1].isUserActive) return { success: false, data: undefined };
-      return toQueryResult(api.get('/api/v1/tovrix/visits', { headers: latest.current.headers }));
+      return readEnvelope<QueryResult<{ visits?: Visit[] }>>(await toQueryResult(api.get('/api/v1/tovrix/visits', { headers: latest.current.headers })), readVisits);
     },
   });
 }
@@ -73,13 +111,13 @@ export function useVisitSlots(onStart?: () => void) {
     mutationFn: async ({ activityId }) => {
       const path = idPath`api/v1/tovrix/visits/${activityId}/slots`;
       if (path === undefined) return notSent();
-      return neverFails(api.get(path, { headers: latest.current.headers }));
+      return readAnswer(neverFails(api.get(path, { headers: latest.current.headers })), readVisitSlots);
     },
   });
 }
 
 export interface RescheduleVariables {
-  selectedDate?: string;
+  selectedDate?: string | number;
   enrichments: string[];
   rescheduleId: unknown;
 }
