@@ -232,16 +232,16 @@ export function useSettlementDetails(onStart?: () => void) {
 // ---- history --------------------------------------------------------------------------
 
 export interface PastSubscriptionPlan {
-  id: number | string;
+  id?: number | string;
   plan?: { label?: string };
   subscriptionPlanStatus?: string;
-  totalItems?: number;
+  totalItems?: string;
   totalPaidAmount?: string;
   refundInfo?: { status?: string; refunds?: { net_amount?: string }[] } | null;
 }
 
 export interface PaymentHistoryEntry {
-  id: number | string;
+  id?: number | string;
   type?: string;
   planName?: string;
   amount?: { displayValue?: string };
@@ -249,13 +249,39 @@ export interface PaymentHistoryEntry {
   paymentId?: string;
 }
 
+const readPastSubscriptions = recordOf<{ pastSubscriptions?: PastSubscriptionPlan[] }>({
+  pastSubscriptions: listOf(
+    recordOf<PastSubscriptionPlan>({
+      id: textOrNumber,
+      plan: recordOf({ label: shownText }),
+      subscriptionPlanStatus: shownText,
+      totalItems: shownText,
+      totalPaidAmount: shownText,
+      refundInfo: recordOf({ status: shownText, refunds: listOf(recordOf({ net_amount: shownText })) }),
+    }),
+  ),
+});
+
+const readPayments = recordOf<{ payments?: PaymentHistoryEntry[] }>({
+  payments: listOf(
+    recordOf<PaymentHistoryEntry>({
+      id: textOrNumber,
+      type: shownText,
+      planName: shownText,
+      amount: recordOf({ displayValue: shownText }),
+      displayDate: shownText,
+      paymentId: shownText,
+    }),
+  ),
+});
+
 export function usePastSubscriptions(onStart?: () => void) {
   const api = useApi().api;
   const store = useToken();
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<{ pastSubscriptions?: PastSubscriptionPlan[] }>, unknown, undefined>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: () => neverFails(api.get('/api/v1/solvanti/subscription-plan/past', { headers: latest.current.headers })),
+    mutationFn: () => readAnswer(neverFails(api.get('/api/v1/solvanti/subscription-plan/past', { headers: latest.current.headers })), readPastSubscriptions),
   });
 }
 
@@ -265,6 +291,6 @@ export function usePayments(onStart?: () => void) {
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<{ payments?: PaymentHistoryEntry[] }>, unknown, undefined>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: () => toMutationResult(api.get('/api/v1/solvanti/payments', { headers: latest.current.headers })),
+    mutationFn: () => readAnswer(toMutationResult(api.get('/api/v1/solvanti/payments', { headers: latest.current.headers })), readPayments),
   });
 }
