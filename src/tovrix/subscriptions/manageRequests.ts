@@ -144,13 +144,20 @@ export interface StaticContent {
   partial_replacement?: { list?: string[] };
 }
 
+const readExplanations = recordOf({ list: listOf(shownText) });
+const readStaticContent = recordOf<StaticContent>({
+  partial_delivery: readExplanations,
+  partial_pickup: readExplanations,
+  partial_replacement: readExplanations,
+});
+
 export function useStaticContent(onStart?: () => void) {
   const api = useApi().api;
   const store = useToken();
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<StaticContent>, unknown, { include: string[] }>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: body => toMutationResult(api.post('/api/v1/solvanti/static-content', body, { headers: latest.current.headers })),
+    mutationFn: body => readAnswer(toMutationResult(api.post('/api/v1/solvanti/static-content', body, { headers: latest.current.headers })), readStaticContent),
   });
 }
 
@@ -180,7 +187,7 @@ export function useCancelOrderProduct(onStart?: () => void) {
 // ---- plan cancellation ----------------------------------------------------------------
 
 export interface EnrichmentOption {
-  id: number | string;
+  id?: number | string;
   option?: string;
   title?: string;
 }
@@ -189,6 +196,12 @@ export interface ReasonsData {
   questions?: { options?: EnrichmentOption[] }[];
   enrichment_points?: EnrichmentOption[];
 }
+
+const readOption = recordOf<EnrichmentOption>({ id: textOrNumber, option: shownText, title: shownText });
+const readReasons = recordOf<ReasonsData>({
+  questions: listOf(recordOf({ options: listOf(readOption) })),
+  enrichment_points: listOf(readOption),
+});
 
 export function useCancellationReasons(onStart?: () => void) {
   const api = useApi().api;
@@ -200,7 +213,7 @@ export function useCancellationReasons(onStart?: () => void) {
     mutationFn: () => {
       const first = latest.current.activePlans?.[0];
       const eventName = first?.isPreDeliveryPlanCancellable ? PLAN_CANCELLATION.PRE_DELIVERY : PLAN_CANCELLATION.POST_DELIVERY;
-      return neverFails(api.get(`/api/v1/enrichments?eventName=${eventName}`, { headers: latest.current.headers }));
+      return readAnswer(neverFails(api.get(`/api/v1/enrichments?eventName=${eventName}`, { headers: latest.current.headers })), readReasons);
     },
   });
 }

@@ -9,6 +9,7 @@ import {
   readEnvelope,
   recordOf,
   shownText,
+  text,
   textOrNumber,
   toMutationResult,
   toQueryResult,
@@ -128,6 +129,8 @@ export interface CancelOrderRequestVariables {
 
 export type CancelOrderRequestResult = MutationResult<{ message?: string }>;
 
+const readCancelled = recordOf<{ message?: string }>({ message: text });
+
 /** Cancels one request; `onStart` runs when a cancellation starts. Fails when no answer came. */
 export function useCancelOrderRequest(onStart?: () => void) {
   const api = useApi().api;
@@ -138,9 +141,10 @@ export function useCancelOrderRequest(onStart?: () => void) {
     mutationFn: async ({ orderRequestId, orderType }) => {
       const path = cancelOrderRequestPath(orderRequestId, orderType);
       if (path === undefined) return notSent();
-      return toMutationResult(
+      const answer = await toMutationResult(
         api.post(path, { enrichments: [] }, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } }),
       );
+      return readEnvelope<CancelOrderRequestResult>(answer, readCancelled);
     },
     onMutate: () => {
       latest.current.onStart?.();

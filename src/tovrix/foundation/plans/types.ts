@@ -14,7 +14,7 @@ export interface SubscriptionProduct {
   tovrix_product_id?: number | string;
   order_id?: number | string;
   logistic_status?: string;
-  shipmentDisplay?: unknown;
+  shipmentDisplay?: string;
   cancelable?: boolean;
   trackingDisplay?: unknown;
   [field: string]: unknown;
