@@ -168,6 +168,8 @@ export interface CancelOrderProductVariables {
   type: unknown;
 }
 
+const readProductCancelled = recordOf<{ message?: string }>({ message: shownText });
+
 export function useCancelOrderProduct(onStart?: () => void) {
   const api = useApi().api;
   const store = useToken();
@@ -177,8 +179,9 @@ export function useCancelOrderProduct(onStart?: () => void) {
     mutationFn: async ({ subscriptionProductId, order_id, type }) => {
       const path = idPath`/api/v1/tovrix/orders/${order_id}/products/cancel`;
       if (path === undefined) return notSent();
-      return toMutationResult(
-        api.post(path, { enrichments: [], products: [{ id: subscriptionProductId, type }] }, { headers: latest.current.headers }),
+      return readAnswer(
+        toMutationResult(api.post(path, { enrichments: [], products: [{ id: subscriptionProductId, type }] }, { headers: latest.current.headers })),
+        readProductCancelled,
       );
     },
   });

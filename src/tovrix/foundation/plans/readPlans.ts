@@ -5,8 +5,23 @@ import type { UpdatedUser } from './updateUser';
 
 const readShown = recordOf({ value: text, displayValue: text });
 
+const readTrackingDisplay = recordOf({
+  partialShipment: recordOf({ isPartialShipment: flag, title: shownText, note: shownText, skus: listOf(recordOf({ name: shownText })) }),
+  consignment: recordOf({ productIds: listOf(textOrNumber) }),
+  consignmentData: recordOf({ shipmentType: text }),
+});
+
 const readProduct = recordOf(
-  { id: textOrNumber, name: text, type: text, imageUrl: text, logistic_status: text, shipmentDisplay: shownText, cancelable: flag },
+  {
+    id: textOrNumber,
+    name: text,
+    type: text,
+    imageUrl: text,
+    logistic_status: text,
+    shipmentDisplay: shownText,
+    trackingDisplay: readTrackingDisplay,
+    cancelable: flag,
+  },
   ['id'],
 );
 

@@ -6,6 +6,13 @@ export interface SwapDetails {
   swapError: string;
 }
 
+/** Where a product is on its way: its consignment and, when it travels in parts, what of it. */
+export interface TrackingDisplay {
+  partialShipment?: { isPartialShipment?: boolean; title?: string; note?: string; skus?: { name?: string }[] };
+  consignment?: { productIds?: (number | string)[] };
+  consignmentData?: { shipmentType?: string };
+}
+
 export interface SubscriptionProduct {
   id: number | string;
   type?: string;
@@ -16,7 +23,7 @@ export interface SubscriptionProduct {
   logistic_status?: string;
   shipmentDisplay?: string;
   cancelable?: boolean;
-  trackingDisplay?: unknown;
+  trackingDisplay?: TrackingDisplay;
   [field: string]: unknown;
 }
 
