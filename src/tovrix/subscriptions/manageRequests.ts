@@ -122,6 +122,8 @@ export interface RescheduleVariables {
   rescheduleId: unknown;
 }
 
+const readRescheduled = recordOf<{ message?: string }>({ message: shownText });
+
 export function useRescheduleVisit(onStart?: () => void) {
   const api = useApi().api;
   const store = useToken();
@@ -131,7 +133,10 @@ export function useRescheduleVisit(onStart?: () => void) {
     mutationFn: async variables => {
       const path = idPath`/api/v1/tovrix/visits/${variables.rescheduleId}/reschedule`;
       if (path === undefined) return notSent();
-      return toMutationResult(api.post(path, variables, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } }));
+      return readAnswer(
+        toMutationResult(api.post(path, variables, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } })),
+        readRescheduled,
+      );
     },
   });
 }
