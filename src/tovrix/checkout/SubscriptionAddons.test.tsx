@@ -176,7 +176,7 @@ describe('checkout: a saved-address answer of the wrong shape', () => {
     ['a first address with an empty text', [{ ...SAVED_ADDRESS, full_address: '' }, OTHER], null],
     ['a record where the list belongs', { first: SAVED_ADDRESS }, null],
   ])('with %s, opening without a route address offers that first address or none', async (_label, list, shown) => {
-    sandbox().fail('GET /api/v1/users/addresses', { rewrite: (body: { data: object }) => ({ ...body, data: { deliveryAddresses: list } }) });
+    sandbox().fail('GET /api/v1/users/addresses', { rewrite: body => ({ ...(body as object), data: { deliveryAddresses: list } }) });
     await openCheckout({ source: 'new_cart' });
     const footer = within(checkout());
     expect(footer.getByText('DELIVERY IN 7-10 DAYS')).toBeTruthy();
