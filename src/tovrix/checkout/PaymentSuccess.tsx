@@ -10,7 +10,7 @@ import { SvgSuccess } from '../design/icons/SvgIcons';
 import { DEVICE_WIDTH } from '../design/deviceSize';
 import { withHttps } from '../design/images/address';
 import { useValueHolder } from '../design/layout/useValueHolder';
-import { apiErrorText } from '../foundation/clientHub';
+import { apiErrorText, textOrNumber } from '../foundation/clientHub';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
@@ -29,16 +29,13 @@ interface OrderItem {
   servicePack?: ServicePack;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
-
 function OrderItemCard({ item, learnMorePressed }: { item: OrderItem; learnMorePressed(pair: PopupPair): void }) {
-  const pack = isRecord(item.servicePack) ? item.servicePack : undefined;
-  const icon = withHttps(typeof pack?.iconUrl === 'string' ? pack.iconUrl : undefined);
+  const pack = item.servicePack;
+  const icon = withHttps(pack?.iconUrl);
   return (
     <View style={styles.card} testID="order-item-card">
       <Text bold size={13}>
-        {text(pack?.label)}
+        {pack?.label}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -94,8 +91,7 @@ export function PaymentSuccess() {
           if (!mounted.current) return;
           const data = result.data;
           setAnswer(data);
-          const first = Array.isArray(data?.subscription?.orders) ? data.subscription.orders[0] : undefined;
-          setOrderItems(Array.isArray(first?.orderItems) ? (first.orderItems.filter(isRecord) as OrderItem[]) : []);
+          setOrderItems(data?.subscription?.orders?.[0]?.orderItems ?? []);
         }
       } catch {
         if (mounted.current) now.toast.danger('Error in modifying Order');
@@ -116,7 +112,7 @@ export function PaymentSuccess() {
     };
   }, [navigation, latest]);
 
-  const tenure = text(answer?.subscription?.cityPlan?.tenureInMonths) ?? '';
+  const tenure = answer?.subscription?.cityPlan?.tenureInMonths ?? '';
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.summary}>
@@ -124,7 +120,7 @@ export function PaymentSuccess() {
         <Text bold size={20} style={styles.title}>
           Payment Successful
         </Text>
-        <Text size={13}>{`Payment ID : ${text(paymentId) ?? ''}`}</Text>
+        <Text size={13}>{`Payment ID : ${textOrNumber(paymentId) ?? ''}`}</Text>
         <Text size={14} textAlign="center">
           {`This tenure will be active for\nthe next ${tenure} months`}
         </Text>

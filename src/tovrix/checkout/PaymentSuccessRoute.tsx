@@ -11,13 +11,14 @@ import { SvgSuccess } from '../design/icons/SvgIcons';
 import { DEVICE_WIDTH } from '../design/deviceSize';
 import { withHttps } from '../design/images/address';
 import { useValueHolder, type ValueHolder } from '../design/layout/useValueHolder';
+import { listOf, recordOf, textOrNumber } from '../foundation/clientHub';
 import { useEvents } from '../foundation/events/Events';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import { useSingleFlight } from '../../common/pressGuard';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { paymentSourceAlias } from './paymentSourceAlias';
 import { RENEW_PLAN_SOURCE, type CartPaymentSummary } from './paymentApi';
-import { entitiesOf, type PopupPair, type ServicePack } from './servicePacks';
+import { entitiesOf, readServicePack, type PopupPair, type ServicePack } from './servicePacks';
 import { EVasKnowMorePopupSources, VasKnowMorePopup } from './VasKnowMorePopup';
 import { rootNavigation } from './rootNavigation';
 
@@ -29,13 +30,15 @@ interface PaymentSuccessParams {
   kycRequired?: boolean;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-export const packsIn = (value: unknown): ServicePack[] => (Array.isArray(value) ? value.filter(isRecord) as ServicePack[] : []);
+const readPacks = listOf(readServicePack);
+const readSummary = recordOf<CartPaymentSummary>({ summary: recordOf({ tenureInMonths: textOrNumber }) });
+/** The packs the route was given, read as any answer is. */
+export const packsIn = (value: unknown): ServicePack[] => readPacks(value) ?? [];
 
 export const CARD_WIDTH = DEVICE_WIDTH / 2 - 38;
 
-export function PaymentSummary({ paymentSuccess }: { paymentId?: unknown; paymentSuccess?: CartPaymentSummary }) {
+export function PaymentSummary({ paymentSuccess }: { paymentId?: unknown; paymentSuccess?: unknown }) {
+  const tenure = readSummary(paymentSuccess)?.summary?.tenureInMonths;
   return (
     <View style={styles.summary}>
       <SvgSuccess />
@@ -43,14 +46,14 @@ export function PaymentSummary({ paymentSuccess }: { paymentId?: unknown; paymen
         Payment Successful
       </Text>
       <Text size={14} textAlign="center">
-        {`This tenure will be active for the next ${text(paymentSuccess?.summary?.tenureInMonths) ?? ''} months`}
+        {`This tenure will be active for the next ${tenure ?? ''} months`}
       </Text>
     </View>
   );
 }
 
 export function AddonsCard({ item, learnMoreButtonPressed }: { item: ServicePack; learnMoreButtonPressed(pair: PopupPair): void }) {
-  const icon = withHttps(typeof item.iconUrl === 'string' ? item.iconUrl : undefined);
+  const icon = withHttps(item.iconUrl);
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,7 +62,7 @@ export function AddonsCard({ item, learnMoreButtonPressed }: { item: ServicePack
       onPress={() => learnMoreButtonPressed({ serviceEntity: entitiesOf(item)[0], serviceInformation: item.serviceInformation })}
     >
       <Text bold size={13}>
-        {text(item.label)}
+        {item.label}
       </Text>
       <Text size={11} style={styles.link}>
         LEARN MORE

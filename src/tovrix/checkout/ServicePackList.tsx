@@ -83,8 +83,6 @@ export function cardShade(kind: unknown): string {
   return kind === ENUM_HOVANTA_VAS_PACKS.KELVO_BENEFIT_PASS || kind === ENUM_HOVANTA_VAS_PACKS.SWAP_SERVICE ? shades[400] : shades[300];
 }
 
-const shown = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 export function ServicePackCard({
   serviceInformation,
   serviceEntity,
@@ -97,21 +95,21 @@ export function ServicePackCard({
   if (updatingCart.value) return <ServicePackCardShimmer />;
   const pair: PopupPair = { serviceEntity, serviceInformation };
   const features = serviceEntity.displayFeatures;
-  const icon = withHttps(shown(isServicePackSelected ? features?.iconUrl?.added : features?.iconUrl?.removed));
-  const content = shown(features?.content);
+  const icon = withHttps(isServicePackSelected ? features?.iconUrl?.added : features?.iconUrl?.removed);
+  const content = features?.content;
   return (
     <View testID="service-pack-card" style={[styles.card, { backgroundColor: cardShade(serviceEntity.merrowServiceType) }]}>
       <View style={styles.top}>
         <View style={styles.titleBlock}>
           <Text bold size={16}>
-            {shown(serviceInformation.label)}
+            {serviceInformation.label}
           </Text>
           <View style={styles.prices}>
             <Text semiBold size={14}>
-              {shown(serviceInformation.displaySalePrice)}
+              {serviceInformation.displaySalePrice}
             </Text>
             <Text size={12} style={styles.struck}>
-              {shown(serviceInformation.displayGrossPrice)}
+              {serviceInformation.displayGrossPrice}
             </Text>
           </View>
         </View>
@@ -143,7 +141,7 @@ export function ServicePackCard({
           </Text>
         ) : null}
         <Text size={12} style={styles.description}>
-          {shown(features?.description)}
+          {features?.description}
         </Text>
       </View>
       <View style={styles.bottom}>

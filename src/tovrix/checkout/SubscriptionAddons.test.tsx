@@ -3,6 +3,7 @@ import { sandbox } from '../../../test/sandbox';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { advance, openCheckout, press, settle, startBuyer } from '../../../test/checkout';
+import { SAVED_ADDRESS } from '../../../sandbox/fixtures/shop-checkout';
 
 const packRequests = () => sandbox().requests('GET', '/api/v1/tovrix/city-plans/12/service-packs');
 const cartRequests = () => sandbox().requests('GET', '/api/v1/tovrix/carts');
@@ -161,5 +162,26 @@ describe('checkout: packs', () => {
     await press('ADD TO MY ORDERS');
     await settle();
     expect(sandbox().requests('POST', '/api/v1/tovrix/carts/add').map(r => (r.body as { servicePackId: number }).servicePackId)).toEqual([3]);
+  });
+});
+
+describe('checkout: a saved-address answer of the wrong shape', () => {
+  const OTHER = { id: 202, full_address: '9 Lake View, Pune 411001' };
+  // only the first saved address is ever offered: an unreadable one is not replaced by the next
+  it.each([
+    ['a readable first address', [SAVED_ADDRESS, OTHER], SAVED_ADDRESS.full_address],
+    ['null first', [null, OTHER], null],
+    ['a first address whose text is a number', [{ ...SAVED_ADDRESS, full_address: 221 }, OTHER], null],
+    ['a first address whose id is a record', [{ ...SAVED_ADDRESS, id: { id: 201 } }, OTHER], null],
+    ['a first address with an empty text', [{ ...SAVED_ADDRESS, full_address: '' }, OTHER], null],
+    ['a record where the list belongs', { first: SAVED_ADDRESS }, null],
+  ])('with %s, opening without a route address offers that first address or none', async (_label, list, shown) => {
+    sandbox().fail('GET /api/v1/users/addresses', { rewrite: body => ({ ...(body as object), data: { deliveryAddresses: list } }) });
+    await openCheckout({ source: 'new_cart' });
+    const footer = within(checkout());
+    expect(footer.getByText('DELIVERY IN 7-10 DAYS')).toBeTruthy();
+    if (shown) expect(footer.getByText(shown)).toBeTruthy();
+    expect(footer.queryByText(OTHER.full_address)).toBeNull();
+    if (!shown) expect(footer.queryByText(/Residency Road|^221$/)).toBeNull();
   });
 });

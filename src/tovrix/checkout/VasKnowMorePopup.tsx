@@ -21,9 +21,6 @@ export interface VasKnowMorePopupProps {
   addToMyOrdersPressed?(): void;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const list = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-
 export function VasKnowMorePopup({ learnMoreModalVisible, closeLearnMoreModal, source = 'other', selectedServicePacks, addToMyOrdersPressed }: VasKnowMorePopupProps) {
   const pair = learnMoreModalVisible.value;
   const entity = pair?.serviceEntity;
@@ -39,29 +36,29 @@ export function VasKnowMorePopup({ learnMoreModalVisible, closeLearnMoreModal, s
             <View style={styles.headerTitle}>
               <SvgHovantaCareIcon />
               <Text bold size={16} style={styles.label}>
-                {text(entity?.label) ?? 'N/A'}
+                {entity?.label ?? 'N/A'}
               </Text>
             </View>
             <View style={styles.prices}>
               <Text size={12} style={styles.struck}>
-                {text(pack?.displayGrossPrice)}
+                {pack?.displayGrossPrice}
               </Text>
               <Text semiBold size={14}>
-                {text(pack?.displaySalePrice)}
+                {pack?.displaySalePrice}
               </Text>
             </View>
           </View>
           <DashedDivider width={DEVICE_WIDTH - 32} />
           <Text bold size={14} style={styles.section}>
-            {text(details?.covered?.title)}
+            {details?.covered?.title}
           </Text>
-          {list(details?.covered?.listItems).map((item, index) => (
+          {(details?.covered?.listItems ?? []).map((item, index) => (
             <ListItem key={`covered-${index}`} text={item} />
           ))}
           <Text bold size={14} style={styles.section}>
-            {text(details?.not_covered?.title)}
+            {details?.not_covered?.title}
           </Text>
-          {list(details?.not_covered?.listItems).map((item, index) => (
+          {(details?.not_covered?.listItems ?? []).map((item, index) => (
             <ListItem key={`not-covered-${index}`} text={item} />
           ))}
           {selectedServicePacks && canAdd ? (

@@ -46,14 +46,12 @@ export function removalTexts(kind: unknown, fomoTitle: string | undefined): Remo
   return { question: fomoTitle, bold: true, keep: 'CONTINUE WITH THE PASS', remove: 'REMOVE FROM THE PACKAGE' };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 export function VasRemoveConfirmationPopup({ removeConfirmationModalVisible, closeRemoveConfirmationModal, handleRemoveProduct }: VasRemoveConfirmationPopupProps) {
   const pair = removeConfirmationModalVisible.value;
   const fomo = pair?.serviceEntity?.displayFeatures?.fomo;
-  const texts = removalTexts(pair?.serviceEntity?.merrowServiceType, text(fomo?.title));
-  const icons = Array.isArray(fomo?.icons) ? fomo.icons : [];
-  const items = Array.isArray(fomo?.listItems) ? fomo.listItems : [];
+  const texts = removalTexts(pair?.serviceEntity?.merrowServiceType, fomo?.title);
+  const icons = fomo?.icons ?? [];
+  const items = fomo?.listItems ?? [];
   return (
     <Modal transparent animationType="slide" visible={!!pair} onRequestClose={() => undefined}>
       <View testID="remove-pack-popup" style={styles.veil}>
@@ -63,19 +61,19 @@ export function VasRemoveConfirmationPopup({ removeConfirmationModalVisible, clo
           </Text>
           <View style={styles.icons}>
             {icons.map((icon, index) => {
-              const url = withHttps(text(icon?.url));
+              const url = withHttps(icon.url);
               return (
                 <View key={`${url ?? ''}-${index}`} style={styles.iconBox}>
                   {url ? <Icon props={{ uri: url, width: 70, height: 70 }} /> : null}
                   <Text size={11} textAlign="center">
-                    {text(icon?.title)}
+                    {icon.title}
                   </Text>
                 </View>
               );
             })}
           </View>
           {items.map((item, index) => (
-            <ListItem key={`fomo-${index}`} text={text(item)} />
+            <ListItem key={`fomo-${index}`} text={item} />
           ))}
           {texts.optLine ? (
             <Text semiBold size={14} textAlign="center" style={styles.optLine}>

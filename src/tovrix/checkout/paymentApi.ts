@@ -1,13 +1,13 @@
 // The payment calls: create a payment, its summary, and the two calls no road sends yet.
 import { useMutation } from '@tanstack/react-query';
 import { useApi } from '../foundation/clientHub';
-import { notSent, toMutationResult, type MutationResult } from '../foundation/clientHub';
+import { listOf, notSent, readEnvelope, recordOf, textOrNumber, toMutationResult, type MutationResult } from '../foundation/clientHub';
 import { idPath } from '../../common/http/pathSegment';
 import { useToken } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useLatest } from '../foundation/useLatest';
-import type { ServicePack } from './servicePacks';
+import { readServicePack, type ServicePack } from './servicePacks';
 
 export const RENEW_PLAN_SOURCE = 'renew_plan';
 
@@ -30,13 +30,21 @@ export interface CreatedPayment {
 }
 
 export interface CartPaymentSummary {
-  summary?: { paymentId?: number | string; tenureInMonths?: number; servicePacks?: ServicePack[] };
+  summary?: { paymentId?: number | string; tenureInMonths?: number | string; servicePacks?: ServicePack[] };
   subscription?: {
-    cityPlan?: { tenureInMonths?: number };
+    cityPlan?: { tenureInMonths?: number | string };
     orders?: { orderItems?: { id: number | string; servicePack?: ServicePack }[] }[];
   };
   [field: string]: unknown;
 }
+
+export const readPaymentSummary = recordOf<CartPaymentSummary>({
+  summary: recordOf({ paymentId: textOrNumber, tenureInMonths: textOrNumber, servicePacks: listOf(readServicePack) }),
+  subscription: recordOf({
+    cityPlan: recordOf({ tenureInMonths: textOrNumber }),
+    orders: listOf(recordOf({ orderItems: listOf(recordOf({ id: textOrNumber, servicePack: readServicePack })) })),
+  }),
+});
 
 export interface SummaryInput {
   paymentId: unknown;
@@ -92,7 +100,8 @@ export function usePaymentSummary(onStart?: Start) {
     mutationFn: async input => {
       const path = summaryPath(input.paymentId, input.source);
       if (path === undefined) return notSent<CartPaymentSummary>();
-      return toMutationResult<CartPaymentSummary>(api.get(path, { headers: latest.current.store.headers }));
+      const answer = await toMutationResult(api.get(path, { headers: latest.current.store.headers }));
+      return readEnvelope<MutationResult<CartPaymentSummary>>(answer, readPaymentSummary);
     },
     onMutate: onStart,
   });

@@ -1,7 +1,7 @@
 // The value-added service packs of the user's city plan, as the checkout lists them.
 import { useQuery } from '@tanstack/react-query';
 import { useApi } from '../foundation/clientHub';
-import { notSent, toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { listOf, notSent, readEnvelope, recordOf, text, textOrNumber, toQueryResult, type QueryResult } from '../foundation/clientHub';
 import { idPath } from '../../common/http/pathSegment';
 import { useToken } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
@@ -47,16 +47,42 @@ export const SERVICE_PACKS_KEY = 'service_packs';
 
 export type ServicePacksResult = QueryResult<{ servicePacks?: ServicePack[] }>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const readTitledList = recordOf({ title: text, listItems: listOf(text) });
 
-/** The answer's packs, keeping only records with an id. */
+const readServiceEntity = recordOf<ServiceEntity>({
+  label: text,
+  merrowServiceType: text,
+  displayFeatures: recordOf({
+    content: text,
+    description: text,
+    iconUrl: recordOf({ added: text, removed: text }),
+    details: recordOf({ covered: readTitledList, not_covered: readTitledList }),
+    fomo: recordOf({ title: text, icons: listOf(recordOf({ url: text, title: text })), listItems: listOf(text) }),
+  }),
+});
+
+/** A pack as the checkout, the payment results and the pack popups draw it. */
+export const readServicePack = recordOf<ServicePack>({
+  id: textOrNumber,
+  name: text,
+  label: text,
+  displaySalePrice: text,
+  displayGrossPrice: text,
+  iconUrl: text,
+  serviceEntities: listOf(readServiceEntity),
+  serviceInformation: recordOf({ id: textOrNumber, displaySalePrice: text, displayGrossPrice: text }),
+});
+
+const readServicePacks = recordOf<{ servicePacks?: ServicePack[] }>({ servicePacks: listOf(readServicePack) });
+
+/** The answer's packs, keeping only those with an id. */
 export function packsOf(result: ServicePacksResult | undefined | null): ServicePack[] {
   const list = result?.success === true ? result.data?.servicePacks : undefined;
-  return Array.isArray(list) ? list.filter((p): p is ServicePack => isRecord(p) && present(p.id)) : [];
+  return list ? list.filter(p => present(p.id)) : [];
 }
 
 export function entitiesOf(pack: ServicePack): ServiceEntity[] {
-  return Array.isArray(pack.serviceEntities) ? pack.serviceEntities.filter(isRecord) : [];
+  return pack.serviceEntities ?? [];
 }
 
 export function servicePacksPath(cityPlanId: unknown): string | undefined {
@@ -75,7 +101,8 @@ export function useGetServicePacks() {
     queryFn: async () => {
       const path = servicePacksPath(store.cityPlanId);
       if (path === undefined) return notSent<{ servicePacks?: ServicePack[] }>();
-      return toQueryResult<{ servicePacks?: ServicePack[] }>(api.get(path, { headers: { ...store.headers, 'accept-version': 'v2' } }));
+      const answer = await toQueryResult(api.get(path, { headers: { ...store.headers, 'accept-version': 'v2' } }));
+      return readEnvelope<ServicePacksResult>(answer, readServicePacks);
     },
   });
 }

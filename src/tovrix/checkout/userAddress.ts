@@ -1,7 +1,7 @@
 // The user's saved delivery addresses; the carts and the checkout use the first one.
 import { useQuery } from '@tanstack/react-query';
 import { useApi } from '../foundation/clientHub';
-import { toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { readEnvelope, recordOf, text, textOrNumber, toQueryResult, type QueryResult, type Reader } from '../foundation/clientHub';
 import { useToken } from '../foundation/clientHub';
 import { present } from '../foundation/meta/metaQuery';
 import { TokenType } from '../foundation/types';
@@ -13,14 +13,22 @@ export interface SavedAddress {
 
 export type UserAddressResult = QueryResult<{ deliveryAddresses?: SavedAddress[] }>;
 
+const readSavedAddress = recordOf<SavedAddress>({ id: textOrNumber, full_address: text });
+
+// Only the first address is ever used: an unreadable entry keeps its place as an empty one,
+// so that the next address does not move up and get chosen instead.
+const readAddressList: Reader<SavedAddress[]> = value => (Array.isArray(value) ? value.map(entry => readSavedAddress(entry) ?? {}) : undefined);
+
+const readUserAddresses = recordOf<{ deliveryAddresses?: SavedAddress[] }>({ deliveryAddresses: readAddressList });
+
 export const USER_ADDRESS_KEY = 'user_address';
 
 /** The first saved address when it has both a text and an id. */
 export function firstSavedAddress(result: UserAddressResult | undefined | null): { fullAddress: string; addressId: number | string } | undefined {
   const list = result?.success === true ? result.data?.deliveryAddresses : undefined;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  if (!first || typeof first.full_address !== 'string' || first.full_address === '' || !present(first.id)) return undefined;
-  return { fullAddress: first.full_address, addressId: first.id! };
+  const first = list?.[0];
+  if (!first?.full_address || first.id === undefined || !present(first.id)) return undefined;
+  return { fullAddress: first.full_address, addressId: first.id };
 }
 
 export function useGetUserAddress() {
@@ -30,12 +38,14 @@ export function useGetUserAddress() {
     queryKey: [USER_ADDRESS_KEY, store.cityId],
     // saved addresses belong to an account: a guest has none to ask for
     enabled: store.ready && store.token?.key === TokenType.TESRA,
-    queryFn: () =>
-      toQueryResult<{ deliveryAddresses?: SavedAddress[] }>(
+    queryFn: async () => {
+      const answer = await toQueryResult(
         api.get('/api/v1/users/addresses', {
           headers: { ...store.headers, ...(present(store.cityId) ? { 'x-city-id': store.cityId } : {}) },
         }),
-      ),
+      );
+      return readEnvelope<UserAddressResult>(answer, readUserAddresses);
+    },
   });
 }
 

@@ -16,7 +16,7 @@ export { ClassicFooter, NewThemeFooter, FooterLogo, DottedDivider, type FooterPr
 
 export { LinearProgress } from './widgets/LinearProgress';
 export { Dropdown, DropdownOptionsModal, type DropdownOption, type DropdownProps } from './widgets/Dropdown';
-export { Loader, type LoaderProps } from './widgets/Loader';
+export { Loader, LoaderOverlay, type LoaderProps } from './widgets/Loader';
 export { Carousel, type CarouselProps } from './widgets/Carousel';
 export { InfoCard, type InfoCardProps } from './widgets/InfoCard';
 

@@ -14,19 +14,18 @@ export interface ActionCartItemProps {
   type?: 'delivery' | 'pickup';
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 export function ActionCartItem({ cartItem, onDeleteClick, type = 'delivery' }: ActionCartItemProps) {
   const { navigation } = useNavigationAndRoute();
   const product = cartItem.product ?? { id: '' };
   const outOfStock = cartItem.isOutOfStock === true;
   const delivery = type === 'delivery';
   const faded = !delivery || outOfStock;
-  const thumbnail = typeof product.thumbnail === 'string' && product.thumbnail !== '' ? { uri: withHttps(product.thumbnail) } : undefined;
-  const openProduct = () => navigation.navigate('detail', { screen: 'main', params: { productId: textOf(product.id) } });
+  const thumbnail = product.thumbnail ? { uri: withHttps(product.thumbnail) } : undefined;
+  const productId = String(product.id ?? '');
+  const openProduct = () => navigation.navigate('detail', { screen: 'main', params: { productId } });
   return (
-    <View style={styles.row} testID={`cart-line-${textOf(cartItem.id)}`}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${textOf(product.name)}`} disabled={outOfStock} onPress={openProduct} style={styles.thumb}>
+    <View style={styles.row} testID={`cart-line-${cartItem.id ?? ''}`}>
+      <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${product.name ?? ''}`} disabled={outOfStock} onPress={openProduct} style={styles.thumb}>
         <View style={[styles.thumb, faded && styles.half]}>{thumbnail ? <Image source={thumbnail} style={StyleSheet.absoluteFill} /> : null}</View>
         {delivery && outOfStock ? (
           <View style={styles.oos}>
@@ -38,15 +37,15 @@ export function ActionCartItem({ cartItem, onDeleteClick, type = 'delivery' }: A
       </Pressable>
       <View style={styles.middle}>
         <Text semiBold size={14} numberOfLines={2} style={delivery && outOfStock ? styles.half : undefined}>
-          {textOf(product.name)}
+          {product.name ?? ''}
         </Text>
         {delivery && !outOfStock ? (
           <View style={styles.control}>
-            <AddToCart productId={textOf(product.id)} dravelProductId={textOf(product.dravelProductId)} small invertText />
+            <AddToCart productId={productId} dravelProductId={String(product.dravelProductId ?? '')} small invertText />
           </View>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${textOf(product.name)}`} onPress={() => onDeleteClick(cartItem.id)} style={styles.delete}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${product.name ?? ''}`} onPress={() => onDeleteClick(cartItem.id)} style={styles.delete}>
         <Image source={localImages.cartDeleteIcon} style={styles.deleteIcon} />
       </Pressable>
     </View>

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { DashedDivider, DEVICE_WIDTH, Loader, Text } from '../design';
+import { DashedDivider, DEVICE_WIDTH, LoaderOverlay, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
@@ -12,14 +12,12 @@ import { useVisits, type Visit } from './manageRequests';
 import { useMountEvent } from './useMountEvent';
 import { visitPackages } from './visitPackages';
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 export function ActivityCard({ item, onDetailsClick, onRescheduleClick }: { item: Visit; onDetailsClick: () => void; onRescheduleClick: () => void }) {
-  const count = Array.isArray(item.orders?.products) ? item.orders.products.length : 0;
+  const count = item.orders?.products?.length ?? 0;
   return (
-    <Pressable accessibilityRole="button" testID={`activity-${textOf(item.id)}`} style={styles.card} onPress={onDetailsClick}>
+    <Pressable accessibilityRole="button" testID={`activity-${item.id ?? ''}`} style={styles.card} onPress={onDetailsClick}>
       <Text semiBold size={14}>
-        {textOf(item.name)}
+        {item.name ?? ''}
       </Text>
       <DashedDivider width={DEVICE_WIDTH - 60} />
       <View style={styles.cardRow}>
@@ -38,7 +36,7 @@ export function ActivityCard({ item, onDetailsClick, onRescheduleClick }: { item
   );
 }
 
-const visitKey = (visit: Visit, index: number) => `${textOf(visit.id)}-${index}`;
+const visitKey = (visit: Visit, index: number) => `${visit.id ?? ''}-${index}`;
 
 export function ActivityPage() {
   const events = useEvents();
@@ -52,7 +50,7 @@ export function ActivityPage() {
   useMountEvent('trackActivityListingPageOpened');
 
   const take = useLatest(() => {
-    if (focused) setShown(Array.isArray(list) ? list.filter(v => typeof v === 'object' && v !== null) : []);
+    if (focused) setShown(list ?? []);
   });
   useEffect(() => take.current(), [focused, list, take]);
 
@@ -97,11 +95,7 @@ export function ActivityPage() {
           <ActivityCard item={item} onDetailsClick={() => details(item)} onRescheduleClick={() => reschedule(item)} />
         )}
       />
-      {visits.isPending ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      ) : null}
+      <LoaderOverlay visible={visits.isPending} />
     </View>
   );
 }

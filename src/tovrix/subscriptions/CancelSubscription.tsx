@@ -12,15 +12,14 @@ import type { SubscriptionPlan } from '../foundation/plans/types';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
-import { useToken } from '../foundation/clientHub';
+import { textOrNumber, useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useChatClearOfBar } from '../foundation/chat/chatPlace';
 import { useCancelPlan } from '../catalogue/home/subscriptionPlanRequests';
 import { useCancellationReasons, useSettlementDetails, type EnrichmentOption } from './manageRequests';
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const countOf = (value: unknown) => (typeof value === 'number' && value ? String(value) : '0');
+const countOf = (value: number | undefined) => String(value || 0);
 const NONE = 'NA';
 
 export function ReasonRadioRow({ item, selectedId = 0, onClick }: { item: EnrichmentOption; selectedId?: unknown; onClick: () => void }) {
@@ -29,7 +28,7 @@ export function ReasonRadioRow({ item, selectedId = 0, onClick }: { item: Enrich
     <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} style={styles.reason} onPress={onClick}>
       <View style={styles.ring}>{selected ? <View style={styles.filled} /> : null}</View>
       <Text size={13} color={selected ? '#ffffff' : '#a09fc1'}>
-        {textOf(item.option)}
+        {item.option ?? ''}
       </Text>
     </Pressable>
   );
@@ -41,23 +40,23 @@ export function CancelPlanHeader({ planDetails }: { planDetails?: SubscriptionPl
     <View>
       {planDetails?.isPreDeliveryPlanCancellable ? (
         <>
-          <Text size={14} style={styles.line}>{`Your subscription of the ${textOf(plan?.label)} Pack will be cancelled.`}</Text>
+          <Text size={14} style={styles.line}>{`Your subscription of the ${plan?.label ?? ''} Pack will be cancelled.`}</Text>
           <View style={styles.planCard} testID="cancel-plan-card">
             <View style={styles.cardRow}>
               <Text semiBold size={14}>
-                {textOf(plan?.label)}
+                {plan?.label ?? ''}
               </Text>
               <Text semiBold size={14}>
-                {textOf(planDetails.totalPaidAmount?.displayValue) || 'N/A'}
+                {planDetails.totalPaidAmount?.displayValue || 'N/A'}
               </Text>
             </View>
             <View style={styles.cardRow}>
               <Text size={12} color="#a09fc1">{`${countOf(planDetails.totalSubscriptionProducts)}/${countOf(plan?.totalCap)} SELECTED`}</Text>
-              <Text size={12} color="#a09fc1">{`@ ${textOf(plan?.salePrice?.displayValue)}/- per month`}</Text>
+              <Text size={12} color="#a09fc1">{`@ ${plan?.salePrice?.displayValue ?? ''}/- per month`}</Text>
             </View>
             {plan?.renewalDate ? (
               <Text size={12} color="#a09fc1">
-                {`Active till ${textOf(plan.renewalDate)}`}
+                {`Active till ${plan.renewalDate}`}
               </Text>
             ) : null}
           </View>
@@ -97,7 +96,7 @@ export function CancelSubscription() {
   const cancelPlan = useCancelPlan();
   const press = usePressGuard();
   const first = activePlans?.[0];
-  const type = textOf(first?.subscriptionPlanState);
+  const type = first?.subscriptionPlanState ?? '';
   const onFocus = useLatest(() => {
     events.tOVRIXMySubscriptionsEvents('trackCancelSubscriptionPageOpened', { type });
     if (!first) return;
@@ -108,7 +107,7 @@ export function CancelSubscription() {
         .mutateAsync()
         .then(answer => {
           const options = answer?.success === true ? answer.data?.questions?.[0]?.options : undefined;
-          if (Array.isArray(options) && options.length > 0) setReasons(options.filter(o => typeof o === 'object' && o !== null));
+          if (options && options.length > 0) setReasons(options);
         })
         .catch(() => undefined)
         .finally(off);
@@ -129,7 +128,7 @@ export function CancelSubscription() {
       setSelectedText('');
     } else {
       setSelectedId(reason.id);
-      setSelectedText(textOf(reason.option));
+      setSelectedText(reason.option ?? '');
     }
   };
 
@@ -148,7 +147,7 @@ export function CancelSubscription() {
         return;
       }
       try {
-        const answer = await cancelPlan.mutateAsync({ enrichments: [selectedText], deliveryAddressId: Number.parseInt(textOf(addressId), 10) });
+        const answer = await cancelPlan.mutateAsync({ enrichments: [selectedText], deliveryAddressId: Number.parseInt(String(textOrNumber(addressId) ?? ''), 10) });
         if (answer?.error) {
           toast.failure(answer);
         } else if (answer?.success === true) {
@@ -180,7 +179,7 @@ export function CancelSubscription() {
       <ScrollView contentContainerStyle={styles.content}>
         <CancelPlanHeader planDetails={planDetails} />
         {reasons.map((reason, index) => (
-          <ReasonRadioRow key={`${textOf(reason.id)}-${index}`} item={reason} selectedId={selectedId} onClick={() => choose(reason)} />
+          <ReasonRadioRow key={`${reason.id ?? ''}-${index}`} item={reason} selectedId={selectedId} onClick={() => choose(reason)} />
         ))}
       </ScrollView>
       <View style={styles.panel} onLayout={clearOfBar}>
@@ -228,7 +227,7 @@ export function EnrichmentScreen() {
       .mutateAsync()
       .then(answer => {
         const points = answer?.success === true ? answer.data?.enrichment_points : undefined;
-        if (Array.isArray(points)) setReasons(points.filter(o => typeof o === 'object' && o !== null));
+        if (points) setReasons(points);
       })
       .catch(() => undefined)
       .finally(() => setLoading(false));
@@ -248,7 +247,7 @@ export function EnrichmentScreen() {
         Reason for Cancellation
       </Text>
       {reasons.map((reason, index) => (
-        <ReasonRadioRow key={`${textOf(reason.id)}-${index}`} item={reason} selectedId={selectedId} onClick={() => setSelectedId(reason.id === selectedId ? NONE : reason.id)} />
+        <ReasonRadioRow key={`${reason.id ?? ''}-${index}`} item={reason} selectedId={selectedId} onClick={() => setSelectedId(reason.id === selectedId ? NONE : reason.id)} />
       ))}
       <TextInput
         multiline

@@ -15,8 +15,6 @@ export const TICKET_LOST_TEXT = 'Error in raising a ticket';
 
 type Params = { source?: string } | undefined;
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
 export function GenerateTicket() {
   const { navigation, route } = useNavigationAndRoute<Params>();
   const events = useEvents();
@@ -43,9 +41,9 @@ export function GenerateTicket() {
           return;
         }
         events.tOVRIXMySubscriptionsEvents('trackMySubscriptionsTicketSubmitted', { subject });
-        const note = textOf(answer.message);
+        const note = answer.message;
         if (note) toast.success(note);
-        navigation.navigate('SuccessTicket', { message: textOf(answer.data?.message) });
+        navigation.navigate('SuccessTicket', { message: answer.data?.message });
       } catch {
         toast.danger(TICKET_LOST_TEXT);
       }

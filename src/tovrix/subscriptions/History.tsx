@@ -11,32 +11,30 @@ import { useLatest } from '../foundation/useLatest';
 import { usePastSubscriptions, usePayments, type PastSubscriptionPlan, type PaymentHistoryEntry } from './manageRequests';
 import { useMountEvent } from './useMountEvent';
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const records = <T,>(list: unknown): T[] => (Array.isArray(list) ? list.filter(entry => typeof entry === 'object' && entry !== null) : []);
 
 export function PastSubscriptionCard({ item }: { item: PastSubscriptionPlan }) {
   const refund = item.refundInfo;
-  const first = Array.isArray(refund?.refunds) ? refund.refunds[0] : undefined;
+  const first = refund?.refunds?.[0];
   return (
-    <View style={styles.card} testID={`past-plan-${textOf(item.id)}`}>
+    <View style={styles.card} testID={`past-plan-${item.id ?? ''}`}>
       <View style={styles.row}>
         <Text semiBold size={16}>
-          {textOf(item.plan?.label)}
+          {item.plan?.label ?? ''}
         </Text>
         <View style={styles.chip}>
           <Text size={10} color="#e04848">
-            {textOf(item.subscriptionPlanStatus)}
+            {item.subscriptionPlanStatus ?? ''}
           </Text>
         </View>
       </View>
       <View style={styles.row}>
-        <Text size={12} color="#a09fc1">{`${textOf(item.totalItems)} ITEMS`}</Text>
-        <Text size={12}>{textOf(item.totalPaidAmount)}</Text>
+        <Text size={12} color="#a09fc1">{`${item.totalItems ?? ''} ITEMS`}</Text>
+        <Text size={12}>{item.totalPaidAmount ?? ''}</Text>
       </View>
       {refund?.status ? (
         <Text size={12} color="#a09fc1">
-          {`${textOf(refund.status)}: `}
-          {first ? <Text size={12} color="#ffffff">{textOf(first.net_amount)}</Text> : null}
+          {`${refund.status ?? ''}: `}
+          {first ? <Text size={12} color="#ffffff">{first.net_amount ?? ''}</Text> : null}
         </Text>
       ) : null}
     </View>
@@ -44,7 +42,7 @@ export function PastSubscriptionCard({ item }: { item: PastSubscriptionPlan }) {
 }
 
 // both histories grow with the account's age: only the rows near the screen are drawn
-const keyOf = (entry: { id: unknown }, index: number) => `${textOf(entry.id)}-${index}`;
+const keyOf = (entry: { id?: number | string }, index: number) => `${entry.id ?? ''}-${index}`;
 
 export function PastSubscription() {
   const events = useEvents();
@@ -59,7 +57,7 @@ export function PastSubscription() {
       .mutateAsync()
       .then(answer => {
         if (answer?.error) toast.failure(answer);
-        else if (answer?.success === true) setPlans(records(answer.data?.pastSubscriptions));
+        else if (answer?.success === true) setPlans(answer.data?.pastSubscriptions ?? []);
       })
       .catch(() => undefined)
       .finally(() => setLoading(false));
@@ -89,19 +87,19 @@ export function PastSubscription() {
 
 export function PaymentHistoryCard({ item }: { item: PaymentHistoryEntry }) {
   return (
-    <View style={styles.card} testID={`payment-${textOf(item.id)}`}>
+    <View style={styles.card} testID={`payment-${item.id ?? ''}`}>
       <Text size={10} color="#a09fc1">
-        {textOf(item.type)}
+        {item.type ?? ''}
       </Text>
       <View style={styles.row}>
         <Text medium size={14}>
-          {textOf(item.planName)}
+          {item.planName ?? ''}
         </Text>
-        <Text size={12}>{`Amount : ${textOf(item.amount?.displayValue)}`}</Text>
+        <Text size={12}>{`Amount : ${item.amount?.displayValue ?? ''}`}</Text>
       </View>
       <View style={styles.row}>
-        <Text size={10} color="#a09fc1">{`Date : ${textOf(item.displayDate)}`}</Text>
-        <Text size={10} color="#a09fc1">{`Payment ID : ${textOf(item.paymentId)}`}</Text>
+        <Text size={10} color="#a09fc1">{`Date : ${item.displayDate ?? ''}`}</Text>
+        <Text size={10} color="#a09fc1">{`Payment ID : ${item.paymentId ?? ''}`}</Text>
       </View>
     </View>
   );
@@ -118,7 +116,7 @@ export function PaymentHistory() {
       .mutateAsync()
       .then(answer => {
         if (answer?.error) toast.failure(answer);
-        else if (answer?.success === true) setPayments(records(answer.data?.payments));
+        else if (answer?.success === true) setPayments(answer.data?.payments ?? []);
       })
       .catch(() => toast.danger('Error in modifying Order'));
   });

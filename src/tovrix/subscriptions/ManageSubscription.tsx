@@ -20,7 +20,7 @@ import { ModifyConfirmationModal } from './ModifyConfirmationModal';
 import { pictureOf } from './SubscriptionProductRow';
 import { useOrderProvider } from './OrderRequestContext';
 import { getBackgoundColorForItemStatus } from './statusHelpers';
-import { useCancelOrderProduct, useStaticContent } from './manageRequests';
+import { useCancelOrderProduct, useStaticContent, type StaticContent } from './manageRequests';
 import { useGetDeliveryAddress } from './deliveryAddress';
 import { useMountEvent } from './useMountEvent';
 
@@ -33,10 +33,7 @@ export interface ManageSubscriptionParams {
   subscriptionPlanId?: number | string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const orNA = (value: unknown) => textOf(value) || 'NA';
-const recordAt = (value: unknown, key: string): Record<string, unknown> => (isRecord(value) && isRecord(value[key]) ? value[key] : {});
+const orNA = (value: string | undefined) => value || 'NA';
 
 const CANCEL_MESSAGES: Record<string, string> = {
   delivery_in_progress: 'Are you sure you want to cancel the delivery of this product?',
@@ -47,11 +44,8 @@ export const cancelProductMessage = (status: unknown) =>
   (typeof status === 'string' && Object.hasOwn(CANCEL_MESSAGES, status) ? CANCEL_MESSAGES[status] : undefined) ?? 'Are you sure you want to cancel this product?';
 
 /** The explanations that fit the product's status. */
-export function explanationsFor(status: unknown, content: unknown): string[] {
-  const pick = (key: string) => {
-    const list = recordAt(content, key).list;
-    return Array.isArray(list) ? list.map(textOf) : [];
-  };
+export function explanationsFor(status: unknown, content: StaticContent | undefined): string[] {
+  const pick = (key: keyof StaticContent) => content?.[key]?.list ?? [];
   if (status === 'pickup_in_progress' || status === 'pickup_in_transit') return pick('partial_pickup');
   if (status === 'replacement_in_progress' || status === 'replacement_in_transit') return pick('partial_replacement');
   return pick('partial_delivery');
@@ -141,17 +135,17 @@ export function ManageSubscription() {
 
   useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
 
-  const tracking = recordAt(item, 'trackingDisplay');
-  const partial = recordAt(tracking, 'partialShipment');
-  const ids = Array.isArray(recordAt(tracking, 'consignment').productIds) ? (recordAt(tracking, 'consignment').productIds as unknown[]) : [];
-  const shipmentType = recordAt(tracking, 'consignmentData').shipmentType;
+  const tracking = item.trackingDisplay;
+  const partial = tracking?.partialShipment ?? {};
+  const ids = tracking?.consignment?.productIds ?? [];
+  const shipmentType = tracking?.consignmentData?.shipmentType;
   const complete = params.completePackage ?? [];
   const partialList = params.partialPackage ?? [];
   const companion = pictureOf(complete[0]?.imageUrl) ?? pictureOf(partialList[0]?.imageUrl);
   const picture = pictureOf(item.imageUrl);
-  const user = isRecord(meta) && isRecord((meta as Record<string, unknown>).user) ? ((meta as Record<string, unknown>).user as Record<string, unknown>) : {};
+  const user = meta?.user ?? {};
   const delivery = address.data?.success === true ? address.data.data?.deliveryAddress : undefined;
-  const skus = Array.isArray(partial.skus) ? partial.skus : [];
+  const skus = partial.skus ?? [];
 
   // held until the plans are reloaded and the screen is left, not just the request
   const confirm = () =>
@@ -164,7 +158,7 @@ export function ManageSubscription() {
         if (answer?.error) {
           toast.failure(answer);
         } else if (answer?.success === true) {
-          toast.success(textOf(answer.data?.message) || 'Subscription modified successfully');
+          toast.success(answer.data?.message || 'Subscription modified successfully');
           void orders.refetch();
           await queryClient.invalidateQueries({ queryKey: myPlansKey(token, isUserActive) });
           navigation.goBack();
@@ -186,13 +180,13 @@ export function ManageSubscription() {
             {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
             <View style={[styles.badge, getBackgoundColorForItemStatus(params.logisticStatus)]}>
               <Text size={8} semiBold numberOfLines={1} textAlign="center">
-                {textOf(item.logistic_status).toUpperCase() || 'NA'}
+                {(item.logistic_status ?? '').toUpperCase() || 'NA'}
               </Text>
             </View>
           </View>
           <View style={styles.productText}>
             <Text semiBold size={14} numberOfLines={2} ellipsizeMode="tail">
-              {textOf(item.name)}
+              {item.name ?? ''}
             </Text>
             <Text size={12} color="#a09fc1">
               {orNA(item.shipmentDisplay)}
@@ -202,13 +196,13 @@ export function ManageSubscription() {
         {partial.isPartialShipment === true ? (
           <View style={styles.box} testID="partial-shipment">
             <Text size={11} color="#f26a6a" style={styles.red}>
-              {textOf(partial.title)}
+              {partial.title ?? ''}
             </Text>
             {skus.map((sku, at) => (
-              <BulletText key={at} bold text={textOf(isRecord(sku) ? sku.name : '')} />
+              <BulletText key={at} bold text={sku.name ?? ''} />
             ))}
             <Text size={12} color="#a09fc1">
-              {textOf(partial.note)}
+              {partial.note ?? ''}
             </Text>
             <Pressable
               accessibilityRole="button"
@@ -260,7 +254,7 @@ export function ManageSubscription() {
             DELIVERY ADDRESS
           </Text>
           <Text semiBold size={14} style={styles.name}>
-            {`${textOf(user.first_name)} ${textOf(user.last_name)}`}
+            {`${user.first_name ?? ''} ${user.last_name ?? ''}`}
           </Text>
           <Text size={12}>{`${orNA(delivery?.full_address)}\n\nPin Code: ${orNA(delivery?.pincode)}\nPhone: +91 - ${orNA(user.contact_no)}`}</Text>
         </View>
@@ -281,7 +275,7 @@ export function ManageSubscription() {
       </ScrollView>
       <PartialActivityInfoModal
         isVisible={infoOpen}
-        heading={textOf(partial.title)}
+        heading={partial.title ?? ''}
         infoList={explanations}
         onRequestClose={() => setInfoOpen(false)}
         onConfirm={() => setInfoOpen(false)}

@@ -58,10 +58,8 @@ export interface ManageSubscriptionModalProps {
   onActionClick: (key: string) => void;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 export function ManageSubscriptionModal({ isVisible, onRequestClose, type, item, onActionClick }: ManageSubscriptionModalProps) {
-  const status = textOf(item?.logistic_status);
+  const status = item?.logistic_status ?? '';
   const picture = pictureOf(item?.imageUrl);
   return (
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onRequestClose}>
@@ -74,7 +72,7 @@ export function ManageSubscriptionModal({ isVisible, onRequestClose, type, item,
                 <View style={styles.picture}>{picture ? <Image source={picture} style={StyleSheet.absoluteFill} /> : null}</View>
                 <View style={styles.flex}>
                   <Text semiBold size={14} numberOfLines={2}>
-                    {textOf(item?.name)}
+                    {item?.name ?? ''}
                   </Text>
                   <Text size={12} style={[styles.status, getColorForItemStatus(status)]}>
                     {status !== '' ? status : 'NA'}

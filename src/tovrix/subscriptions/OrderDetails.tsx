@@ -3,7 +3,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { ConfirmBottomModal, Loader, NewButtons, Text } from '../design';
+import { ConfirmBottomModal, LoaderOverlay, NewButtons, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -25,9 +25,6 @@ export interface OrderLists {
   outgoing: SubscribedItem[];
 }
 
-const entriesOf = (value: unknown): OrderProductEntry[] =>
-  Array.isArray(value) ? value.filter((e): e is OrderProductEntry => typeof e === 'object' && e !== null) : [];
-
 /**
  * The request's products in the first plan, as copies carrying their group's status; none
  * when the request is not pending any more or there is no plan.
@@ -37,9 +34,9 @@ export function orderLists(orderId: unknown, pending: OrderRequestRecord[] | und
   const request = (pending ?? []).find(order => order.id === orderId);
   if (!plan || !request) return undefined;
   const lists: OrderLists = { products: [], incoming: [], outgoing: [] };
-  const delivery = entriesOf(request.delivery);
-  const replacement = entriesOf(request.replacement);
-  const pickup = entriesOf(request.pickup);
+  const delivery = request.delivery ?? [];
+  const replacement = request.replacement ?? [];
+  const pickup = request.pickup ?? [];
   for (const group of planGroups(plan)) {
     for (const product of group.products) {
       const matches = (entry: OrderProductEntry) => entry.subscription_product_id === product.id && entry.product_type === product.type;
@@ -76,13 +73,12 @@ function showLists(latest: { current: FocusInputs }, leaving: { current: boolean
   }
   return () => setLists(EMPTY);
 }
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
 
 type Params = { orderData?: OrderRequestRecord } | undefined;
 
 export function OrderDetails() {
   const { navigation, route } = useNavigationAndRoute<Params>();
-  const orderData: OrderRequestRecord = route.params?.orderData ?? { id: '' };
+  const orderData: OrderRequestRecord = route.params?.orderData ?? {};
   const events = useEvents();
   const { isUserLoggedIn } = useSolvantiMeta();
   const { activePlans } = useSolvantiPlans();
@@ -114,11 +110,11 @@ export function OrderDetails() {
     if (!isUserLoggedIn) return;
     events.tOVRIXMySubscriptionsEvents('trackCancelOrdersConfirmTapped');
     setSheetOpen(false);
-    void cancel({ orderRequestId: textOf(orderData.id) ?? '', orderType: textOf(orderData.userActionType) });
+    void cancel({ orderRequestId: String(orderData.id ?? ''), orderType: orderData.userActionType });
   };
 
   const address = orderData.address ?? {};
-  const status = textOf(orderData.status);
+  const status = orderData.status;
 
   const group = (heading: string | undefined, items: SubscribedItem[], opens: (item: SubscribedItem) => boolean) =>
     items.length > 0 ? (
@@ -146,21 +142,21 @@ export function OrderDetails() {
           Order Details
         </Text>
         <Text size={12} color="#a09fc1" style={styles.orderId}>
-          {`Order ID: ${textOf(orderData.id) ?? ''}`}
+          {`Order ID: ${orderData.id ?? ''}`}
         </Text>
         <View style={styles.box}>
           <View style={styles.titleRow}>
             <Text semiBold size={14} style={styles.flex}>
-              {textOf(orderData.title) ?? ''}
+              {orderData.title ?? ''}
             </Text>
             <View style={[styles.chip, getColorForOrderStatus(status)]}>
               <Text size={10} semiBold style={getColorForOrderStatusText(status)}>
-                {textOf(orderData.displayStatus) ?? ''}
+                {orderData.displayStatus ?? ''}
               </Text>
             </View>
           </View>
           <Text size={12} color="#a09fc1" style={styles.placed}>
-            {`Placed On : ${textOf(orderData.displayPlaceOnDate) ?? ''}`}
+            {`Placed On : ${orderData.displayPlaceOnDate ?? ''}`}
           </Text>
           <View style={styles.divider} />
           {group(lists.products.length > 1 ? `Products (${lists.products.length}) :` : undefined, lists.products, () => true)}
@@ -171,9 +167,9 @@ export function OrderDetails() {
           <Text semiBold size={12} ls={1}>
             DELIVERY ADDRESS
           </Text>
-          <Text semiBold size={14} style={styles.name}>{`${textOf(address.name) ?? ''} `}</Text>
+          <Text semiBold size={14} style={styles.name}>{`${address.name ?? ''} `}</Text>
           <Text size={12} color="#a09fc1">
-            {`${textOf(address.address) ?? 'NA'}\n\nPin Code: ${textOf(address.pincode) ?? 'NA'}\nPhone: +91 - ${textOf(address.contactNo) ?? 'NA'}`}
+            {`${address.address ?? 'NA'}\n\nPin Code: ${address.pincode ?? 'NA'}\nPhone: +91 - ${address.contactNo ?? 'NA'}`}
           </Text>
         </View>
       </ScrollView>
@@ -201,11 +197,7 @@ export function OrderDetails() {
         ) : null}
       </View>
       <ConfirmBottomModal isVisible={sheetOpen} onRequestClose={() => setSheetOpen(false)} onConfirm={confirm} />
-      {busy ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      ) : null}
+      <LoaderOverlay visible={busy} />
     </View>
   );
 }

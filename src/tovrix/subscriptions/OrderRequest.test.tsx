@@ -140,3 +140,18 @@ describe('cancel paths', () => {
     expect(cancelOrderRequestPath(id, type)).toBe(path);
   });
 });
+
+describe('order-request list: a request of the wrong shape', () => {
+  const pastOnly = (order: object) => ({ status: 200, body: { success: true, data: { pendingOrders: [], pastOrders: [order] } } });
+  it.each([
+    ['a number as the title is shown as its digits', { id: 1, title: 2024, displayStatus: 'Completed' }, ['2024', 'Completed'], []],
+    ['a record as the title is left out', { id: 1, title: { text: 'Sofa' }, displayStatus: 'Completed' }, ['Completed'], ['Sofa']],
+    ['null among the moved products is not counted', { id: 1, title: 'Old order', delivery: [null, { subscription_product_id: 5 }] }, ['1 Product incoming'], []],
+    ['a record where the moved products belong counts none', { id: 1, title: 'Old order', pickup: { subscription_product_id: 5 } }, ['Old order'], ['outgoing']],
+  ])('%s', async (_case, order, shown, hidden) => {
+    sandbox().fail('GET /api/v1/tovrix/orders', pastOnly(order));
+    await openList();
+    shown.forEach(text => expect(card(1).getByText(text)).toBeTruthy());
+    hidden.forEach(text => expect(card(1).queryByText(text, { exact: false })).toBeNull());
+  });
+});

@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { ConfirmBottomModal, Loader, Text } from '../design';
+import { ConfirmBottomModal, LoaderOverlay, Text } from '../design';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -18,9 +18,7 @@ import type { OrderRequestRecord } from './orderRequests';
 export const REFUND_NOTE =
   'Kindly note: If all orders are cancelled pre-delivery, the subscription plan will be terminated. Refunds (if applicable) will be credited back to source in 5-7 days';
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const requestKey = (item: OrderRequestRecord, index: number) => `${asText(item.id)}-${index}`;
+const requestKey = (item: OrderRequestRecord, index: number) => `${item.id ?? ''}-${index}`;
 
 export function OrderRequest() {
   const events = useEvents();
@@ -51,7 +49,7 @@ export function OrderRequest() {
 
   const openCancel = (item: OrderRequestRecord) => {
     events.tOVRIXMySubscriptionsEvents('trackCancelOrdersTapped');
-    setTarget({ id: asText(item.id), type: asText(item.userActionType) });
+    setTarget({ id: String(item.id ?? ''), type: item.userActionType ?? '' });
     setSheetOpen(true);
   };
 
@@ -107,11 +105,7 @@ export function OrderRequest() {
         onRequestClose={() => setSheetOpen(false)}
         onConfirm={confirm}
       />
-      {busy || (isRefetching && empty) ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      ) : null}
+      <LoaderOverlay visible={busy || (isRefetching && empty)} />
     </View>
   );
 }

@@ -12,10 +12,6 @@ export interface OrderRequestCardProps {
   source?: 'active' | 'past';
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const listOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null) : [];
-
 /** "1 Product incoming", "3 Products outgoing"; nothing for none. */
 export function movedCount(count: number, direction: 'incoming' | 'outgoing'): string | undefined {
   if (count < 1) return undefined;
@@ -23,27 +19,27 @@ export function movedCount(count: number, direction: 'incoming' | 'outgoing'): s
 }
 
 export function OrderRequestCard({ item, onDetailsClick, onCancelClick, source = 'active' }: OrderRequestCardProps) {
-  const replaced = listOf(item.replacement).map(entry => textOf(entry.name)).filter(name => name !== '');
+  const replaced = (item.replacement ?? []).flatMap(entry => (entry.name ? [entry.name] : []));
   const parts = [
     ...replaced,
-    movedCount(listOf(item.delivery).length, 'incoming'),
-    movedCount(listOf(item.pickup).length, 'outgoing'),
+    movedCount(item.delivery?.length ?? 0, 'incoming'),
+    movedCount(item.pickup?.length ?? 0, 'outgoing'),
   ].filter((part): part is string => !!part);
   const cancellable = item.cancellable === true;
   return (
-    <View style={styles.card} testID={`order-request-${textOf(item.id)}`}>
+    <View style={styles.card} testID={`order-request-${item.id ?? ''}`}>
       <View style={styles.top}>
         <Text semiBold size={14} style={styles.title}>
-          {textOf(item.title)}
+          {item.title ?? ''}
         </Text>
-        <View style={[styles.chip, getColorForOrderStatus(textOf(item.status))]}>
-          <Text size={10} semiBold style={getColorForOrderStatusText(textOf(item.status))}>
-            {textOf(item.displayStatus)}
+        <View style={[styles.chip, getColorForOrderStatus(item.status ?? '')]}>
+          <Text size={10} semiBold style={getColorForOrderStatusText(item.status ?? '')}>
+            {item.displayStatus ?? ''}
           </Text>
         </View>
       </View>
       <Text size={12} color="#a09fc1" style={styles.date}>
-        {textOf(item.displayPlaceOnDate)}
+        {item.displayPlaceOnDate ?? ''}
       </Text>
       <DashedDivider width={DEVICE_WIDTH - 60} />
       {parts.length > 0 ? (

@@ -32,9 +32,6 @@ export function useOrderProvider(): OrderRequestContextValue {
   return useContext(OrderRequestContext);
 }
 
-const listOf = (value: unknown): OrderRequestRecord[] | undefined =>
-  Array.isArray(value) ? value.filter((entry): entry is OrderRequestRecord => typeof entry === 'object' && entry !== null) : undefined;
-
 export function ProvideOrderRequest({ children }: { children: React.ReactNode }) {
   const query = useOrderRequests();
   const { data, status, fetchStatus, isLoading, isFetching, isRefetching, error, refetch: reload } = query;
@@ -50,8 +47,8 @@ export function ProvideOrderRequest({ children }: { children: React.ReactNode })
       isFetching,
       isRefetching,
       error: error ?? (data?.success === false ? data.error : undefined),
-      pendingOrders: listOf(record?.pendingOrders),
-      pastOrders: listOf(record?.pastOrders),
+      pendingOrders: record?.pendingOrders,
+      pastOrders: record?.pastOrders,
       refetch,
     };
   }, [data, status, fetchStatus, isLoading, isFetching, isRefetching, error, refetch]);

@@ -22,8 +22,7 @@ export interface ShipmentDetailsParams {
   item?: SubscriptionProduct;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const orNA = (value: unknown) => textOf(value) || 'NA';
+const orNA = (value: string | undefined) => value || 'NA';
 
 function InfoRow({ title, value }: { title: string; value: React.ReactNode }) {
   return (
@@ -37,8 +36,8 @@ function InfoRow({ title, value }: { title: string; value: React.ReactNode }) {
 }
 
 /** Five read-only stars filled to the rating (all five when there is none). */
-function Rating({ rating }: { rating: unknown }) {
-  const known = typeof rating === 'number' && Number.isFinite(rating);
+function Rating({ rating }: { rating: number | undefined }) {
+  const known = rating !== undefined;
   const filled = known ? Math.max(0, Math.min(5, Math.round(rating))) : 5;
   return (
     <Text size={12} accessibilityLabel={`rating ${known ? rating : 'NA'} of 5`}>
@@ -70,8 +69,8 @@ export function ShipmentDetails() {
     setPartialList(now.partialPackage ?? []);
     setCompleteList(now.completePackage ?? []);
     if (now.source !== 'activity_page') return;
-    const list = answer?.success === true && Array.isArray(answer.data?.visits) ? answer.data.visits : [];
-    const found = list.find(visit => visit?.id === now.visitData?.id);
+    const list = (answer?.success === true ? answer.data?.visits : undefined) ?? [];
+    const found = list.find(visit => visit.id === now.visitData?.id);
     const next = found && Array.isArray(plans) && plans.length > 0 ? visitPackages(found, plans) : { partialPackage: [], completePackage: [] };
     if (next.partialPackage.length === 0 && next.completePackage.length === 0) {
       if (nav.canGoBack()) nav.goBack();
@@ -101,7 +100,7 @@ export function ShipmentDetails() {
 
   const visit = params.visitData;
   const rows = (list: SubscribedItem[]) =>
-    list.map(product => <SubscriptionProductRow key={textOf(product.id)} item={product} source={params.source} simpleList={false} onMenuClick={() => open(product)} />);
+    list.map(product => <SubscriptionProductRow key={String(product.id)} item={product} source={params.source} simpleList={false} onMenuClick={() => open(product)} />);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

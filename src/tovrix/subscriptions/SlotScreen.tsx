@@ -11,13 +11,11 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
-import { isRecord, useToken } from '../foundation/clientHub';
+import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useRescheduleVisit, useVisitSlots, type Visit, type VisitSlot } from './manageRequests';
 import { useMountEvent } from './useMountEvent';
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export interface SlotSelectorProps {
   data: VisitSlot[];
@@ -37,7 +35,7 @@ export function SlotSelector({ data, defaultSelection, onDateSelection, navigati
   const strip = useRef<ScrollView>(null);
   const latest = useLatest({ chosen, data });
   const follow = useLatest(() => {
-    if (defaultSelection) setChosen(textOf(defaultSelection.date));
+    if (defaultSelection) setChosen(defaultSelection.date ?? '');
   });
 
   useEffect(() => follow.current(), [defaultSelection, follow]);
@@ -45,7 +43,7 @@ export function SlotSelector({ data, defaultSelection, onDateSelection, navigati
   useEffect(
     () =>
       navigation?.addListener?.('focus', () => {
-        const at = latest.current.data.findIndex(slot => textOf(slot.date) === latest.current.chosen);
+        const at = latest.current.data.findIndex(slot => (slot.date ?? '') === latest.current.chosen);
         if (at > 0) strip.current?.scrollTo({ x: at * CELL_WIDTH, animated: true });
       }),
     [navigation, latest],
@@ -54,7 +52,7 @@ export function SlotSelector({ data, defaultSelection, onDateSelection, navigati
   return (
     <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
       {data.map((slot, at) => {
-        const selected = textOf(slot.date) === chosen;
+        const selected = (slot.date ?? '') === chosen;
         const text = selected ? palette.availableSlotSelectedTextColor : palette.availableSlotUnSelectedTextColor;
         return (
           <Pressable
@@ -63,7 +61,7 @@ export function SlotSelector({ data, defaultSelection, onDateSelection, navigati
             accessibilityState={{ selected }}
             testID={`slot-${at}`}
             onPress={() => {
-              setChosen(textOf(slot.date));
+              setChosen(slot.date ?? '');
               onDateSelection(slot);
             }}
             style={[
@@ -75,10 +73,10 @@ export function SlotSelector({ data, defaultSelection, onDateSelection, navigati
             ]}
           >
             <Text rental bold size={12} color={text}>
-              {textOf(slot.day).toUpperCase()}
+              {(slot.day ?? '').toUpperCase()}
             </Text>
             <Text rental size={10} color={text}>
-              {`${textOf(slot.date)} `}
+              {`${slot.date ?? ''} `}
             </Text>
           </Pressable>
         );
@@ -106,9 +104,7 @@ export function SlotScreen() {
     slotRequest
       .mutateAsync({ activityId: visit?.id })
       .then(answer => {
-        const answered = answer?.success === true ? answer.data?.availableSlots : undefined;
-        // an entry that is no record (null among them) is no date to offer
-        const list = Array.isArray(answered) ? answered.filter((slot): slot is VisitSlot => isRecord(slot)) : undefined;
+        const list = answer?.success === true ? answer.data?.availableSlots : undefined;
         if (list) {
           setChosen(list[0]);
           setSlots(list);

@@ -7,7 +7,7 @@ import { withHttps } from '../design/images/address';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
-import type { SubscriptionPlan } from '../foundation/plans/types';
+import type { SubscribedValueAddedPack, SubscriptionPlan } from '../foundation/plans/types';
 import { useShopToast } from '../foundation/toast';
 import { DEFAULT_ERROR_TEXT } from '../foundation/clientHub';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
@@ -52,15 +52,9 @@ export function LogisticStatusSectionHeader({ title, logisticStatus }: { title: 
   );
 }
 
-interface Pack {
-  id: unknown;
-  iconUrl?: unknown;
-  displayTooltip?: unknown;
-}
-
-function PackIcon({ pack, open, onToggle }: { pack: Pack; open: boolean; onToggle: () => void }) {
-  const uri = typeof pack.iconUrl === 'string' && pack.iconUrl !== '' ? withHttps(pack.iconUrl) : undefined;
-  const tooltip = typeof pack.displayTooltip === 'string' ? pack.displayTooltip : '';
+function PackIcon({ pack, open, onToggle }: { pack: SubscribedValueAddedPack; open: boolean; onToggle: () => void }) {
+  const uri = pack.iconUrl ? withHttps(pack.iconUrl) : undefined;
+  const tooltip = pack.displayTooltip ?? '';
   return (
     <View style={styles.pack}>
       <Pressable accessibilityRole="button" accessibilityLabel={`pack-${String(pack.id)}`} onPress={onToggle} style={styles.packIcon}>
@@ -76,9 +70,6 @@ function PackIcon({ pack, open, onToggle }: { pack: Pack; open: boolean; onToggl
     </View>
   );
 }
-
-const asPacks = (value: unknown): Pack[] =>
-  Array.isArray(value) ? value.filter((p): p is Pack => typeof p === 'object' && p !== null) : [];
 
 export function SubscriptionDetails() {
   const events = useEvents();
@@ -205,7 +196,7 @@ export function SubscriptionDetails() {
                 You have no active subscription.
               </Text>
             )}
-            {asPacks(plan?.subscribedValueAddedPacks).map(pack => {
+            {(plan?.subscribedValueAddedPacks ?? []).map(pack => {
               const id = String(pack.id);
               return (
                 <PackIcon

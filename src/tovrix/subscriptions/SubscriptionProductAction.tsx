@@ -9,6 +9,7 @@ import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import type { SubscriptionPlan } from '../foundation/plans/types';
 import { useUserCart } from '../foundation/cart/UserCart';
 import { useShopToast } from '../foundation/toast';
+import { isRecord } from '../foundation/clientHub';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { SubscriptionActionStepHeader } from './SubscriptionActionStepHeader';
 import { SubscriptionProductRow, type SubscribedItem } from './SubscriptionProductRow';
@@ -31,8 +32,6 @@ export interface Selection {
   remaining: number;
   present: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Flips one mark and works out the count the button shows. */
 export function toggleMark(selection: Selection, index: number, itemCount: number): Selection {

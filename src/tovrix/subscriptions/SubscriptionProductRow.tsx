@@ -30,7 +30,6 @@ export interface SubscriptionProductRowProps {
   source?: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A picture address from the server has no scheme. */
 export const pictureOf = (imageUrl: unknown) => (typeof imageUrl === 'string' && imageUrl !== '' ? { uri: withHttps(imageUrl) } : undefined);
@@ -46,16 +45,16 @@ export function SubscriptionProductRow({
 }: SubscriptionProductRowProps) {
   const activity = source === 'activity_page';
   const picture = pictureOf(item.imageUrl);
-  const status = textOf(item.logistic_status);
+  const status = item.logistic_status ?? '';
   const press = !isCheckBox && onMenuClick ? onMenuClick : onSelect;
   const menu = simpleList && !isCheckBox && section?.logisticStatus === 'delivered';
   return (
-    <Pressable accessibilityRole="button" testID={`product-row-${textOf(item.id)}`} style={styles.row} onPress={press}>
+    <Pressable accessibilityRole="button" testID={`product-row-${item.id ?? ''}`} style={styles.row} onPress={press}>
       {isCheckBox ? (
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: item.isChecked === true }}
-          accessibilityLabel={textOf(item.name)}
+          accessibilityLabel={item.name ?? ''}
           onPress={onSelect}
           style={styles.check}
         >
@@ -74,10 +73,10 @@ export function SubscriptionProductRow({
       </View>
       <View style={styles.texts}>
         <Text semiBold size={14} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(item.name)}
+          {item.name ?? ''}
         </Text>
         <Text size={12} color="#a09fc1" style={styles.shipment}>
-          {textOf(item.shipmentDisplay)}
+          {item.shipmentDisplay ?? ''}
         </Text>
       </View>
       {menu ? (

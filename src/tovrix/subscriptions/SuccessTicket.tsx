@@ -9,6 +9,7 @@ import { NewButtons, PrimaryButton, SvgSuccess, Text } from '../design';
 import { resetShop } from '../foundation/navigation/resetShop';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
+import { text } from '../foundation/clientHub';
 
 dayjs.extend(advancedFormat);
 
@@ -44,8 +45,6 @@ export function resetToHome(withActivities: boolean) {
   resetShop(withActivities ? [{ name: 'home' }, { name: 'ActivityPage' }] : [{ name: 'home' }]);
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
 export function SuccessTicket() {
   const { route } = useNavigationAndRoute<SuccessTicketParams | undefined>();
   const params = route.params ?? {};
@@ -63,7 +62,8 @@ export function SuccessTicket() {
   }, [latest]);
 
   const heading = successHeading(params);
-  const message = textOf(params.message) ?? DEFAULT_TICKET_MESSAGE;
+  // the message comes from whichever answer led here: drawn only when it is a text
+  const message = text(params.message) || DEFAULT_TICKET_MESSAGE;
   const date = activity ? visitDateText(params.selectedDate?.value) : undefined;
   const leave = () => resetToHome(activity);
 

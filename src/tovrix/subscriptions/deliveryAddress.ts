@@ -3,10 +3,30 @@
 // the address id as a number.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { idPath } from '../../common/http/pathSegment';
-import { notSent, toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import {
+  notSent,
+  readEnvelope,
+  recordOf,
+  shownText,
+  toMutationResult,
+  toQueryResult,
+  useApi,
+  useToken,
+  type MutationResult,
+  type QueryResult,
+} from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 
-export type DeliveryAddressResult = QueryResult<{ deliveryAddress?: { full_address?: string; pincode?: string | number } }>;
+export interface PlanDeliveryAddress {
+  full_address?: string;
+  pincode?: string;
+}
+
+export type DeliveryAddressResult = QueryResult<{ deliveryAddress?: PlanDeliveryAddress }>;
+
+const readDeliveryAddress = recordOf<{ deliveryAddress?: PlanDeliveryAddress }>({
+  deliveryAddress: recordOf({ full_address: shownText, pincode: shownText }),
+});
 
 export function useGetDeliveryAddress(id: unknown) {
   const api = useApi().api;
@@ -17,8 +37,10 @@ export function useGetDeliveryAddress(id: unknown) {
     queryKey: ['user_address', key],
     // a plan without an address id has no address to ask for
     enabled: store.ready && path !== undefined,
-    queryFn: (): Promise<DeliveryAddressResult> =>
-      path === undefined ? Promise.resolve(notSent()) : toQueryResult(api.get(path, { headers: store.headers })),
+    queryFn: async (): Promise<DeliveryAddressResult> => {
+      if (path === undefined) return notSent();
+      return readEnvelope<DeliveryAddressResult>(await toQueryResult(api.get(path, { headers: store.headers })), readDeliveryAddress);
+    },
   });
 }
 

@@ -3,7 +3,23 @@
 // whole segments; an id that cannot be one sends nothing.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { idPath } from '../../common/http/pathSegment';
-import { notSent, toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import {
+  flag,
+  listOf,
+  notSent,
+  num,
+  readEnvelope,
+  recordOf,
+  shownText,
+  textOrNumber,
+  toMutationResult,
+  toQueryResult,
+  useApi,
+  useToken,
+  type MutationResult,
+  type QueryResult,
+  type Reader,
+} from '../foundation/clientHub';
 import { PLAN_CANCELLATION } from '../foundation/constants';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { present } from '../foundation/meta/metaQuery';
@@ -25,7 +41,7 @@ async function neverFails<T>(request: Promise<{ data: unknown }>): Promise<Mutat
 // ---- visits ---------------------------------------------------------------------------
 
 export interface Visit {
-  id: number | string;
+  id?: number | string;
   name?: string;
   isReschedulable?: boolean;
   orders?: { products?: (number | string)[] };
@@ -38,8 +54,30 @@ export interface Visit {
 export interface VisitSlot {
   day?: string;
   date?: string;
-  value?: string;
+  /** Sent back as it came when the visit is moved to this date. */
+  value?: string | number;
   [field: string]: unknown;
+}
+
+export const readVisit = recordOf<Visit>({
+  id: textOrNumber,
+  name: shownText,
+  isReschedulable: flag,
+  orders: recordOf({ products: listOf(textOrNumber) }),
+  displayDeliveryDate: shownText,
+  scheduledTime: shownText,
+  agent: recordOf({ name: shownText, email: shownText, phone: shownText, rating: num }),
+});
+
+const readVisits = recordOf<{ visits?: Visit[] }>({ visits: listOf(readVisit) });
+
+const readVisitSlots = recordOf<{ availableSlots?: VisitSlot[] }>({
+  availableSlots: listOf(recordOf<VisitSlot>({ day: shownText, date: shownText, value: textOrNumber })),
+});
+
+/** A mutation's answer with its data read, for requests whose failures never throw. */
+async function readAnswer<T>(request: Promise<MutationResult<unknown>>, readData: Reader<T>): Promise<MutationResult<T>> {
+  return readEnvelope<MutationResult<T>>(await request, readData as Reader<NonNullable<T>>);
 }
 
 export const MY_ACTIVITY_LIST_KEY = 'my_activity_list';
@@ -59,7 +97,7 @@ export function useVisits() {
     enabled: store.ready,
     queryFn: async ({ queryKey }): Promise<QueryResult<{ visits?: Visit[] }>> => {
       if (!queryKey[1].isUserActive) return { success: false, data: undefined };
-      return toQueryResult(api.get('/api/v1/tovrix/visits', { headers: latest.current.headers }));
+      return readEnvelope<QueryResult<{ visits?: Visit[] }>>(await toQueryResult(api.get('/api/v1/tovrix/visits', { headers: latest.current.headers })), readVisits);
     },
   });
 }
@@ -73,16 +111,18 @@ export function useVisitSlots(onStart?: () => void) {
     mutationFn: async ({ activityId }) => {
       const path = idPath`api/v1/tovrix/visits/${activityId}/slots`;
       if (path === undefined) return notSent();
-      return neverFails(api.get(path, { headers: latest.current.headers }));
+      return readAnswer(neverFails(api.get(path, { headers: latest.current.headers })), readVisitSlots);
     },
   });
 }
 
 export interface RescheduleVariables {
-  selectedDate?: string;
+  selectedDate?: string | number;
   enrichments: string[];
   rescheduleId: unknown;
 }
+
+const readRescheduled = recordOf<{ message?: string }>({ message: shownText });
 
 export function useRescheduleVisit(onStart?: () => void) {
   const api = useApi().api;
@@ -93,7 +133,10 @@ export function useRescheduleVisit(onStart?: () => void) {
     mutationFn: async variables => {
       const path = idPath`/api/v1/tovrix/visits/${variables.rescheduleId}/reschedule`;
       if (path === undefined) return notSent();
-      return toMutationResult(api.post(path, variables, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } }));
+      return readAnswer(
+        toMutationResult(api.post(path, variables, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } })),
+        readRescheduled,
+      );
     },
   });
 }
@@ -106,13 +149,20 @@ export interface StaticContent {
   partial_replacement?: { list?: string[] };
 }
 
+const readExplanations = recordOf({ list: listOf(shownText) });
+const readStaticContent = recordOf<StaticContent>({
+  partial_delivery: readExplanations,
+  partial_pickup: readExplanations,
+  partial_replacement: readExplanations,
+});
+
 export function useStaticContent(onStart?: () => void) {
   const api = useApi().api;
   const store = useToken();
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<StaticContent>, unknown, { include: string[] }>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: body => toMutationResult(api.post('/api/v1/solvanti/static-content', body, { headers: latest.current.headers })),
+    mutationFn: body => readAnswer(toMutationResult(api.post('/api/v1/solvanti/static-content', body, { headers: latest.current.headers })), readStaticContent),
   });
 }
 
@@ -123,6 +173,8 @@ export interface CancelOrderProductVariables {
   type: unknown;
 }
 
+const readProductCancelled = recordOf<{ message?: string }>({ message: shownText });
+
 export function useCancelOrderProduct(onStart?: () => void) {
   const api = useApi().api;
   const store = useToken();
@@ -132,8 +184,9 @@ export function useCancelOrderProduct(onStart?: () => void) {
     mutationFn: async ({ subscriptionProductId, order_id, type }) => {
       const path = idPath`/api/v1/tovrix/orders/${order_id}/products/cancel`;
       if (path === undefined) return notSent();
-      return toMutationResult(
-        api.post(path, { enrichments: [], products: [{ id: subscriptionProductId, type }] }, { headers: latest.current.headers }),
+      return readAnswer(
+        toMutationResult(api.post(path, { enrichments: [], products: [{ id: subscriptionProductId, type }] }, { headers: latest.current.headers })),
+        readProductCancelled,
       );
     },
   });
@@ -142,7 +195,7 @@ export function useCancelOrderProduct(onStart?: () => void) {
 // ---- plan cancellation ----------------------------------------------------------------
 
 export interface EnrichmentOption {
-  id: number | string;
+  id?: number | string;
   option?: string;
   title?: string;
 }
@@ -151,6 +204,12 @@ export interface ReasonsData {
   questions?: { options?: EnrichmentOption[] }[];
   enrichment_points?: EnrichmentOption[];
 }
+
+const readOption = recordOf<EnrichmentOption>({ id: textOrNumber, option: shownText, title: shownText });
+const readReasons = recordOf<ReasonsData>({
+  questions: listOf(recordOf({ options: listOf(readOption) })),
+  enrichment_points: listOf(readOption),
+});
 
 export function useCancellationReasons(onStart?: () => void) {
   const api = useApi().api;
@@ -162,7 +221,7 @@ export function useCancellationReasons(onStart?: () => void) {
     mutationFn: () => {
       const first = latest.current.activePlans?.[0];
       const eventName = first?.isPreDeliveryPlanCancellable ? PLAN_CANCELLATION.PRE_DELIVERY : PLAN_CANCELLATION.POST_DELIVERY;
-      return neverFails(api.get(`/api/v1/enrichments?eventName=${eventName}`, { headers: latest.current.headers }));
+      return readAnswer(neverFails(api.get(`/api/v1/enrichments?eventName=${eventName}`, { headers: latest.current.headers })), readReasons);
     },
   });
 }
@@ -194,16 +253,16 @@ export function useSettlementDetails(onStart?: () => void) {
 // ---- history --------------------------------------------------------------------------
 
 export interface PastSubscriptionPlan {
-  id: number | string;
+  id?: number | string;
   plan?: { label?: string };
   subscriptionPlanStatus?: string;
-  totalItems?: number;
+  totalItems?: string;
   totalPaidAmount?: string;
   refundInfo?: { status?: string; refunds?: { net_amount?: string }[] } | null;
 }
 
 export interface PaymentHistoryEntry {
-  id: number | string;
+  id?: number | string;
   type?: string;
   planName?: string;
   amount?: { displayValue?: string };
@@ -211,13 +270,39 @@ export interface PaymentHistoryEntry {
   paymentId?: string;
 }
 
+const readPastSubscriptions = recordOf<{ pastSubscriptions?: PastSubscriptionPlan[] }>({
+  pastSubscriptions: listOf(
+    recordOf<PastSubscriptionPlan>({
+      id: textOrNumber,
+      plan: recordOf({ label: shownText }),
+      subscriptionPlanStatus: shownText,
+      totalItems: shownText,
+      totalPaidAmount: shownText,
+      refundInfo: recordOf({ status: shownText, refunds: listOf(recordOf({ net_amount: shownText })) }),
+    }),
+  ),
+});
+
+const readPayments = recordOf<{ payments?: PaymentHistoryEntry[] }>({
+  payments: listOf(
+    recordOf<PaymentHistoryEntry>({
+      id: textOrNumber,
+      type: shownText,
+      planName: shownText,
+      amount: recordOf({ displayValue: shownText }),
+      displayDate: shownText,
+      paymentId: shownText,
+    }),
+  ),
+});
+
 export function usePastSubscriptions(onStart?: () => void) {
   const api = useApi().api;
   const store = useToken();
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<{ pastSubscriptions?: PastSubscriptionPlan[] }>, unknown, undefined>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: () => neverFails(api.get('/api/v1/solvanti/subscription-plan/past', { headers: latest.current.headers })),
+    mutationFn: () => readAnswer(neverFails(api.get('/api/v1/solvanti/subscription-plan/past', { headers: latest.current.headers })), readPastSubscriptions),
   });
 }
 
@@ -227,6 +312,6 @@ export function usePayments(onStart?: () => void) {
   const latest = useLatest({ headers: store.headers, onStart });
   return useMutation<MutationResult<{ payments?: PaymentHistoryEntry[] }>, unknown, undefined>({
     onMutate: () => latest.current.onStart?.(),
-    mutationFn: () => toMutationResult(api.get('/api/v1/solvanti/payments', { headers: latest.current.headers })),
+    mutationFn: () => readAnswer(toMutationResult(api.get('/api/v1/solvanti/payments', { headers: latest.current.headers })), readPayments),
   });
 }

@@ -1,5 +1,6 @@
 // The consignment of one subscribed product, split into the parts that travel whole and the
 // parts that travel as a partial shipment, with the product's status in the plan.
+import { isRecord } from '../foundation/clientHub';
 import type { SubscriptionPlan, SubscriptionProduct } from '../foundation/plans/types';
 
 export interface ManageSubscriptionData {
@@ -7,8 +8,6 @@ export interface ManageSubscriptionData {
   completePackage: SubscriptionProduct[];
   logisticStatus: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The ids of a product's consignment, as its tracking record gives them (none when malformed). */
 export function consignmentIds(item: unknown): unknown[] {

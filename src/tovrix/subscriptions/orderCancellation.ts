@@ -12,7 +12,6 @@ import { useCancelOrderRequest, type CancelOrderRequestVariables } from './order
 
 export const ORDER_CANCEL_LOST_TEXT = 'Error in modifying Order';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
  * `refetchMeta`: the list screen also reloads the meta record after a cancellation; the
@@ -49,7 +48,7 @@ export function useOrderCancellation({ refetchMeta }: { refetchMeta: boolean }) 
             if (refetchMeta) void now.meta.refetch().catch(() => undefined);
             await queryClient.invalidateQueries({ queryKey: myPlansKey(now.token, now.meta.isUserActive) });
             latest.current.navigation.navigate('SuccessTicket', {
-              message: textOf((result.data as { message?: unknown } | undefined)?.message),
+              message: result.data?.message,
               type: 'tovrix_order_request',
             });
           }

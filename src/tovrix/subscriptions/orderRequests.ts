@@ -2,7 +2,22 @@
 // cancellation, whose path depends on the request's type.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { idPath } from '../../common/http/pathSegment';
-import { notSent, toMutationResult, toQueryResult, useApi, useToken, type MutationResult, type QueryResult } from '../foundation/clientHub';
+import {
+  flag,
+  listOf,
+  notSent,
+  readEnvelope,
+  recordOf,
+  shownText,
+  text,
+  textOrNumber,
+  toMutationResult,
+  toQueryResult,
+  useApi,
+  useToken,
+  type MutationResult,
+  type QueryResult,
+} from '../foundation/clientHub';
 import { ORDER_TYPE } from '../foundation/constants';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
@@ -12,13 +27,13 @@ import { useLatest } from '../foundation/useLatest';
 /** One product of the plan that a request concerns, named by its id and type. */
 export interface OrderProductEntry {
   subscription_product_id?: number | string;
-  product_type?: string;
+  product_type?: string | number;
   name?: string;
   [field: string]: unknown;
 }
 
 export interface OrderRequestRecord {
-  id: number | string;
+  id?: number | string;
   title?: string;
   status?: string;
   displayStatus?: string;
@@ -36,6 +51,25 @@ export interface OrderRequestsData {
   pendingOrders?: OrderRequestRecord[];
   pastOrders?: OrderRequestRecord[];
 }
+
+// An entry names a plan product by id and type, both compared as they came.
+const readOrderProductEntry = recordOf<OrderProductEntry>({ subscription_product_id: textOrNumber, product_type: textOrNumber, name: shownText });
+
+export const readOrderRequest = recordOf<OrderRequestRecord>({
+  id: textOrNumber,
+  title: shownText,
+  status: shownText,
+  displayStatus: shownText,
+  displayPlaceOnDate: shownText,
+  userActionType: shownText,
+  cancellable: flag,
+  delivery: listOf(readOrderProductEntry),
+  pickup: listOf(readOrderProductEntry),
+  replacement: listOf(readOrderProductEntry),
+  address: recordOf({ name: shownText, address: shownText, pincode: shownText, contactNo: shownText }),
+});
+
+const readOrderRequests = recordOf<OrderRequestsData>({ pendingOrders: listOf(readOrderRequest), pastOrders: listOf(readOrderRequest) });
 
 export const MY_ORDER_REQUEST_KEY = 'my_order_request';
 
@@ -70,7 +104,7 @@ export function useOrderRequests() {
       const planId = plans[0]?.subscriptionPlanId;
       if (planId === undefined || planId === null || planId === '') return { success: false, data: undefined };
       const path = `/api/v1/tovrix/orders?planId=${encodeURIComponent(String(planId))}`;
-      return toQueryResult<OrderRequestsData>(api.get(path, { headers }));
+      return readEnvelope<QueryResult<OrderRequestsData>>(await toQueryResult(api.get(path, { headers })), readOrderRequests);
     },
   });
 }
@@ -95,6 +129,8 @@ export interface CancelOrderRequestVariables {
 
 export type CancelOrderRequestResult = MutationResult<{ message?: string }>;
 
+const readCancelled = recordOf<{ message?: string }>({ message: text });
+
 /** Cancels one request; `onStart` runs when a cancellation starts. Fails when no answer came. */
 export function useCancelOrderRequest(onStart?: () => void) {
   const api = useApi().api;
@@ -105,9 +141,10 @@ export function useCancelOrderRequest(onStart?: () => void) {
     mutationFn: async ({ orderRequestId, orderType }) => {
       const path = cancelOrderRequestPath(orderRequestId, orderType);
       if (path === undefined) return notSent();
-      return toMutationResult(
+      const answer = await toMutationResult(
         api.post(path, { enrichments: [] }, { headers: { ...latest.current.headers, 'Content-Type': 'application/json' } }),
       );
+      return readEnvelope<CancelOrderRequestResult>(answer, readCancelled);
     },
     onMutate: () => {
       latest.current.onStart?.();

@@ -1,7 +1,7 @@
 // Raising a service ticket; the HTTP client sends "users/ticket" requests to the ticketing
 // service instead of the shop backend.
 import { useMutation } from '@tanstack/react-query';
-import { toMutationResult, useApi, useToken, type MutationResult } from '../foundation/clientHub';
+import { readEnvelope, recordOf, text, toMutationResult, useApi, useToken, type MutationResult } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { Subjects } from './statusHelpers';
 
@@ -10,7 +10,11 @@ export interface TicketRequest {
   comment: string;
 }
 
-export type TicketResult = MutationResult<{ message?: string }>;
+/** The answer, with the server's note beside its data: both texts when present, else absent. */
+export type TicketResult = MutationResult<{ message?: string }> & { message?: string };
+
+const nonEmpty = (value: unknown) => text(value) || undefined;
+const readTicket = recordOf<{ message?: string }>({ message: nonEmpty });
 
 /** The ticket path, for a subject of the form only: the subject becomes a path segment. */
 export function ticketPath(subject: string): string | undefined {
@@ -33,7 +37,8 @@ export function useRaiseTicket(onStart?: () => void) {
     mutationFn: async request => {
       const path = ticketPath(request.subject);
       if (!path) return UNKNOWN_SUBJECT;
-      return toMutationResult(api.post(path, request, { headers: latest.current.headers }));
+      const answer = readEnvelope<TicketResult>(await toMutationResult(api.post(path, request, { headers: latest.current.headers })), readTicket);
+      return { ...answer, message: nonEmpty(answer.message) };
     },
     onMutate: () => {
       latest.current.onStart?.();

@@ -8,7 +8,7 @@ import type { SubscribedItem } from './SubscriptionProductRow';
 export function visitPackages(visit: Visit | undefined, plans: SubscriptionPlan[] | undefined) {
   const partialPackage: SubscribedItem[] = [];
   const completePackage: SubscribedItem[] = [];
-  const ids = Array.isArray(visit?.orders?.products) ? visit.orders.products : [];
+  const ids = visit?.orders?.products ?? [];
   const first = Array.isArray(plans) ? plans[0] : undefined;
   if (!first) return { partialPackage, completePackage };
   for (const group of planGroups(first)) {

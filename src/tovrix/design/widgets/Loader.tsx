@@ -22,6 +22,15 @@ export function Loader({ background, style, loaderType = 'large' }: LoaderProps)
   );
 }
 
+/** The spinner laid over the whole screen while a request runs; nothing is drawn otherwise. */
+export function LoaderOverlay({ visible }: { visible: boolean }) {
+  return visible ? (
+    <View style={StyleSheet.absoluteFill}>
+      <Loader />
+    </View>
+  ) : null;
+}
+
 const styles = StyleSheet.create({
   area: { width: '100%', height: '100%', justifyContent: 'center' },
   fill: { flex: 1, justifyContent: 'center' },

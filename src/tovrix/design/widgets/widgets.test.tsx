@@ -5,7 +5,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from '../Text';
 import { Carousel } from './Carousel';
 import { Dropdown } from './Dropdown';
-import { Loader } from './Loader';
+import { Loader, LoaderOverlay } from './Loader';
 
 const OPTIONS = [
   { label: 'Damaged product', value: 'damaged' },
@@ -57,6 +57,20 @@ describe('Loader', () => {
   ])('with background %p is %s whatever the style says', async (background, expected) => {
     await render(<Loader background={background} style={{ backgroundColor: 'red', margin: 3 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('loader').props.style)).toMatchObject({ backgroundColor: expected, margin: 3, width: '100%' });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('as an overlay while busy is %p, covers the screen with %i spinner', async (visible, count) => {
+    await render(
+      <>
+        <Text>Behind</Text>
+        <LoaderOverlay visible={visible} />
+      </>,
+    );
+    expect(screen.getByText('Behind')).toBeTruthy();
+    expect(screen.queryAllByTestId('loader')).toHaveLength(count);
   });
 });
 

@@ -14,6 +14,8 @@ export const num: Reader<number> = value => (typeof value === 'number' && Number
 export const flag: Reader<boolean> = value => (typeof value === 'boolean' ? value : undefined);
 /** An id or a code: text or a finite number. */
 export const textOrNumber: Reader<string | number> = value => text(value) ?? num(value);
+/** A text to draw where the server may send a figure instead: a number becomes its digits. */
+export const shownText: Reader<string> = value => text(value) ?? (num(value) === undefined ? undefined : String(value));
 
 /** A list whose entries are read one by one; entries of the wrong shape are left out. */
 export function listOf<T>(entry: Reader<T>): Reader<T[]> {

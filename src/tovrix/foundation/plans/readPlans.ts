@@ -1,11 +1,29 @@
 // The plans answer and the user update's answer as the shop may read them (see api/serverShape.ts).
-import { flag, listOf, num, recordOf, text, textOrNumber } from '../clientHub';
+import { flag, listOf, num, recordOf, shownText, text, textOrNumber } from '../clientHub';
 import type { MyPlansData, SubscriptionPlan } from './types';
 import type { UpdatedUser } from './updateUser';
 
 const readShown = recordOf({ value: text, displayValue: text });
 
-const readProduct = recordOf({ id: textOrNumber, name: text, type: text, imageUrl: text, logistic_status: text, cancelable: flag }, ['id']);
+const readTrackingDisplay = recordOf({
+  partialShipment: recordOf({ isPartialShipment: flag, title: shownText, note: shownText, skus: listOf(recordOf({ name: shownText })) }),
+  consignment: recordOf({ productIds: listOf(textOrNumber) }),
+  consignmentData: recordOf({ shipmentType: text }),
+});
+
+const readProduct = recordOf(
+  {
+    id: textOrNumber,
+    name: text,
+    type: text,
+    imageUrl: text,
+    logistic_status: text,
+    shipmentDisplay: shownText,
+    trackingDisplay: readTrackingDisplay,
+    cancelable: flag,
+  },
+  ['id'],
+);
 
 export const readSubscriptionPlan = recordOf<SubscriptionPlan>({
   subscriptionSaleId: textOrNumber,

@@ -6,6 +6,13 @@ export interface SwapDetails {
   swapError: string;
 }
 
+/** Where a product is on its way: its consignment and, when it travels in parts, what of it. */
+export interface TrackingDisplay {
+  partialShipment?: { isPartialShipment?: boolean; title?: string; note?: string; skus?: { name?: string }[] };
+  consignment?: { productIds?: (number | string)[] };
+  consignmentData?: { shipmentType?: string };
+}
+
 export interface SubscriptionProduct {
   id: number | string;
   type?: string;
@@ -14,9 +21,9 @@ export interface SubscriptionProduct {
   tovrix_product_id?: number | string;
   order_id?: number | string;
   logistic_status?: string;
-  shipmentDisplay?: unknown;
+  shipmentDisplay?: string;
   cancelable?: boolean;
-  trackingDisplay?: unknown;
+  trackingDisplay?: TrackingDisplay;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,41 @@
+// Where the checkout's order goes: chosen once at opening, replaced by the host's address flow.
+import { useState, type RefObject } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useSingleFlight } from '../../common/pressGuard';
+import { isRecord, useToken } from '../foundation/clientHub';
+import { present } from '../foundation/meta/metaQuery';
+import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
+import { hostBridge } from '../foundation/platform/nativeBridge';
+import type { SelectedAddress } from './makePayment';
+import { USER_ADDRESS_KEY, firstSavedAddress, type UserAddressResult } from './userAddress';
+
+export function useCheckoutAddress(renewal: boolean, given: unknown, mounted: RefObject<boolean>) {
+  const queryClient = useQueryClient();
+  const store = useToken();
+  const plans = useSolvantiPlans();
+  const editPress = useSingleFlight();
+
+  const [selectedAddress, setSelectedAddress] = useState<SelectedAddress>(() => {
+    if (renewal) return { fullAddress: '', addressId: plans.activePlans?.[0]?.deliveryAddressId };
+    if (isRecord(given) && present(given.addressId)) return given;
+    return firstSavedAddressOf(queryClient.getQueryData<UserAddressResult>([USER_ADDRESS_KEY, store.cityId]));
+  });
+
+  // a second press would ask the host's address flow again
+  const onEditPressed = () =>
+    editPress(() =>
+      hostBridge
+        .navigateToAddressFlow()
+        .then(answer => {
+          if (mounted.current && isRecord(answer)) setSelectedAddress({ fullAddress: answer.address, addressId: answer.addressId });
+        })
+        .catch(() => undefined),
+    );
+
+  return { selectedAddress, onEditPressed };
+}
+
+function firstSavedAddressOf(result: UserAddressResult | undefined): SelectedAddress {
+  const first = firstSavedAddress(result);
+  return first ? { fullAddress: first.fullAddress, addressId: first.addressId } : {};
+}
