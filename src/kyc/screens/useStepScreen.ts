@@ -1,0 +1,31 @@
+// What every step screen of the flow starts with: its route's parameters, the request headers
+// they give, and the store's reads of the screen's data, the loading flag, the error text and
+// the flow-state address its steps reload.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { KycRouteName, KycStackParams } from '../navigation/ScreenNames';
+import { useKycDispatch, useKycSelector } from '../store/hooks';
+import type { KycScreen } from '../store/types';
+import { useFlowHeaders } from './screenKit';
+
+/** The store slots that hold a server screen record. */
+export type ScreenSlot =
+  | 'contactNoEmailVerification'
+  | 'idVerification'
+  | 'documentUpload'
+  | 'panCardDetails'
+  | 'signEContract'
+  | 'creditCheckInProgress'
+  | 'addressVerificationScreen'
+  | 'occupation'
+  | 'additionalDocumentRequested';
+
+export function useStepScreen(slotName: ScreenSlot) {
+  const { params } = useRoute<RouteProp<KycStackParams, KycRouteName>>();
+  const dispatch = useKycDispatch();
+  const headers = useFlowHeaders(params?.tenant_name);
+  const slot: KycScreen | undefined = useKycSelector(s => s.kyc[slotName]);
+  const isLoading = useKycSelector(s => s.kyc.isLoading);
+  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
+  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  return { params, dispatch, headers, slot, isLoading, errorMsg, apiUrl };
+}
