@@ -43,15 +43,6 @@ import {
   type FilterMap,
 } from './catalogueState';
 
-export interface CatalogueParams {
-  category?: string;
-  actionType?: string;
-  subscriptionDetails?: unknown;
-  deliveryAddressId?: unknown;
-  from?: string;
-  [other: string]: unknown;
-}
-
 export const EMPTY_LIST_TEXT = 'No products available for the\nfilters selected.';
 
 export function ProductCatalogueTitle({
@@ -76,8 +67,8 @@ export function ProductCatalogueTitle({
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function Catalogue() {
-  const { navigation, route } = useNavigationAndRoute<CatalogueParams | undefined>();
-  const params: CatalogueParams = route.params ?? {};
+  const { navigation, route } = useNavigationAndRoute<'catalogue'>();
+  const params = route.params ?? {};
   const catalogue = useProductCatalouge();
   const cart = useUserCart();
   const meta = useSolvantiMeta();

@@ -21,14 +21,6 @@ import { entitiesOf, type PopupPair, type ServicePack } from './servicePacks';
 import { EVasKnowMorePopupSources, VasKnowMorePopup } from './VasKnowMorePopup';
 import { rootNavigation } from './rootNavigation';
 
-interface PaymentSuccessParams {
-  payment?: { id?: unknown };
-  servicePacks?: ServicePack[];
-  paymentSuccess?: CartPaymentSummary;
-  source?: string;
-  kycRequired?: boolean;
-}
-
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 export const packsIn = (value: unknown): ServicePack[] => (Array.isArray(value) ? value.filter(isRecord) as ServicePack[] : []);
@@ -106,7 +98,7 @@ export function PurchasedAddonsComponent({ servicePacks, learnMoreButtonPressed,
 }
 
 export function PaymentSuccessRoute() {
-  const { navigation, route } = useNavigationAndRoute<PaymentSuccessParams | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'payment_success'>();
   const params = route.params ?? {};
   const { tOVRIXFunnelEvents } = useEvents();
   const selectedAddonCard = useValueHolder<PopupPair | undefined>(undefined);

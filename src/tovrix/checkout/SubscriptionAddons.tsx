@@ -32,11 +32,6 @@ import { CheckoutSummaryFooter, VasPageShimmer } from './CheckoutSummaryFooter';
 import { PaymentParticulars } from './PaymentParticulars';
 import { rootNavigation } from './rootNavigation';
 
-interface CheckoutParams {
-  source?: string;
-  selectedAddress?: SelectedAddress;
-}
-
 const UPDATING_TAIL_MS = 300;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -51,7 +46,7 @@ export function selectedPacksOf(items: unknown): SelectedServicePacks | undefine
 }
 
 export function SubscriptionAddons() {
-  const { navigation, route } = useNavigationAndRoute<CheckoutParams | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'subscription_addons'>();
   const source = typeof route.params?.source === 'string' ? route.params.source : undefined;
   const renewal = source === RENEW_PLAN_SOURCE;
   const queryClient = useQueryClient();
@@ -73,7 +68,8 @@ export function SubscriptionAddons() {
   const [selectedAddress, setSelectedAddress] = useState<SelectedAddress>(() => {
     const given = route.params?.selectedAddress;
     if (renewal) return { fullAddress: '', addressId: plans.activePlans?.[0]?.deliveryAddressId };
-    if (isRecord(given) && present(given.addressId)) return given;
+    // only a cart's address carries an id
+    if (isRecord(given) && present(given.addressId)) return given as SelectedAddress;
     return firstSavedAddressOf(queryClient.getQueryData<UserAddressResult>([USER_ADDRESS_KEY, store.cityId]));
   });
   const selectedServicePacks = useValueHolder<SelectedServicePacks>({});

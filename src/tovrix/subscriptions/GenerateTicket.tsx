@@ -13,12 +13,10 @@ import { usePressGuard } from '../../common/pressGuard';
 
 export const TICKET_LOST_TEXT = 'Error in raising a ticket';
 
-type Params = { source?: string } | undefined;
-
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 export function GenerateTicket() {
-  const { navigation, route } = useNavigationAndRoute<Params>();
+  const { navigation, route } = useNavigationAndRoute<'GenerateTicket'>();
   const events = useEvents();
   const toast = useShopToast();
   const { isUserLoggedIn } = useSolvantiMeta();

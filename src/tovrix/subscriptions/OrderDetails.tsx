@@ -78,10 +78,8 @@ function showLists(latest: { current: FocusInputs }, leaving: { current: boolean
 }
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
 
-type Params = { orderData?: OrderRequestRecord } | undefined;
-
 export function OrderDetails() {
-  const { navigation, route } = useNavigationAndRoute<Params>();
+  const { navigation, route } = useNavigationAndRoute<'OrderDetails'>();
   const orderData: OrderRequestRecord = route.params?.orderData ?? { id: '' };
   const events = useEvents();
   const { isUserLoggedIn } = useSolvantiMeta();

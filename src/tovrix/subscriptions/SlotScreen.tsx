@@ -14,7 +14,7 @@ import { useShopToast } from '../foundation/toast';
 import { isRecord, useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
-import { useRescheduleVisit, useVisitSlots, type Visit, type VisitSlot } from './manageRequests';
+import { useRescheduleVisit, useVisitSlots, type VisitSlot } from './manageRequests';
 import { useMountEvent } from './useMountEvent';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -90,8 +90,8 @@ export function SlotSelector({ data, defaultSelection, onDateSelection, navigati
 export function SlotScreen() {
   const events = useEvents();
   const toast = useShopToast();
-  const { navigation, route } = useNavigationAndRoute<{ visitData?: Visit }>();
-  const visit = ((route.params ?? {}) as { visitData?: Visit }).visitData;
+  const { navigation, route } = useNavigationAndRoute<'SlotScreen'>();
+  const visit = route.params?.visitData;
   const { isUserActive } = useSolvantiMeta();
   const { token } = useToken();
   const queryClient = useQueryClient();

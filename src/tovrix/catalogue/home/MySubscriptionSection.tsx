@@ -15,7 +15,7 @@ import { exitApp } from '../../foundation/events/sendEvent';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
-import type { SubscriptionPlan } from '../../foundation/plans/types';
+import type { SubscriptionPlan, SubscriptionProduct } from '../../foundation/plans/types';
 import { useShopToast } from '../../foundation/toast';
 import { useLatest } from '../../foundation/useLatest';
 import { useSingleFlight } from '../../../common/pressGuard';
@@ -28,7 +28,7 @@ import { UpdatesCard } from './UpdatesCard';
 const statusOf = (plan: SubscriptionPlan | undefined) => plan?.status?.value;
 const isIn = (list: readonly string[], value: unknown) => typeof value === 'string' && list.includes(value);
 
-const isProduct = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isProduct = (value: unknown): value is SubscriptionProduct => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The products of the first plan that can be swapped: the last group delivered, as copies that
