@@ -4,20 +4,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { KycRouteName, KycStackParams } from '../navigation/ScreenNames';
 import { useKycDispatch, useKycSelector } from '../store/hooks';
-import type { KycScreen } from '../store/types';
+import type { KycScreen, KycState } from '../store/types';
 import { useFlowHeaders } from './screenKit';
 
-/** The store slots that hold a server screen record. */
-export type ScreenSlot =
-  | 'contactNoEmailVerification'
-  | 'idVerification'
-  | 'documentUpload'
-  | 'panCardDetails'
-  | 'signEContract'
-  | 'creditCheckInProgress'
-  | 'addressVerificationScreen'
-  | 'occupation'
-  | 'additionalDocumentRequested';
+/** The store slots that hold a server screen record: the screen slots `KycState` declares. */
+export type ScreenSlot = keyof {
+  [K in keyof KycState as string extends K ? never : number extends K ? never : NonNullable<KycState[K]> extends KycScreen ? K : never]: true;
+};
 
 export function useStepScreen(slotName: ScreenSlot) {
   const { params } = useRoute<RouteProp<KycStackParams, KycRouteName>>();
