@@ -1,11 +1,8 @@
 // The further documents the server asks for, one row each.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
-import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
 import { HttpMethodType, type DynamicRequest } from '../services/DynamicRequest';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
 import { submitAdditionalDocuments, type KycStep } from '../store/kycSteps';
 import { isRecord } from '../store/screenData';
 import type { AdditionalDocumentEntry } from '../store/types';
@@ -13,6 +10,7 @@ import { Accordian } from '../widgets/Accordian';
 import { FlowPage, FlowTitle } from './FlowControls';
 import { leaveFlow } from './leaveFlow';
 import { stateOf, textOf } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
 /**
  * The step of one document's upload: the last document still missing also reloads the flow
@@ -31,21 +29,16 @@ export function additionalDocumentUpload(documents: AdditionalDocumentEntry[], a
   return submitAdditionalDocuments(request);
 }
 
-type Props = { route: RouteProp<KycStackParams, 'additionalDocumentRequested'> };
-
-export function AdditionalDocument({ route }: Props) {
+export function AdditionalDocument() {
   const palette = usePalette();
-  const dispatch = useKycDispatch();
-  const slot = useKycSelector(s => s.kyc.additionalDocumentRequested);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  const { params, dispatch, slot, isLoading, apiUrl } = useStepScreen('additionalDocumentRequested');
 
   if (isLoading || !slot) return <View style={[styles.page, { backgroundColor: palette.backgroundColor }]} />;
 
   const state = stateOf(slot);
   const descriptions = Array.isArray(state.pageDescriptions) ? state.pageDescriptions : [];
   const documents = (Array.isArray(state.documentList) ? state.documentList : []).filter(isRecord) as AdditionalDocumentEntry[];
-  const tenantName = typeof route.params?.tenant_name === 'string' ? route.params.tenant_name : undefined;
+  const tenantName = typeof params?.tenant_name === 'string' ? params.tenant_name : undefined;
 
   return (
     <FlowPage headerText={slot.navigationHeader?.headerText} onBack={() => leaveFlow('home')}>

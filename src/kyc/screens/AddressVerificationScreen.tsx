@@ -4,12 +4,12 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { usePalette } from '../navigation/ThemeContext';
-import { useKycSelector } from '../store/hooks';
 import { isRecord } from '../store/screenData';
 import { Chip, CustomTextInput } from '../widgets';
 import { CustomDropDown } from '../widgets/CustomDropDown';
 import { FailureText, FlowButton, FlowPage, FlowTitle } from './FlowControls';
 import { recordOf, stateOf, textOf } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
 /** The address as one text of three lines; absent parts leave their places empty. */
 export function addressText(address: Record<string, unknown>): string {
@@ -22,9 +22,7 @@ const labelsOf = (element: Record<string, unknown> | undefined) =>
 
 export function AddressVerificationScreen() {
   const palette = usePalette();
-  const slot = useKycSelector(s => s.kyc.addressVerificationScreen);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
+  const { slot, isLoading, errorMsg } = useStepScreen('addressVerificationScreen');
   const [accommodation, setAccommodation] = useState<string | undefined>(undefined);
   const [first, setFirst] = useState<string | undefined>(undefined);
   const [second, setSecond] = useState<string | undefined>(undefined);

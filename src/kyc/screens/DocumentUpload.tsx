@@ -2,31 +2,28 @@
 // when the server names its route; its "Proceed" sends nothing.
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { settings } from '../../common/settings';
 import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
+import { useKycSelector } from '../store/hooks';
 import { setSelectedDocument } from '../store/kycSteps';
 import { isRecord } from '../store/screenData';
 import { kycIcons } from '../widgets/kycIcons';
 import { LoadingView } from '../widgets/LoadingView';
 import { CheckBox, FlowButton, FlowPage, FlowTitle } from './FlowControls';
 import { recordOf, stateOf, textOf, textsOf, useHardwareBack } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
 export const UPLOAD_CONSENT = 'I agree to have my Government ID and selfie uploaded for the purpose of verification. I have read and accept the';
 export const privacyPolicyPage = () => `${settings.kycConsentSite}/agreement-4.html`;
 
 const OPTION_HEIGHT = 35;
 
-type Props = { route: RouteProp<KycStackParams, 'documentUpload'> };
-
-export function DocumentUpload({ route }: Props) {
+export function DocumentUpload() {
   const palette = usePalette();
-  const dispatch = useKycDispatch();
   const navigation = useNavigation<NavigationProp<KycStackParams>>();
-  const slot = useKycSelector(s => s.kyc.documentUpload);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
+  const { params, dispatch, slot, isLoading } = useStepScreen('documentUpload');
   const selected = useKycSelector(s => s.kyc.selectedDocument);
   const [agreed, setAgreed] = useState(false);
   const [open, setOpen] = useState(false);
@@ -95,7 +92,7 @@ export function DocumentUpload({ route }: Props) {
           {`${UPLOAD_CONSENT} `}
           <Text
             accessibilityRole="link"
-            onPress={() => navigation.navigate('webViewScreen', { ...route.params, webUri: privacyPolicyPage() })}
+            onPress={() => navigation.navigate('webViewScreen', { ...params, webUri: privacyPolicyPage() })}
             style={[styles.link, { color: palette.linkerTxtColor }]}
           >
             Privacy Policy

@@ -3,34 +3,26 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteProp } from '@react-navigation/native';
 import { navigationService } from '../navigation/navigationService';
-import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
 import { GENERIC_ERROR } from '../services/errorText';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
+import { useKycSelector } from '../store/hooks';
 import { getDigilockerConsentUrl, setErrorMessage, setSelectedDocument, setUserConsent } from '../store/kycSteps';
 import { FlowWebView } from '../widgets/FlowWebView';
 import { LoadingView } from '../widgets/LoadingView';
 import { consentEnd } from './consentEnd';
 import { FailureText, FlowPage, FlowTitle } from './FlowControls';
 import { leaveFlow } from './leaveFlow';
-import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, textsOf, useFlowHeaders, useHardwareBack, useSingleFlight } from './screenKit';
-
-type Props = { route: RouteProp<KycStackParams, 'idVerification'> };
+import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, textsOf, useHardwareBack, useSingleFlight } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
 function Chevron({ color }: { color: string }) {
   return <Text style={{ color, fontSize: 20 }}>›</Text>;
 }
 
-export function IdVerification({ route }: Props) {
+export function IdVerification() {
   const palette = usePalette();
-  const dispatch = useKycDispatch();
-  const headers = useFlowHeaders(route.params?.tenant_name);
-  const slot = useKycSelector(s => s.kyc.idVerification);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
-  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  const { dispatch, headers, slot, isLoading, errorMsg, apiUrl } = useStepScreen('idVerification');
   const consent = useKycSelector(s => s.kyc.digilLockerObj);
   const single = useSingleFlight();
 

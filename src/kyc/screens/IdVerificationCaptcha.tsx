@@ -2,30 +2,22 @@
 // asks the backend to send the six-digit code.
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
+import { useKycSelector } from '../store/hooks';
 import { getCaptcha, verifyCaptchaAndGetOtp } from '../store/kycSteps';
 import { CustomTextInput } from '../widgets';
 import { LoadingView } from '../widgets/LoadingView';
 import { FailureText, FlowButton, FlowPage, FlowTitle } from './FlowControls';
-import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, useFlowHeaders, useSingleFlight } from './screenKit';
+import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, useSingleFlight } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
-type Props = { route: RouteProp<KycStackParams, 'idVerificationCaptcha'> };
-
-export function IdVerificationCaptcha({ route }: Props) {
+export function IdVerificationCaptcha() {
   const palette = usePalette();
   const navigation = useNavigation();
-  const dispatch = useKycDispatch();
-  const aadharNum = typeof route.params?.aadharNum === 'string' ? route.params.aadharNum : '';
-  const headers = useFlowHeaders(route.params?.tenant_name);
-  const slot = useKycSelector(s => s.kyc.idVerification);
+  const { params, dispatch, headers, slot, isLoading, errorMsg, apiUrl } = useStepScreen('idVerification');
+  const aadharNum = typeof params?.aadharNum === 'string' ? params.aadharNum : '';
   const captcha = useKycSelector(s => s.kyc.captchaObj);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
-  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
   const [text, setText] = useState('');
   const single = useSingleFlight();
 

@@ -1,33 +1,25 @@
 // The six-digit code the identity number's phone received.
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { theme } from '../../common/theme';
-import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
+import { useKycSelector } from '../store/hooks';
 import { verifyAadharOtp } from '../store/kycSteps';
 import { CustomTextInput, OtpInput } from '../widgets';
 import { LoadingView } from '../widgets/LoadingView';
 import { FailureText, FlowPage, FlowTitle } from './FlowControls';
 import { leaveFlow } from './leaveFlow';
-import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, useFlowHeaders } from './screenKit';
+import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
-type Props = { route: RouteProp<KycStackParams, 'idVerificationOtp'> };
-
-export function IdVerificationOtp({ route }: Props) {
+export function IdVerificationOtp() {
   const palette = usePalette();
   const navigation = useNavigation();
-  const dispatch = useKycDispatch();
-  const aadharNum = typeof route.params?.aadharNum === 'string' ? route.params.aadharNum : '';
-  const headers = useFlowHeaders(route.params?.tenant_name);
-  const slot = useKycSelector(s => s.kyc.idVerification);
+  const { params, dispatch, headers, slot, isLoading, errorMsg, apiUrl } = useStepScreen('idVerification');
+  const aadharNum = typeof params?.aadharNum === 'string' ? params.aadharNum : '';
   const captcha = useKycSelector(s => s.kyc.captchaObj);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
   const successMsg = useKycSelector(s => s.kyc.successMsg);
-  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
   const [lastCode, setLastCode] = useState('');
 
   if (!slot || isLoading) return <LoadingView />;

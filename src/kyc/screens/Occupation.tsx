@@ -1,30 +1,21 @@
 // One occupation from the server's list.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
-import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
 import { GENERIC_ERROR } from '../services/errorText';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
 import { setErrorMessage, setOccupation } from '../store/kycSteps';
 import { LoadingView } from '../widgets/LoadingView';
 import { FailureText, FlowButton, FlowPage, FlowTitle } from './FlowControls';
 import { leaveFlow } from './leaveFlow';
-import { actionOf, reloadRequest, requestFrom, stateOf, textsOf, useFlowHeaders, useHardwareBack, useSingleFlight } from './screenKit';
+import { actionOf, reloadRequest, requestFrom, stateOf, textsOf, useHardwareBack, useSingleFlight } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
 const CHOSEN = '#40B6C2';
 const OTHER = '#E8E8E8';
 
-type Props = { route: RouteProp<KycStackParams, 'occupation'> };
-
-export function Occupation({ route }: Props) {
+export function Occupation() {
   const palette = usePalette();
-  const dispatch = useKycDispatch();
-  const headers = useFlowHeaders(route.params?.tenant_name);
-  const slot = useKycSelector(s => s.kyc.occupation);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
-  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  const { dispatch, headers, slot, isLoading, errorMsg, apiUrl } = useStepScreen('occupation');
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const single = useSingleFlight();
 

@@ -1,30 +1,21 @@
 // The tax number with the consent to a credit-report check.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
-import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
 import { GENERIC_ERROR } from '../services/errorText';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
 import { setErrorMessage, verifyPan } from '../store/kycSteps';
 import { CustomTextInput } from '../widgets';
 import { LoadingView } from '../widgets/LoadingView';
 import { CheckBox, FailureText, FlowButton, FlowPage, FlowTitle } from './FlowControls';
 import { leaveFlow } from './leaveFlow';
-import { actionOf, reloadRequest, requestFrom, stateOf, textOf, useFlowHeaders, useHardwareBack, useSingleFlight } from './screenKit';
+import { actionOf, reloadRequest, requestFrom, stateOf, textOf, useHardwareBack, useSingleFlight } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
 export const PAN_CONSENT = 'By agreeing, you give Hovanta permission to access your credit reports.';
 
-type Props = { route: RouteProp<KycStackParams, 'panCardDetails'> };
-
-export function PanCardDetails({ route }: Props) {
+export function PanCardDetails() {
   const palette = usePalette();
-  const dispatch = useKycDispatch();
-  const headers = useFlowHeaders(route.params?.tenant_name);
-  const slot = useKycSelector(s => s.kyc.panCardDetails);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
-  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  const { dispatch, headers, slot, isLoading, errorMsg, apiUrl } = useStepScreen('panCardDetails');
   const state = stateOf(slot);
   const locked = state.showPANNumber === true;
   const known = textOf(state.placeholderText) ?? '';

@@ -1,20 +1,19 @@
 // Consent to the terms, the privacy policy and the credit report before the flow goes on.
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
 import { KYCNativeModule } from '../platform/kycNativeModule';
 import { HttpMethodType } from '../services/DynamicRequest';
 import { GENERIC_ERROR } from '../services/errorText';
-import { useKycDispatch, useKycSelector } from '../store/hooks';
 import { acceptEContract, setErrorMessage } from '../store/kycSteps';
 import { kycIcons } from '../widgets/kycIcons';
 import { LoadingView } from '../widgets/LoadingView';
 import { CheckBox, FailureText, FlowButton, FlowPage } from './FlowControls';
 import { leaveFlow } from './leaveFlow';
-import { actionOf, reloadRequest, stateOf, useFlowHeaders, useHardwareBack, useSingleFlight } from './screenKit';
+import { actionOf, reloadRequest, stateOf, useHardwareBack, useSingleFlight } from './screenKit';
+import { useStepScreen } from './useStepScreen';
 
 /** The three documents in the order the sentence links them, with the heading of each one's event. */
 export const CONTRACT_LINKS = [
@@ -23,17 +22,10 @@ export const CONTRACT_LINKS = [
   { field: 'creditReportPolicy', text: ' Credit Report', heading: 'credit_report' },
 ] as const;
 
-type Props = { route: RouteProp<KycStackParams, 'signEContract'> };
-
-export function SignEContract({ route }: Props) {
+export function SignEContract() {
   const palette = usePalette();
   const navigation = useNavigation<NavigationProp<KycStackParams>>();
-  const dispatch = useKycDispatch();
-  const headers = useFlowHeaders(route.params?.tenant_name);
-  const slot = useKycSelector(s => s.kyc.signEContract);
-  const isLoading = useKycSelector(s => s.kyc.isLoading);
-  const errorMsg = useKycSelector(s => s.kyc.errorMsg);
-  const apiUrl = useKycSelector(s => s.kyc.apiUrl);
+  const { params, dispatch, headers, slot, isLoading, errorMsg, apiUrl } = useStepScreen('signEContract');
   const [agreed, setAgreed] = useState(false);
   const single = useSingleFlight();
 
@@ -47,7 +39,7 @@ export function SignEContract({ route }: Props) {
 
   const open = (link: (typeof CONTRACT_LINKS)[number]) => {
     KYCNativeModule.sendHostEvent({ screenName: ' KYC Info Bottomsheet', eventName: 'KYC Info Bottomsheet Opened', heading: link.heading });
-    navigation.navigate('webViewScreen', { ...route.params, webUri: state[link.field] as string });
+    navigation.navigate('webViewScreen', { ...params, webUri: state[link.field] as string });
   };
 
   const accept = () =>

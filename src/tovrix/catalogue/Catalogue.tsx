@@ -35,15 +35,6 @@ import { useSelectorInView } from './useSelectorInView';
 import { useRouteCategory } from './useRouteCategory';
 import { useCatalogueRoads } from './useCatalogueRoads';
 
-export interface CatalogueParams {
-  category?: string;
-  actionType?: string;
-  subscriptionDetails?: unknown;
-  deliveryAddressId?: unknown;
-  from?: string;
-  [other: string]: unknown;
-}
-
 export const EMPTY_LIST_TEXT = 'No products available for the\nfilters selected.';
 
 export function ProductCatalogueTitle({
@@ -66,8 +57,8 @@ export function ProductCatalogueTitle({
 }
 
 export function Catalogue() {
-  const { navigation, route } = useNavigationAndRoute<CatalogueParams | undefined>();
-  const params: CatalogueParams = route.params ?? {};
+  const { navigation, route } = useNavigationAndRoute<'catalogue'>();
+  const params = route.params ?? {};
   const catalogue = useProductCatalouge();
   const cart = useUserCart();
   const meta = useSolvantiMeta();

@@ -4,17 +4,13 @@ import { useCallback } from 'react';
 import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useLatest } from '../foundation/useLatest';
-import type { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
+import type { ShopRouteParams, useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import type { ProductOpener } from './CatalogueProductCard';
 
 type Navigation = ReturnType<typeof useNavigationAndRoute>['navigation'];
 
 /** What a subscription change hands on to its cart. */
-interface ChangeParams {
-  actionType?: string;
-  subscriptionDetails?: unknown;
-  deliveryAddressId?: unknown;
-}
+type ChangeParams = Pick<NonNullable<ShopRouteParams['catalogue']>, 'actionType' | 'subscriptionDetails' | 'deliveryAddressId'>;
 
 export function useCatalogueRoads(navigation: Navigation, params: ChangeParams, selected: string) {
   const events = useEvents();

@@ -83,7 +83,7 @@ function useCartControl(props: AddToCartProps, curated: boolean) {
   const events = useEvents();
   const toast = useShopToast();
   const invalidateCart = useInvalidateCart();
-  const { navigation, route } = useNavigationAndRoute<{ category?: string } | undefined>();
+  const { navigation, route } = useNavigationAndRoute();
   const id = wholeNumber(productId);
 
   const searchCurated = curated && meta.isPrecuratedListGenerated;
@@ -121,7 +121,8 @@ function useCartControl(props: AddToCartProps, curated: boolean) {
 
   const describe = useCallback(() => {
     const { meta: m, plans: p, catalogue: c, route: r } = latest.current;
-    const params = isRecord(r?.params) ? r.params : {};
+    // the route the control is drawn on, whichever it is
+    const params = (isRecord(r?.params) ? r.params : {}) as { category?: unknown };
     const productCategory = typeof params.category === 'string' ? params.category : '';
     const products = isRecord(c.productCatalouge?.products) ? c.productCatalouge.products : {};
     const entry = Object.hasOwn(products, String(id)) ? products[String(id)] : undefined;

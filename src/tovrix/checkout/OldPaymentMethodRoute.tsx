@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
 type Stop = 'none' | 'paymentFailed' | 'summaryFailed' | 'nothingToPay';
 
 export function OldPaymentMethodRoute() {
-  const { navigation, route } = useNavigationAndRoute<{ paymentId?: string | number } | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'payment' | 'old_payment_method'>();
   const paymentId = route.params?.paymentId;
   const loading = useValueHolder(true);
   const [stop, setStop] = useState<Stop>(present(paymentId) ? 'none' : 'nothingToPay');

@@ -51,7 +51,7 @@ function OrderItemCard({ item, learnMorePressed }: { item: OrderItem; learnMoreP
 }
 
 export function PaymentSuccess() {
-  const { navigation, route } = useNavigationAndRoute<{ paymentId?: unknown } | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'PaymentSuccess'>();
   const paymentId = route.params?.paymentId;
   const { tOVRIXMySubscriptionsEvents } = useEvents();
   const { isUserLoggedIn, isUserActive } = useSolvantiMeta();

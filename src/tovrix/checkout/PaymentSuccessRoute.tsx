@@ -22,14 +22,6 @@ import { entitiesOf, readServicePack, type PopupPair, type ServicePack } from '.
 import { EVasKnowMorePopupSources, VasKnowMorePopup } from './VasKnowMorePopup';
 import { rootNavigation } from './rootNavigation';
 
-interface PaymentSuccessParams {
-  payment?: { id?: unknown };
-  servicePacks?: ServicePack[];
-  paymentSuccess?: CartPaymentSummary;
-  source?: string;
-  kycRequired?: boolean;
-}
-
 const readPacks = listOf(readServicePack);
 const readSummary = recordOf<CartPaymentSummary>({ summary: recordOf({ tenureInMonths: textOrNumber }) });
 /** The packs the route was given, read as any answer is. */
@@ -109,7 +101,7 @@ export function PurchasedAddonsComponent({ servicePacks, learnMoreButtonPressed,
 }
 
 export function PaymentSuccessRoute() {
-  const { navigation, route } = useNavigationAndRoute<PaymentSuccessParams | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'payment_success'>();
   const params = route.params ?? {};
   const { tOVRIXFunnelEvents } = useEvents();
   const selectedAddonCard = useValueHolder<PopupPair | undefined>(undefined);

@@ -47,7 +47,7 @@ export function CartShimmer() {
 }
 
 export function PclCart() {
-  const { navigation, route } = useNavigationAndRoute<{ source?: string } | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'cart'>();
   const source = typeof route.params?.source === 'string' ? route.params.source : undefined;
   const { cart, cartResult: cartAnswer, status, totalItems, maximumAllowedItems, allCartItems, cartItemToReplace, setCartItemToReplace, refetch } = useUserCart();
   const meta = useSolvantiMeta();

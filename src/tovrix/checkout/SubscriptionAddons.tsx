@@ -10,7 +10,6 @@ import { useEvents } from '../foundation/events/Events';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { paymentSourceAlias } from './paymentSourceAlias';
 import { RENEW_PLAN_SOURCE } from './paymentApi';
-import type { SelectedAddress } from './makePayment';
 import { ServicePackList } from './ServicePackList';
 import { CheckoutSummaryFooter, VasPageShimmer } from './CheckoutSummaryFooter';
 import { PaymentParticulars } from './PaymentParticulars';
@@ -20,13 +19,8 @@ import { useCheckoutAddress } from './useCheckoutAddress';
 import { usePackChoice } from './usePackChoice';
 import { useCheckoutPayment } from './useCheckoutPayment';
 
-interface CheckoutParams {
-  source?: string;
-  selectedAddress?: SelectedAddress;
-}
-
 export function SubscriptionAddons() {
-  const { navigation, route } = useNavigationAndRoute<CheckoutParams | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'subscription_addons'>();
   const source = typeof route.params?.source === 'string' ? route.params.source : undefined;
   const renewal = source === RENEW_PLAN_SOURCE;
   const events = useEvents();

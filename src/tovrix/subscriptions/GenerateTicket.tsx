@@ -13,10 +13,8 @@ import { usePressGuard } from '../../common/pressGuard';
 
 export const TICKET_LOST_TEXT = 'Error in raising a ticket';
 
-type Params = { source?: string } | undefined;
-
 export function GenerateTicket() {
-  const { navigation, route } = useNavigationAndRoute<Params>();
+  const { navigation, route } = useNavigationAndRoute<'GenerateTicket'>();
   const events = useEvents();
   const toast = useShopToast();
   const { isUserLoggedIn } = useSolvantiMeta();

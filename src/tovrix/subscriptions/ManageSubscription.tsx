@@ -24,15 +24,6 @@ import { useCancelOrderProduct, useStaticContent, type StaticContent } from './m
 import { useGetDeliveryAddress } from './deliveryAddress';
 import { useMountEvent } from './useMountEvent';
 
-export interface ManageSubscriptionParams {
-  item: SubscriptionProduct;
-  partialPackage?: SubscriptionProduct[];
-  completePackage?: SubscriptionProduct[];
-  logisticStatus?: string;
-  deliveryAddressId?: number | string;
-  subscriptionPlanId?: number | string;
-}
-
 const orNA = (value: string | undefined) => value || 'NA';
 
 const CANCEL_MESSAGES: Record<string, string> = {
@@ -107,8 +98,8 @@ export function PartialActivityInfoModal({
 export function ManageSubscription() {
   const events = useEvents();
   const toast = useShopToast();
-  const { navigation, route } = useNavigationAndRoute<ManageSubscriptionParams>();
-  const params = (route.params ?? {}) as Partial<ManageSubscriptionParams>;
+  const { navigation, route } = useNavigationAndRoute<'ManageSubscription'>();
+  const params: Partial<NonNullable<typeof route.params>> = route.params ?? {};
   const item = (params.item ?? {}) as SubscriptionProduct;
   const { meta, isUserLoggedIn, isUserActive } = useSolvantiMeta();
   const { token } = useToken();

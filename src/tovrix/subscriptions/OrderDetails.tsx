@@ -74,10 +74,8 @@ function showLists(latest: { current: FocusInputs }, leaving: { current: boolean
   return () => setLists(EMPTY);
 }
 
-type Params = { orderData?: OrderRequestRecord } | undefined;
-
 export function OrderDetails() {
-  const { navigation, route } = useNavigationAndRoute<Params>();
+  const { navigation, route } = useNavigationAndRoute<'OrderDetails'>();
   const orderData: OrderRequestRecord = route.params?.orderData ?? {};
   const events = useEvents();
   const { isUserLoggedIn } = useSolvantiMeta();

@@ -5,22 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { NewButtons, Text } from '../design';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
-import type { SubscriptionProduct } from '../foundation/plans/types';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
 import { getManageSubscriptionData } from './manageSubscriptionData';
-import { useVisits, type Visit } from './manageRequests';
+import { useVisits } from './manageRequests';
 import { SubscriptionProductRow, type SubscribedItem } from './SubscriptionProductRow';
 import { useMountEvent } from './useMountEvent';
 import { visitPackages } from './visitPackages';
-
-export interface ShipmentDetailsParams {
-  partialPackage?: SubscribedItem[];
-  completePackage?: SubscribedItem[];
-  source?: 'manage_subscription' | 'activity_page';
-  visitData?: Visit;
-  item?: SubscriptionProduct;
-}
 
 const orNA = (value: string | undefined) => value || 'NA';
 
@@ -53,8 +44,8 @@ function Rating({ rating }: { rating: number | undefined }) {
 }
 
 export function ShipmentDetails() {
-  const { navigation, route } = useNavigationAndRoute<ShipmentDetailsParams>();
-  const params = (route.params ?? {}) as ShipmentDetailsParams;
+  const { navigation, route } = useNavigationAndRoute<'ShipmentDetails'>();
+  const params = route.params ?? {};
   const { activePlans } = useSolvantiPlans();
   const visits = useVisits();
   const focused = useIsFocused();

@@ -14,7 +14,7 @@ import { useShopToast } from '../foundation/toast';
 import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
-import { useRescheduleVisit, useVisitSlots, type Visit, type VisitSlot } from './manageRequests';
+import { useRescheduleVisit, useVisitSlots, type VisitSlot } from './manageRequests';
 import { useMountEvent } from './useMountEvent';
 
 export interface SlotSelectorProps {
@@ -88,8 +88,8 @@ export function SlotSelector({ data, defaultSelection, onDateSelection, navigati
 export function SlotScreen() {
   const events = useEvents();
   const toast = useShopToast();
-  const { navigation, route } = useNavigationAndRoute<{ visitData?: Visit }>();
-  const visit = ((route.params ?? {}) as { visitData?: Visit }).visitData;
+  const { navigation, route } = useNavigationAndRoute<'SlotScreen'>();
+  const visit = route.params?.visitData;
   const { isUserActive } = useSolvantiMeta();
   const { token } = useToken();
   const queryClient = useQueryClient();

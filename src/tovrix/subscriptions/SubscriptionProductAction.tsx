@@ -10,7 +10,7 @@ import type { SubscriptionPlan } from '../foundation/plans/types';
 import { useUserCart } from '../foundation/cart/UserCart';
 import { useShopToast } from '../foundation/toast';
 import { isRecord } from '../foundation/clientHub';
-import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
+import { useNavigationAndRoute, type ShopRouteParams } from '../foundation/navigation/useNavigationAndRoute';
 import { SubscriptionActionStepHeader } from './SubscriptionActionStepHeader';
 import { SubscriptionProductRow, type SubscribedItem } from './SubscriptionProductRow';
 import { productSections } from './SubscriptionDetails';
@@ -18,14 +18,6 @@ import { ACTION_KEYS } from './ManageSubscriptionModal';
 import { useBulkAddPickup } from './subscriptionChanges';
 import { TICKET_LOST_TEXT } from './GenerateTicket';
 import { usePressGuard } from '../../common/pressGuard';
-
-export interface SelectionParams {
-  allItem?: SubscribedItem[];
-  selectItem?: Partial<SubscribedItem>;
-  actionType?: string;
-  subscriptionDetails?: SubscriptionPlan;
-  itemCount?: number;
-}
 
 export interface Selection {
   marks: boolean[];
@@ -59,7 +51,7 @@ export function rebuildSelection(allItem: SubscribedItem[], selectItem: Partial<
 }
 
 /** Without parameters (the "swap_landing" link) the selection is built from the active plan. */
-function swapOfPlan(plan: SubscriptionPlan | undefined): SelectionParams {
+function swapOfPlan(plan: SubscriptionPlan | undefined): NonNullable<ShopRouteParams['SubscriptionProductAction']> {
   const delivered = [...productSections(plan)].reverse().find(section => section.logisticStatus === 'delivered');
   return {
     allItem: (delivered?.data ?? []).map(product => ({ ...product, logisticStatus: 'delivered' })),
@@ -71,7 +63,7 @@ function swapOfPlan(plan: SubscriptionPlan | undefined): SelectionParams {
 }
 
 export function SubscriptionProductAction() {
-  const { navigation, route } = useNavigationAndRoute<SelectionParams | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'SubscriptionProductAction'>();
   const { activePlans, subscriptionPlanId } = useSolvantiPlans();
   const { isUserLoggedIn } = useSolvantiMeta();
   const { cart } = useUserCart();

@@ -27,8 +27,6 @@ export const MODIFY_LOST_TEXT = 'Error in modifying Subscription';
 export const REMOVAL_LOST_TEXT = 'Error removing product from cart';
 export const PLACED_TEXT = 'Our executive will call you shortly to schedule your order.';
 
-type Params = { actionType?: string; deliveryAddressId?: unknown } | undefined;
-
 /** The delivery address a modification names: a usable number, else none. */
 export function deliveryAddressOf(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;
@@ -58,7 +56,7 @@ const linesOf = (cartItems: unknown): CartItem[] =>
   Array.isArray(cartItems) ? cartItems.filter((item): item is CartItem => typeof item === 'object' && item !== null) : [];
 
 export function SubscriptionProductActionCart() {
-  const { navigation, route } = useNavigationAndRoute<Params>();
+  const { navigation, route } = useNavigationAndRoute<'SubscriptionProductActionCart'>();
   const actionType = route.params?.actionType;
   const deliveryAddressId = deliveryAddressOf(route.params?.deliveryAddressId);
   const events = useEvents();

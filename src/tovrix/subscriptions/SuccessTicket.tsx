@@ -15,16 +15,9 @@ dayjs.extend(advancedFormat);
 
 export type SuccessTicketType = 'tovrix_order_request' | 'tovrix_cancel_subscription' | 'tovrix_activity_subscription';
 
-export interface SuccessTicketParams {
-  message?: string;
-  type?: SuccessTicketType | string;
-  actionType?: string;
-  selectedDate?: { value?: unknown; [field: string]: unknown };
-}
-
 export const DEFAULT_TICKET_MESSAGE = 'Someone from our team will get back\nto you over your concern in 24 to 48 hours ';
 
-export function successHeading({ type, actionType }: SuccessTicketParams): string | undefined {
+export function successHeading({ type, actionType }: { type?: string; actionType?: string }): string | undefined {
   if (type === 'tovrix_order_request') return undefined;
   if (actionType === 'modify') return 'Your Order is Placed.';
   if (type === 'tovrix_cancel_subscription') return 'We’re sad to see you go';
@@ -46,7 +39,7 @@ export function resetToHome(withActivities: boolean) {
 }
 
 export function SuccessTicket() {
-  const { route } = useNavigationAndRoute<SuccessTicketParams | undefined>();
+  const { route } = useNavigationAndRoute<'SuccessTicket'>();
   const params = route.params ?? {};
   const { type } = params;
   const activity = type === 'tovrix_activity_subscription';

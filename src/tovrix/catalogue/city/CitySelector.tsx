@@ -17,7 +17,7 @@ import { useSingleFlight } from '../../../common/pressGuard';
 const BAND_HEIGHT = 253;
 
 export function CitySelector() {
-  const { navigation, route } = useNavigationAndRoute<{ showCloseIcon?: boolean } | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'city_selector'>();
   const [query, setQuery] = useState('');
   const [busy, setBusy] = useState(false);
   const updateUser = useUpdateUser();

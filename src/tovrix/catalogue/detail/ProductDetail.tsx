@@ -28,13 +28,6 @@ import { ProductImageCarousel } from './ProductImageCarousel';
 import { ProductSpecification } from './ProductSpecification';
 import { productIdOf, useProductInfo } from './productInfo';
 
-export interface ProductDetailParams {
-  productId?: string | number;
-  dravelProductId?: string | number;
-  category?: string;
-  from?: string;
-}
-
 const PAGE_BACKGROUND = '#1c1a2c';
 
 /** The public page of a product, for the page-view event. */
@@ -44,7 +37,7 @@ export function publicProductUrl(productId: string | number | undefined): string
 }
 
 export function ProductDetail() {
-  const { route } = useNavigationAndRoute<ProductDetailParams | undefined>();
+  const { route } = useNavigationAndRoute<'main'>();
   const detail = useNavigation<NativeStackNavigationProp<DetailStackParams>>();
   const params = route.params ?? {};
   const productId = productIdOf(params.productId);

@@ -9,7 +9,7 @@ import { legalDocumentOf } from './documents';
 import { WEB_VIEW_LOCKDOWN } from '../../../common/webViewLockdown';
 
 export function LegalContent() {
-  const { route } = useNavigationAndRoute<{ type?: string } | undefined>();
+  const { route } = useNavigationAndRoute<'legal'>();
   const html = legalDocumentOf(route.params?.type);
   return (
     <WebView

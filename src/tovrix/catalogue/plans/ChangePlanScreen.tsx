@@ -12,14 +12,8 @@ import { useNavigationAndRoute } from '../../foundation/navigation/useNavigation
 import { useProductInfo } from '../detail/productInfo';
 import { PlanList } from './PlanList';
 
-export interface ChangePlanParams {
-  productId?: string | number;
-  hideProductInfo?: boolean;
-  source?: string;
-}
-
 export function ChangePlanScreen() {
-  const { navigation, route } = useNavigationAndRoute<ChangePlanParams | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'plan_selector'>();
   const params = route.params ?? {};
   const { productInfo, heroImages } = useProductInfo();
   const showStrip = params.productId !== undefined && params.productId !== null && params.hideProductInfo !== true;

@@ -14,7 +14,7 @@ const capitalised = (text: string) => text.replace(/\b\w/g, letter => letter.toU
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function UserReview() {
-  const { navigation, route } = useNavigationAndRoute<{ reviews?: ReviewItem[]; selectedReview?: number } | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'user_review'>();
   const reviews = Array.isArray(route.params?.reviews) ? route.params.reviews : [];
   const selected = typeof route.params?.selectedReview === 'number' ? route.params.selectedReview : 0;
   const review: ReviewItem | undefined = reviews[selected] ?? undefined;

@@ -2,13 +2,14 @@
 // ways on. The only step of the flow that checks the plan.
 import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { PrimaryButton } from '../../design/buttons';
 import { Text } from '../../design/Text';
 import { AnimatedBox } from '../../design/layout/AnimatedBox';
 import { DEVICE_HEIGHT } from '../../design/deviceSize';
 import { isPclAllowedPlan } from '../../foundation/constants';
 import { useEvents } from '../../foundation/events/Events';
+import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
 import { planProduct } from '../../catalogue/plans';
@@ -28,7 +29,7 @@ const capitalised = (text: string | undefined) =>
   (text ?? '').replace(/\b\w/g, letter => letter.toUpperCase());
 
 export function FlowSelection() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigation } = useNavigationAndRoute<'flow_selection'>();
   const { currentPlan, currentPlanName } = useSolvantiPlans();
   const { tOVRIXFunnelEvents } = useEvents();
   const [revealed, setRevealed] = useState(false);

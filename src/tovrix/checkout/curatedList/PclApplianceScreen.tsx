@@ -1,8 +1,8 @@
 // Question 3: any number of appliances; submits the words and appliances together.
 import React, { useEffect, useState } from 'react';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../../foundation/useLatest';
 import { toggleTag, useSubmitCuratedList, type CuratedListTag } from './submitCuratedList';
 import { AnswerRow, optionsOf, StepButton, StepPage, useCompletionWatch } from './stepParts';
@@ -10,8 +10,8 @@ import { AnswerRow, optionsOf, StepButton, StepPage, useCompletionWatch } from '
 const tagsOf = (value: unknown): CuratedListTag[] => (Array.isArray(value) ? (value as CuratedListTag[]) : []);
 
 export function PclApplianceScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as { apartment_size_options?: string; word_cloud_options?: unknown };
+  const { navigation, route } = useNavigationAndRoute<'pcl_appliance_selection'>();
+  const params = route.params ?? {};
   const { curatedListQuestions, isUserLoggedIn } = useSolvantiMeta();
   const { tOVRIXFunnelEvents } = useEvents();
   const [tags, setTags] = useState<CuratedListTag[]>([]);

@@ -1,12 +1,12 @@
 // Question 1: the size of the home, one choice.
 import React, { useEffect, useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { AnswerRow, optionsOf, StepButton, StepPage } from './stepParts';
 
 export function PclRoomSizeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigation } = useNavigationAndRoute<'pcl_questionare'>();
   const { curatedListQuestions } = useSolvantiMeta();
   const { tOVRIXFunnelEvents } = useEvents();
   const [chosen, setChosen] = useState<string | undefined>(undefined);

@@ -1,10 +1,11 @@
 // Question 2: two to five words; submits by itself when the questionnaire has no appliances.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Text } from '../../design/Text';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../../foundation/useLatest';
 import { PclWordChip } from './PclWordChip';
 import { toggleTag, useSubmitCuratedList, type CuratedListTag } from './submitCuratedList';
@@ -17,8 +18,8 @@ interface Word {
 }
 
 export function PclWordCloudScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as { apartment_size_options?: string };
+  const { navigation, route } = useNavigationAndRoute<'pcl_word_selection'>();
+  const params = route.params ?? {};
   const { curatedListQuestions, curatedListLoadingStatus, isUserLoggedIn } = useSolvantiMeta();
   const { tOVRIXFunnelEvents } = useEvents();
   const [words, setWords] = useState<Word[]>([]);

@@ -16,13 +16,8 @@ import { isOtp, isPhoneNumber, readsAsNumber } from './loginRules';
 import { RegistrationForm } from './RegistrationForm';
 import { useSingleFlight } from '../../../common/pressGuard';
 
-export interface LoginParams {
-  callCartGenrationAPI?: () => unknown;
-  [key: string]: unknown;
-}
-
 export function LoginFlow() {
-  const { navigation, route } = useNavigationAndRoute<LoginParams | undefined>();
+  const { navigation, route } = useNavigationAndRoute<'login'>();
   const callCartGenrationAPI = typeof route.params?.callCartGenrationAPI === 'function' ? route.params.callCartGenrationAPI : undefined;
   const events = useEvents();
   const toast = useShopToast();

@@ -133,7 +133,7 @@ function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initi
   // taken once, when the drawer is first shown
   const [start] = useState(() => initialRoutes(initialPath, token, isUserLoggedIn));
 
-  const initialParams: Partial<Record<RootRouteName, object | undefined>> = {
+  const initialParams: Partial<RootDrawerParams> = {
     city_selector: { showCloseIcon: true },
     payment: { paymentId },
     product: start.productParams,

@@ -18,7 +18,7 @@ function LoadingBox() {
 }
 
 export function CommonWebview() {
-  const { route } = useNavigationAndRoute<{ type?: string } | undefined>();
+  const { route } = useNavigationAndRoute<'CommonWebview'>();
   const address = pageAddressOf(route.params?.type);
   // "offline" only when the page could not be reached; an error page the server answered
   // with is the server's fault, not the connection's
