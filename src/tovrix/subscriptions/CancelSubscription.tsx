@@ -16,7 +16,7 @@ import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useChatClearOfBar } from '../foundation/chat/chatPlace';
-import { useCancelPlan } from '../catalogue/home/subscriptionPlanRequests';
+import { useCancelPlan } from '../catalogue';
 import { useCancellationReasons, useSettlementDetails, type EnrichmentOption } from './manageRequests';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -11,7 +11,7 @@ import { isPclAllowedPlan } from '../../foundation/constants';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
-import { planProduct } from '../../catalogue/plans';
+import { planProduct } from '../../catalogue';
 import { FlowSelectionCarousel } from './FlowSelectionCarousel';
 import { IntroAnimation } from './IntroAnimation';
 
