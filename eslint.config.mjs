@@ -85,6 +85,8 @@ const LAYERS = [
   layer(['src/tovrix/design/**/*.{ts,tsx}'], [noFeature, noFoundationInDesign, noComposition, kycWall('design')], ['src/tovrix/design/shop.ts', 'src/tovrix/design/host.ts', 'src/tovrix/design/index.ts']),
   ...FEATURES.map(feature => layer([`src/tovrix/${feature}/**/*.{ts,tsx}`], [...featureWalls(feature), noComposition, kycWall(feature)])),
   layer(['src/kyc/**/*.{ts,tsx}'], [{ regex: `${up}tovrix(/|$)`, message: 'The verification flow imports nothing of the shop.' }]),
+  // the registration is the one common file that knows both roots
+  layer(['src/common/**/*.{ts,tsx}'], [{ regex: `${up}(kyc|tovrix)(/|$)`, message: 'Both apps stand on src/common: it imports neither.' }], ['src/common/registerApps.ts']),
 ];
 
 const HUB_SOURCES = ['src/tovrix/foundation/startup/startData.ts', 'src/tovrix/foundation/meta/types.ts', 'src/tovrix/foundation/cart/types.ts'];
