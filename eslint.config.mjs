@@ -122,8 +122,8 @@ export default tseslint.config(
     { files: ['src/tovrix/**/*.{ts,tsx}'], ignores: ['src/tovrix/foundation/**'], own: ['**/foundation/api/*', '**/foundation/token/*'] },
     // the declarations the type hub passes on take the enumerations beside it, so that no import
     // of theirs leads back into the hub
-    { files: HUB_SOURCES, own: ['../api/*', '../token/*', './api/*', './token/*'], enums: true },
-  ].map(({ files, ignores = [], own, enums = false }) => ({
+    { files: HUB_SOURCES, own: ['../api/*', '../token/*', './api/*', './token/*'], takesEnums: true },
+  ].map(({ files, ignores = [], own, takesEnums = false }) => ({
     files,
     // the start's meta request (meta/metaRequest, meta/earlyMeta, meta/readMeta) and a guest's home
     // content (catalogue/home/earlyHome) leave from the entry
@@ -135,7 +135,7 @@ export default tseslint.config(
         {
           paths: [{ name: 'axios', message: 'Make requests through the client of src/common/http (createHttpClient).' }],
           patterns: [
-            ...(enums ? [] : [{ group: ['**/types/enums'], message: 'Take the shared enumerations from the type hub (foundation/types).' }]),
+            ...(takesEnums ? [] : [{ group: ['**/types/enums'], message: 'Take the shared enumerations from the type hub (foundation/types).' }]),
             { group: own, message: 'Reach the HTTP client and the token store through foundation/clientHub.' },
           ],
         },
