@@ -34,7 +34,7 @@ const SHARED = [
 
 // What the shop takes of the verification flow: the pieces both applications share.
 const KYC_SHARED = [
-  { module: 'navigation/navigationRef', takers: ['foundation', 'design', ...FEATURES], why: 'both roots navigate through one pair of navigation references' },
+  { module: 'navigation/navigationRef', takers: ['foundation', ...FEATURES], why: 'both roots navigate through one pair of navigation references' },
   { module: 'navigation/ThemeContext', takers: ['subscriptions'], why: 'the time-slot selector takes its colours from the flow\'s two colour contexts' },
   { module: 'store/rootReducer', takers: ['foundation'], why: 'the shop mounts a state store built on the flow\'s root reducer' },
 ];
