@@ -3,6 +3,94 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers of the app (docs/architecture.md draws the map). The walls are their own rule, the
+// typescript-eslint form of no-restricted-imports, so they add to the walls above instead of
+// replacing them file by file.
+const FEATURES = ['catalogue', 'checkout', 'subscriptions'];
+const up = '^(\\.\\./)+'; // every import between the app's folders is relative and climbs first
+const shopFolder = names => `${up}(tovrix/)?(${names.join('|')})`;
+
+// What the three feature folders share, each through its owner's public module (<owner>/index.ts)
+// and only with the folders named here. Every other import between them is refused.
+const SHARED = [
+  { owner: 'subscriptions', names: ['isInView'], takers: ['catalogue'], why: 'the catalogue, the home and the search judge what is on screen with the status helpers\' isInView' },
+  { owner: 'subscriptions', names: ['SubscriptionActionStepHeader'], takers: ['catalogue'], why: 'the catalogue opened in a modify flow shows that flow\'s step header' },
+  { owner: 'subscriptions', names: ['useGetDeliveryAddress', 'useAddUserAddress'], takers: ['checkout'], why: 'the carts and the checkout share the subscription\'s delivery address ("user_address")' },
+  { owner: 'checkout', names: ['paymentSourceAlias'], takers: ['catalogue'], why: 'the home names its flow in its load event as the checkout does' },
+  { owner: 'checkout', names: ['AddToCart', 'AddToCartProps'], takers: ['catalogue', 'subscriptions', 'design'], why: 'the add-to-cart control is drawn on the product cards, the product page and the modify cart\'s rows, and the design index offers it' },
+  { owner: 'checkout', names: ['CartFab', 'CartFabProps'], takers: ['catalogue', 'design'], why: 'the catalogue floats the cart bar, and the design index offers it' },
+  { owner: 'checkout', names: ['useRemoveFromCart', 'useInvalidateCart'], takers: ['subscriptions'], why: 'the modify cart removes through the cart mutations' },
+  { owner: 'catalogue', names: ['useProductCatalouge'], takers: ['checkout'], why: 'the add-to-cart control names the product in its event from the catalogue context' },
+  { owner: 'catalogue', names: ['PlanHeader', 'planFeatureTable'], takers: ['checkout'], why: 'the plain cart shows the plan line and the plan\'s delivery time' },
+  { owner: 'catalogue', names: ['planProduct'], takers: ['checkout'], why: 'the curated list\'s flow selection tells the size of the plan\'s product pool' },
+  { owner: 'catalogue', names: ['useCancelPlan', 'useRenewalPlans', 'RenewalCityPlanOption'], takers: ['subscriptions'], why: 'plan cancellation and the renewal options are one request each for the home and for subscription management' },
+  {
+    owner: 'catalogue',
+    names: ['PlanSelector', 'PlanSelectorProps', 'ProductOutOfStockLabel', 'ProductOutOfStockLabelProps', 'NotifyMeButton', 'NotifyMeButtonProps'],
+    takers: ['design'],
+    why: 'the design index offers the plan chip, the out-of-stock label and the notify-me button',
+  },
+];
+
+// What the shop takes of the verification flow: the pieces both applications share.
+const KYC_SHARED = [
+  { module: 'navigation/navigationRef', takers: ['foundation', ...FEATURES], why: 'both roots navigate through one pair of navigation references' },
+  { module: 'navigation/ThemeContext', takers: ['subscriptions'], why: 'the time-slot selector takes its colours from the flow\'s two colour contexts' },
+  { module: 'store/rootReducer', takers: ['foundation'], why: 'the shop mounts a state store built on the flow\'s root reducer' },
+];
+
+function kycWall(taker) {
+  const allowed = KYC_SHARED.filter(entry => entry.takers.includes(taker)).map(entry => entry.module);
+  const open = allowed.length ? `(?!(${allowed.join('|')})$)` : '';
+  return {
+    regex: `${up}kyc/${open}`,
+    message: 'The shop and the verification flow share only the pieces listed in KYC_SHARED (eslint.config.mjs).',
+  };
+}
+
+/** The walls around one feature folder, or around the design index as a taker of their widgets. */
+function featureWalls(taker) {
+  return FEATURES.filter(owner => owner !== taker).flatMap(owner => {
+    const names = SHARED.filter(entry => entry.owner === owner && entry.takers.includes(taker)).flatMap(entry => entry.names);
+    const message = `Take only what SHARED (eslint.config.mjs) lists of ${owner}, and from its public module ${owner}/index.ts.`;
+    return [
+      { regex: `${shopFolder([owner])}/(?!index$).`, message },
+      { regex: `${shopFolder([owner])}(/index)?$`, ...(names.length ? { allowImportNames: names } : {}), message },
+    ];
+  });
+}
+
+const noFeature = { regex: `${shopFolder(FEATURES)}(/|$)`, message: 'Only the composition (foundation/composition) and the design index reach the feature folders.' };
+const noComposition = {
+  regex: '(^|/)composition(/|$)',
+  message: 'The composition sits on top: only the start-up root mounts it, nothing imports it back.',
+};
+const noFoundationInDesign = {
+  regex: `${up}foundation(/|$)`,
+  message: 'The design kit reads the shop through its doors design/shop.ts and design/host.ts.',
+};
+
+const layer = (files, patterns, ignores = []) => ({
+  files,
+  ignores: [...ignores, '**/*.test.{ts,tsx}', '**/testing/**'],
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+});
+
+const LAYERS = [
+  layer(['src/tovrix/foundation/composition/**/*.{ts,tsx}'], [kycWall('foundation')]),
+  layer(['src/tovrix/foundation/startup/ShopAppRoot.tsx'], [noFeature, kycWall('foundation')]),
+  layer(['src/tovrix/foundation/**/*.{ts,tsx}'], [noFeature, noComposition, kycWall('foundation')], ['src/tovrix/foundation/composition/**', 'src/tovrix/foundation/startup/ShopAppRoot.tsx']),
+  layer(['src/tovrix/design/shop.ts', 'src/tovrix/design/host.ts'], [noFeature, noComposition, kycWall('design')]),
+  layer(['src/tovrix/design/index.ts'], [...featureWalls('design'), noFoundationInDesign, noComposition, kycWall('design')]),
+  layer(['src/tovrix/design/**/*.{ts,tsx}'], [noFeature, noFoundationInDesign, noComposition, kycWall('design')], ['src/tovrix/design/shop.ts', 'src/tovrix/design/host.ts', 'src/tovrix/design/index.ts']),
+  ...FEATURES.map(feature => layer([`src/tovrix/${feature}/**/*.{ts,tsx}`], [...featureWalls(feature), noComposition, kycWall(feature)])),
+  layer(['src/kyc/**/*.{ts,tsx}'], [{ regex: `${up}tovrix(/|$)`, message: 'The verification flow imports nothing of the shop.' }]),
+  // the registration is the one common file that knows both roots
+  layer(['src/common/**/*.{ts,tsx}'], [{ regex: `${up}(kyc|tovrix)(/|$)`, message: 'Both apps stand on src/common: it imports neither.' }], ['src/common/registerApps.ts']),
+];
+
+const HUB_SOURCES = ['src/tovrix/foundation/startup/startData.ts', 'src/tovrix/foundation/meta/types.ts', 'src/tovrix/foundation/cart/types.ts'];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-native/', 'coverage/', 'web/browser-tests/shots/'] },
   js.configs.recommended,
@@ -30,9 +118,12 @@ export default tseslint.config(
   },
   // the shop's shared names come through its two hubs, not from the files that declare them
   ...[
-    { files: ['src/tovrix/foundation/**/*.{ts,tsx}'], own: ['../api/*', '../token/*', './api/*', './token/*'] },
+    { files: ['src/tovrix/foundation/**/*.{ts,tsx}'], ignores: HUB_SOURCES, own: ['../api/*', '../token/*', './api/*', './token/*'] },
     { files: ['src/tovrix/**/*.{ts,tsx}'], ignores: ['src/tovrix/foundation/**'], own: ['**/foundation/api/*', '**/foundation/token/*'] },
-  ].map(({ files, ignores = [], own }) => ({
+    // the declarations the type hub passes on take the enumerations beside it, so that no import
+    // of theirs leads back into the hub
+    { files: HUB_SOURCES, own: ['../api/*', '../token/*', './api/*', './token/*'], takesEnums: true },
+  ].map(({ files, ignores = [], own, takesEnums = false }) => ({
     files,
     // the start's meta request (meta/metaRequest, meta/earlyMeta, meta/readMeta) and a guest's home
     // content (catalogue/home/earlyHome) leave from the entry
@@ -44,7 +135,7 @@ export default tseslint.config(
         {
           paths: [{ name: 'axios', message: 'Make requests through the client of src/common/http (createHttpClient).' }],
           patterns: [
-            { group: ['**/types/enums'], message: 'Take the shared enumerations from the type hub (foundation/types).' },
+            ...(takesEnums ? [] : [{ group: ['**/types/enums'], message: 'Take the shared enumerations from the type hub (foundation/types).' }]),
             { group: own, message: 'Reach the HTTP client and the token store through foundation/clientHub.' },
           ],
         },
@@ -64,6 +155,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...LAYERS,
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'jest/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -17,7 +17,7 @@ import { secureStore } from '../src/common/platform/secureStore';
 import { navigationRef, routeRef } from '../src/kyc/navigation/navigationRef';
 import { ShopAppRoot } from '../src/tovrix/foundation/startup/ShopAppRoot';
 import { buildStartData, type ShopStartProps } from '../src/tovrix/foundation/startup/startData';
-import { ShopProviders, setShopQueryClient } from '../src/tovrix/foundation/ShopProviders';
+import { ShopProviders, setShopQueryClient } from '../src/tovrix/foundation/composition/ShopProviders';
 import { resetShopRuntime } from '../src/tovrix/foundation/runtime';
 import { TOKEN_KEYS } from '../src/tovrix/foundation/clientHub';
 import { TokenType } from '../src/tovrix/foundation/types';

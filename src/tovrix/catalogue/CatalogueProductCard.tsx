@@ -9,7 +9,7 @@ import { withHttps } from '../design/images/address';
 import { useValueHolder } from '../design/layout/useValueHolder';
 import { localImages } from '../design/localImages';
 import { newColors } from '../design/appTheme';
-import { AddToCart } from '../checkout/AddToCart';
+import { AddToCart } from '../checkout';
 import { ProductOutOfStockLabel } from './ProductOutOfStockLabel';
 import { NotifyMeButton } from './NotifyMeButton';
 import { listingImage, type CatalogueProduct } from './productCatalogue';

@@ -2,7 +2,7 @@
 // the grid at the top with the row in sight.
 import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import { isInView } from '../subscriptions/statusHelpers';
+import { isInView } from '../subscriptions';
 import type { CatalogueProduct } from './productCatalogue';
 
 export function useSelectorInView(selected: string) {

@@ -19,7 +19,7 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useSingleFlight } from '../../common/pressGuard';
-import { useProductCatalouge } from '../catalogue/ProductCatalogue';
+import { useProductCatalouge } from '../catalogue';
 import {
   useAddToCart,
   useInvalidateCart,

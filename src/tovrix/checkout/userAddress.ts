@@ -50,4 +50,4 @@ export function useGetUserAddress() {
 }
 
 // the plan's own delivery address lives beside the saved addresses
-export { useGetDeliveryAddress, useAddUserAddress } from '../subscriptions/deliveryAddress';
+export { useGetDeliveryAddress, useAddUserAddress } from '../subscriptions';

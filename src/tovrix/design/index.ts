@@ -33,10 +33,8 @@ export * from './icons/SvgIcons';
 export { SnackbarMessages } from './SnackbarMessages';
 export { DEVICE_WIDTH, DEVICE_HEIGHT } from './deviceSize';
 
-// Widgets of the catalogue and the cart that shop screens take from here too. They import
-// the kit from its own modules, never from this index, so no import cycle forms.
-export { PlanSelector, type PlanSelectorProps } from '../catalogue/PlanSelector';
-export { ProductOutOfStockLabel, type ProductOutOfStockLabelProps } from '../catalogue/ProductOutOfStockLabel';
-export { NotifyMeButton, type NotifyMeButtonProps } from '../catalogue/NotifyMeButton';
-export { AddToCart, type AddToCartProps } from '../checkout/AddToCart';
-export { CartFab, type CartFabProps } from '../checkout/CartFab';
+// Widgets of the catalogue and the cart that shop screens take from here too, through their
+// folders' public modules. They import the kit from its own modules, never from this index, so
+// no import cycle forms.
+export { PlanSelector, ProductOutOfStockLabel, NotifyMeButton, type PlanSelectorProps, type ProductOutOfStockLabelProps, type NotifyMeButtonProps } from '../catalogue';
+export { AddToCart, CartFab, type AddToCartProps, type CartFabProps } from '../checkout';

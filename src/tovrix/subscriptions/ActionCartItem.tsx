@@ -6,7 +6,7 @@ import { localImages } from '../design/localImages';
 import { withHttps } from '../design/images/address';
 import type { CartItem } from '../foundation/cart/types';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
-import { AddToCart } from '../checkout/AddToCart';
+import { AddToCart } from '../checkout';
 
 export interface ActionCartItemProps {
   cartItem: CartItem;

@@ -16,7 +16,7 @@ import { textOrNumber, useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useChatClearOfBar } from '../foundation/chat/chatPlace';
-import { useCancelPlan } from '../catalogue/home/subscriptionPlanRequests';
+import { useCancelPlan } from '../catalogue';
 import { useCancellationReasons, useSettlementDetails, type EnrichmentOption } from './manageRequests';
 
 const countOf = (value: number | undefined) => String(value || 0);

@@ -7,7 +7,7 @@ import { useUpdateUser } from '../foundation/plans/updateUser';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
-import { useRenewalPlans, type RenewalCityPlanOption } from '../catalogue/home/subscriptionPlanRequests';
+import { useRenewalPlans, type RenewalCityPlanOption } from '../catalogue';
 import { useMountEvent } from './useMountEvent';
 import { useSingleFlight } from '../../common/pressGuard';
 

@@ -14,7 +14,7 @@ import { useShopToast } from '../foundation/toast';
 import { resetShop } from '../foundation/navigation/resetShop';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
-import { useInvalidateCart, useRemoveFromCart } from '../checkout/cartMutations';
+import { useInvalidateCart, useRemoveFromCart } from '../checkout';
 import { SubscriptionActionStepHeader } from './SubscriptionActionStepHeader';
 import { ActionCartItem } from './ActionCartItem';
 import { MODIFY_CONFIRM_TEXT, ModifyConfirmationModal } from './ModifyConfirmationModal';

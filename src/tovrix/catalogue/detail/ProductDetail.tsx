@@ -12,7 +12,7 @@ import { Loader } from '../../design/widgets/Loader';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../design/deviceSize';
 import { localImages } from '../../design/localImages';
 import { settings } from '../../../common/settings';
-import { AddToCart } from '../../checkout/AddToCart';
+import { AddToCart } from '../../checkout';
 import { apiErrorText } from '../../foundation/clientHub';
 import { useUserCart } from '../../foundation/cart/UserCart';
 import { useEvents } from '../../foundation/events/Events';

@@ -13,7 +13,7 @@ import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
-import { isInView } from '../../subscriptions/statusHelpers';
+import { isInView } from '../../subscriptions';
 import { FaqSection } from '../faq/FaqSection';
 import { HomeCategoriesSection } from '../HomeCategoriesSection';
 import { Testimonials } from '../reviews/Testimonials';

@@ -7,7 +7,7 @@ import { ConfirmBottomModal, Text } from '../../design';
 import { Image } from '../../design/Image';
 import { localImages } from '../../design/localImages';
 import { settings } from '../../../common/settings';
-import { paymentSourceAlias } from '../../checkout/paymentSourceAlias';
+import { paymentSourceAlias } from '../../checkout';
 import { useToken } from '../../foundation/clientHub';
 import { kYC_STATUS_ARR, PLAN_STATUS_ARR } from '../../foundation/constants';
 import { useEvents } from '../../foundation/events/Events';

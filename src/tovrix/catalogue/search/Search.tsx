@@ -16,7 +16,7 @@ import { useUserCart } from '../../foundation/cart/UserCart';
 import { useEvents } from '../../foundation/events/Events';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../../foundation/useLatest';
-import { isInView } from '../../subscriptions/statusHelpers';
+import { isInView } from '../../subscriptions';
 import { ProductList } from '../ProductList';
 import type { ProductOpener } from '../CatalogueProductCard';
 import type { CatalogueProduct } from '../productCatalogue';

@@ -12,7 +12,7 @@ import { useEvents } from '../../foundation/events/Events';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useLatest } from '../../foundation/useLatest';
-import { planProduct } from '../../catalogue/plans';
+import { planProduct } from '../../catalogue';
 import { FlowSelectionCarousel } from './FlowSelectionCarousel';
 import { IntroAnimation } from './IntroAnimation';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { useSolvantiMeta } from '../shop';
 import { DottedDivider } from '../footers/DottedDivider';
 import { fontFamilies } from '../fonts';
 import { Text } from '../Text';

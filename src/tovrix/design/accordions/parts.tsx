@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
-import { baseSvgUrl } from '../../foundation/constants';
+import { baseSvgUrl } from '../shop';
 import { Icon } from '../Icon';
 
 export interface AccordionProps {

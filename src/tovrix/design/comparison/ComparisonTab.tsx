@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { baseSvgUrl, baseSvgUrlNew } from '../../foundation/constants';
-import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { baseSvgUrl, baseSvgUrlNew, useSolvantiMeta } from '../shop';
 import { DashedDivider } from '../accordions/DashedDivider';
 import { DEVICE_WIDTH } from '../deviceSize';
 import { fontFamilies } from '../fonts';

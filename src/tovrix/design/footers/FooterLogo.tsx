@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { newBaseSvgUrl } from '../../foundation/constants';
+import { newBaseSvgUrl } from '../shop';
 import { Box } from '../layout/Box';
 import { Icon } from '../Icon';
 

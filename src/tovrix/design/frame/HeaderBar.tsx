@@ -5,11 +5,7 @@ import { Text } from '../Text';
 import { Icon } from '../Icon';
 import { brandFonts } from '../fonts';
 import { newColors } from '../appTheme';
-import { baseSvgUrl } from '../../foundation/constants';
-import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
-import { useUserCart } from '../../foundation/cart/UserCart';
-import { useEvents } from '../../foundation/events/Events';
-import { useLatest } from '../../foundation/useLatest';
+import { baseSvgUrl, useNavigationAndRoute, useUserCart, useEvents, useLatest } from '../shop';
 import { HamburgerIcon } from './HamburgerIcon';
 
 export interface HeaderBarProps {

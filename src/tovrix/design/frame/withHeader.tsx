@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Box } from '../layout/Box';
 import { newColors } from '../appTheme';
-import { MergeCartOption } from '../../foundation/cart/MergeCartOption';
+import { MergeCartOption } from '../shop';
 import { HeaderBar } from './HeaderBar';
 
 export interface HeaderOptions {

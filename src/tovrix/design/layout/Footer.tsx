@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
+import { useSolvantiMeta } from '../shop';
 import { ClassicFooter, type FooterProps } from '../footers/ClassicFooter';
 import { NewThemeFooter } from '../footers/NewThemeFooter';
 

@@ -1,6 +1,6 @@
 // The cart as the server holds it: the plain cart's lines, the curated-list cart's category
 // groups, service packs and the bill.
-import type { ChargeType, LineItemType } from '../types';
+import type { ChargeType, LineItemType } from '../types/enums';
 
 /** The kind of cart asked for: the products only, with the service packs, or the renewal cart. */
 export type CartKind = '' | 'VAS' | 'RENEW_PLAN';

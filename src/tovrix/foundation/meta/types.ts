@@ -1,5 +1,5 @@
 // The meta answer: who the user is, which cities and plans exist, which A/B flags are on.
-import type { MetaUserState, MetaUserType } from '../types';
+import type { MetaUserState, MetaUserType } from '../types/enums';
 
 export interface CityPlan {
   cityPlanId: number;

@@ -1,12 +1,11 @@
 // The frame of every routed screen, by route: the navigators register each screen through
-// `framed`, so a screen gets its header bar and merge-cart sheet from its route, whether it
-// is a placeholder or the real screen (a screen that frames itself is not framed twice).
+// `framed`, so a screen gets its header bar and merge-cart sheet from its route (a screen that
+// frames itself is not framed twice).
 import React from 'react';
 import { Platform } from 'react-native';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { withHeader, type HeaderOptions } from '../../design/frame';
 import { exitApp } from '../events/sendEvent';
-import { UNBUILT_ROUTES } from './screens';
 
 interface RouteFrame extends Omit<HeaderOptions, 'overrideAction' | 'openDrawer'> {
   /** The back button's own handler: leave the shop, or open "home". */
@@ -15,8 +14,6 @@ interface RouteFrame extends Omit<HeaderOptions, 'overrideAction' | 'openDrawer'
   drawer?: boolean;
   /** Props for the screen itself. */
   screenProps?: Record<string, unknown>;
-  /** A route whose real screen is a navigator: framed only while it is a placeholder. */
-  stack?: boolean;
 }
 
 const ios = Platform.OS === 'ios';
@@ -86,9 +83,9 @@ type RouteProps = { navigation: NavigationProp<ParamListBase>; route: unknown };
 /** The screen of a route inside its route's frame. Call it once per route, outside render. */
 export function framed<P extends object>(key: string, Screen: React.ComponentType<P>): React.ComponentType<P> {
   const frame = Object.hasOwn(ROUTE_FRAMES, key) ? ROUTE_FRAMES[key] : undefined;
-  if (!frame || (frame.stack && !UNBUILT_ROUTES.includes(key))) return Screen;
+  if (!frame) return Screen;
   const Framed = withHeader(Screen as RouteScreen);
-  const { back: backTo, drawer = true, screenProps, stack: _stack, ...options } = frame;
+  const { back: backTo, drawer = true, screenProps, ...options } = frame;
   function FramedRoute(props: RouteProps) {
     const { navigation } = props;
     const overrideAction =

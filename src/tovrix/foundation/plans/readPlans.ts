@@ -1,7 +1,6 @@
 // The plans answer and the user update's answer as the shop may read them (see api/serverShape.ts).
 import { flag, listOf, num, recordOf, shownText, text, textOrNumber } from '../clientHub';
-import type { MyPlansData, SubscriptionPlan } from './types';
-import type { UpdatedUser } from './updateUser';
+import type { MyPlansData, SubscriptionPlan, UpdatedUser } from './types';
 
 const readShown = recordOf({ value: text, displayValue: text });
 

@@ -73,3 +73,9 @@ export interface SubscriptionPlan {
 export interface MyPlansData {
   subscriptionPlans: SubscriptionPlan[];
 }
+
+/** The user record of a good answer to the user update. */
+export interface UpdatedUser {
+  user?: { tovrix?: { pincode?: string | number | null; [field: string]: unknown }; [field: string]: unknown };
+  [field: string]: unknown;
+}

@@ -8,13 +8,11 @@ import { hostBridge } from '../platform/nativeBridge';
 import { useLatest } from '../useLatest';
 import { shopLifetime } from '../lifetime';
 import { readUpdatedUser } from './readPlans';
+import type { UpdatedUser } from './types';
 
 export type UserUpdate = { cityId: number | string } | { cityPlanId: number | string };
 
-export interface UpdatedUser {
-  user?: { tovrix?: { pincode?: string | number | null; [field: string]: unknown }; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export type { UpdatedUser };
 
 /** Every catalogue query: every key that begins with "product_catalogue". */
 export const isCatalogueQuery = (query: { queryKey: readonly unknown[] }) =>

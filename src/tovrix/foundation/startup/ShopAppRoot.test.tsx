@@ -11,7 +11,7 @@ import { usageAnalyticsFake } from '../../../../test/fakes/usageAnalytics';
 // The root's contract with the provider stack is the start data it hands down; the stack
 // itself is exercised by its own tests.
 const mockStack = { fail: false, renders: 0 };
-jest.mock('../ShopProviders', () => ({
+jest.mock('../composition/ShopProviders', () => ({
   ShopProviders: ({ data }: { data: unknown }) => {
     const { Text: MockText } = require('react-native');
     mockStack.renders += 1;

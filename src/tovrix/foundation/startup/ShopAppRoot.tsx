@@ -10,7 +10,7 @@ import { usageAnalytics } from '../../../common/platform/usageAnalytics';
 import { PreviewFault } from '../../../common/platform/previewFault';
 import { SnackbarMessages } from '../../design/SnackbarMessages';
 import { TokenType } from '../types';
-import { ShopProviders } from '../ShopProviders';
+import { ShopProviders } from '../composition/ShopProviders';
 import { RootErrorScreen } from './RootErrorScreen';
 import {
   buildStartData,

@@ -1,6 +1,6 @@
 // Turning the host's start properties into the shop's start data, and the rules of the
 // update statuses. Plain functions, so they can be checked as tables.
-import { TokenType } from '../types';
+import { TokenType } from '../types/enums';
 import type { SyncStatus, UpdateMetadata } from '../../../common/platform/updates/types';
 
 export interface AuthToken {

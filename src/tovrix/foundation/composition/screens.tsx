@@ -1,8 +1,6 @@
-// The screens index: every shop screen under its own name. Screens that are not built yet
-// are one placeholder each, showing "not built yet" with the route name; replace an entry
-// with the real screen's export when its screen exists (UNBUILT_ROUTES then shrinks).
+// The screens index: every shop screen under its own name, taken from the folder that owns it.
+// screens.web.tsx names the same screens for the browser build; keep both lists in step.
 export { Splash } from '../startup/Splash';
-export { UNBUILT_ROUTES, NotBuiltScreen, notBuilt } from './notBuilt';
 
 // Root drawer
 export { Home } from '../../catalogue/home/Home';

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { useToast } from 'react-native-toast-notifications';
-import { renderShop, settle } from '../../../test/renderShop';
-import { sandbox } from '../../../test/sandbox';
-import { probe } from '../../../test/probe';
-import { useSolvantiMeta } from './meta/SolvantiMeta';
+import { renderShop, settle } from '../../../../test/renderShop';
+import { sandbox } from '../../../../test/sandbox';
+import { probe } from '../../../../test/probe';
+import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { ShopProviders } from './ShopProviders';
-import { buildStartData } from './startup/startData';
+import { buildStartData } from '../startup/startData';
 
 const meta = probe(useSolvantiMeta);
 const startData = () =>

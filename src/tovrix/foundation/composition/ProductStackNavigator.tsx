@@ -28,9 +28,9 @@ import {
   type PlanSelectorStackParams,
   type ProductStackParams,
   type RootDrawerParams,
-} from './routes';
-import type { RouteEntry } from './setInitialPath';
-import { framedRoutes } from './routeFrames';
+} from '../navigation/routes';
+import type { RouteEntry } from '../navigation/setInitialPath';
+import { framedRoutes } from '../navigation/routeFrames';
 
 const Product = createNativeStackNavigator<ProductStackParams>();
 const Detail = createNativeStackNavigator<DetailStackParams>();

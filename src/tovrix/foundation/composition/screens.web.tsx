@@ -2,10 +2,9 @@
 // screens of a start (home, plan selector; the splash and the error views live elsewhere)
 // are in the start's code. Every other screen is a chunk of its own, loaded on first use, so
 // a start does not pay for evaluating screens it does not show. Keep both lists in step.
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 
 export { Splash } from '../startup/Splash';
-export { UNBUILT_ROUTES, NotBuiltScreen, notBuilt } from './notBuilt';
 
 // Root drawer
 export { Home } from '../../catalogue/home/Home';

@@ -15,12 +15,12 @@ import { shopRuntime } from '../runtime';
 import type { AuthToken, StartValue } from '../types';
 import { Splash } from '../startup/Splash';
 import { PRODUCT_SCREENS, ProductStackNavigator } from './ProductStackNavigator';
-import { preloadScreen, preloadWhenIdle } from './lazyScreen';
-import { logRouteChange } from './routeLog';
-import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from './routes';
-import { entryFor, setInitialPath, type RouteEntry } from './setInitialPath';
+import { preloadScreen, preloadWhenIdle } from '../navigation/lazyScreen';
+import { logRouteChange } from '../navigation/routeLog';
+import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from '../navigation/routes';
+import { entryFor, setInitialPath, type RouteEntry } from '../navigation/setInitialPath';
 import * as Screens from './screens';
-import { framedRoutes } from './routeFrames';
+import { framedRoutes } from '../navigation/routeFrames';
 import { ChatBot } from '../chat/ChatBot';
 
 // The login route's `callCartGenrationAPI` parameter is a function on purpose: a guest's

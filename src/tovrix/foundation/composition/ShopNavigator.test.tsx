@@ -7,7 +7,6 @@ import { settings } from '../../../common/settings';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { shopRuntime } from '../runtime';
 import type { ShopStartProps } from '../startup/startData';
-import { UNBUILT_ROUTES } from './screens';
 
 const guest = (extra: ShopStartProps = {}): ShopStartProps => ({ 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', ...extra });
 const user = (kind: string, extra: ShopStartProps = {}): ShopStartProps => ({ 'x-tesra-token': kind, environment: 'staging', ...extra });
@@ -188,19 +187,5 @@ describe('drawer', () => {
     } finally {
       info.mockRestore();
     }
-  });
-
-  it('lists every drawer route whose screen is still a placeholder', async () => {
-    expect(UNBUILT_ROUTES).not.toContain('home');
-    // a built screen leaves the list
-    for (const built of ['product/search', 'product/plan_selector', 'product/detail/main', 'product/detail/showcase']) {
-      expect(UNBUILT_ROUTES).not.toContain(built);
-    }
-    expect(UNBUILT_ROUTES).not.toContain('login');
-    expect(UNBUILT_ROUTES).not.toContain('city_selector');
-    expect(UNBUILT_ROUTES).not.toContain('PaymentSuccess');
-    expect(UNBUILT_ROUTES).not.toContain('product/subscription_addons');
-    expect(UNBUILT_ROUTES).not.toContain('product/cart');
-    for (const built of ['SubscriptionDetails', 'OrderRequest', 'OrderDetails', 'GenerateTicket', 'SuccessTicket']) expect(UNBUILT_ROUTES).not.toContain(built);
   });
 });
