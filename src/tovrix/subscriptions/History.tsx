@@ -9,7 +9,7 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { usePastSubscriptions, usePayments, type PastSubscriptionPlan, type PaymentHistoryEntry } from './manageRequests';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const records = <T,>(list: unknown): T[] => (Array.isArray(list) ? list.filter(entry => typeof entry === 'object' && entry !== null) : []);

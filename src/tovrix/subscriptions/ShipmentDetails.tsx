@@ -11,7 +11,7 @@ import { useLatest } from '../foundation/useLatest';
 import { getManageSubscriptionData } from './manageSubscriptionData';
 import { useVisits, type Visit } from './manageRequests';
 import { SubscriptionProductRow, type SubscribedItem } from './SubscriptionProductRow';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 import { visitPackages } from './visitPackages';
 
 export interface ShipmentDetailsParams {

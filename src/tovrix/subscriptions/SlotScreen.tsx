@@ -15,7 +15,7 @@ import { isRecord, useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useRescheduleVisit, useVisitSlots, type Visit, type VisitSlot } from './manageRequests';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
