@@ -52,8 +52,7 @@ export function KycApp(props: KycStartProps) {
     const token = start[TOKEN_HEADER];
     if (typeof token === 'string' && token !== '') credentials.set(TOKEN_HEADER, token);
     else credentials.remove(TOKEN_HEADER);
-    // ready only once the credential holder has the token; it never goes back
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once the credential holder has the token; it never goes back
     setReady(true);
   }, [start]);
 

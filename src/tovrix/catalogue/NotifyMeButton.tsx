@@ -1,6 +1,6 @@
 // "NOTIFY ME" in place of the add-to-cart control of an out-of-stock product: files a stock
 // reminder for a logged-in user, sends a guest to login.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NewPrimaryButton } from '../design/buttons/NewPrimaryButton';
 import { useValueHolder } from '../design/layout/useValueHolder';
@@ -10,6 +10,7 @@ import { apiErrorText } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useGetNotifyMe, type StockReminderAnswer } from './productCatalogue';
 import { useSingleFlight } from '../../common/pressGuard';
 
@@ -30,13 +31,7 @@ export function NotifyMeButton({ source = 'plp', packageId }: NotifyMeButtonProp
   const single = useSingleFlight();
   const loading = useValueHolder(false);
   const setLoading = loading.setValue;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const onPress = useCallback(() => {
     if (!isUserLoggedIn) {
@@ -61,11 +56,11 @@ export function NotifyMeButton({ source = 'plp', packageId }: NotifyMeButtonProp
         },
         onSettled: () => {
           answered();
-          if (mounted.current) setLoading(false);
+          if (stillMounted()) setLoading(false);
         },
       },
     );
-  }, [isUserLoggedIn, navigation, loading.value, setLoading, mutate, contactNo, email, packageId, toast, single]);
+  }, [isUserLoggedIn, navigation, loading.value, setLoading, mutate, contactNo, email, packageId, toast, single, stillMounted]);
 
   if (source !== 'plp' && source !== 'pdp') return null;
   const listing = source === 'plp';

@@ -1,7 +1,7 @@
 // Resumes a payment by the id the host handed over at start: the host's payment module takes
 // it, and a booked payment continues like the checkout's. Opened by the checkout's older road
 // (no payment id), it has nothing to pay and says so.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../design/widgets/Loader';
@@ -15,6 +15,8 @@ import { hostBridge } from '../foundation/platform/nativeBridge';
 import { useToken, present } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useMountEvent } from '../foundation/useMountEvent';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useSingleFlight } from '../../common/pressGuard';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { getPaymentData, requestPaymentSummary, type SummaryRecord } from './makePayment';
@@ -56,15 +58,8 @@ export function OldPaymentMethodRoute() {
   const withHost = useRef(false);
   // the error view goes a redraw late: a second tap would ask for the summary twice
   const summaryRetry = useSingleFlight();
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const latest = useLatest({ summary, queryClient, token, meta, toast, navigation, loading });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const summaryRecord = (): SummaryRecord => {
     const now = latest.current;
@@ -78,7 +73,7 @@ export function OldPaymentMethodRoute() {
       isUserActive: now.meta.isUserActive,
       kycRequired: !now.meta.hasCompletedTovrixOnboarding,
       onSummaryFailed: () => {
-        if (mounted.current) setStop('summaryFailed');
+        if (stillMounted()) setStop('summaryFailed');
       },
     };
   };
@@ -100,14 +95,10 @@ export function OldPaymentMethodRoute() {
     }
     withHost.current = false;
     if (status === ENUM_TOVRIX_PAYMENT_STATUS.FAILED) latest.current.toast.danger('Payment Failed. Please try again');
-    if (mounted.current) setStop('paymentFailed');
+    if (stillMounted()) setStop('paymentFailed');
   };
 
-  useEffect(() => {
-    void handToHost();
-    // once, when the screen mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEvent(() => void handToHost());
 
   const home = () => rootNavigation(navigation).navigate('home');
   if (stop === 'nothingToPay') {

@@ -1,5 +1,5 @@
 // The older confirmation screen: it loads the payment summary itself, 6000 ms after each focus.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Text } from '../design/Text';
@@ -11,12 +11,13 @@ import { DEVICE_WIDTH } from '../design/deviceSize';
 import { withHttps } from '../design/images/address';
 import { useValueHolder } from '../design/layout/useValueHolder';
 import { apiErrorText, textOrNumber } from '../foundation/clientHub';
-import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
 import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useMountEvent } from '../foundation/useMountEvent';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { usePaymentSummary, type CartPaymentSummary } from './paymentApi';
 import { entitiesOf, type PopupPair, type ServicePack } from './servicePacks';
@@ -53,7 +54,6 @@ function OrderItemCard({ item, learnMorePressed }: { item: OrderItem; learnMoreP
 export function PaymentSuccess() {
   const { navigation, route } = useNavigationAndRoute<'PaymentSuccess'>();
   const paymentId = route.params?.paymentId;
-  const { tOVRIXMySubscriptionsEvents } = useEvents();
   const { isUserLoggedIn, isUserActive } = useSolvantiMeta();
   const { token } = useToken();
   const queryClient = useQueryClient();
@@ -62,17 +62,10 @@ export function PaymentSuccess() {
   const [answer, setAnswer] = useState<CartPaymentSummary | undefined>(undefined);
   const [orderItems, setOrderItems] = useState<OrderItem[]>([]);
   const popup = useValueHolder<PopupPair | undefined>(undefined);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const latest = useLatest({ paymentId, isUserLoggedIn, isUserActive, token, queryClient, toast, summary });
 
-  useEffect(() => {
-    tOVRIXMySubscriptionsEvents('trackPaymentSuccessPageLoaded');
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEvent('trackPaymentSuccessPageLoaded');
 
   // each time the screen gains focus, the summary 6000 ms later
   useEffect(() => {
@@ -81,20 +74,20 @@ export function PaymentSuccess() {
       const now = latest.current;
       try {
         const result = await now.summary.mutateAsync({ paymentId: now.paymentId });
-        if (!mounted.current) return;
+        if (!stillMounted()) return;
         if (result?.error !== undefined) {
           now.toast.danger(apiErrorText(result));
           return;
         }
         if (result?.success === true) {
           await now.queryClient.invalidateQueries({ queryKey: myPlansKey(now.token, now.isUserActive) });
-          if (!mounted.current) return;
+          if (!stillMounted()) return;
           const data = result.data;
           setAnswer(data);
           setOrderItems(data?.subscription?.orders?.[0]?.orderItems ?? []);
         }
       } catch {
-        if (mounted.current) now.toast.danger('Error in modifying Order');
+        if (stillMounted()) now.toast.danger('Error in modifying Order');
       }
     };
     const start = () => {
@@ -110,7 +103,7 @@ export function PaymentSuccess() {
       offBlur();
       clearTimeout(timer);
     };
-  }, [navigation, latest]);
+  }, [navigation, latest, stillMounted]);
 
   const tenure = answer?.subscription?.cityPlan?.tenureInMonths ?? '';
   return (

@@ -1,6 +1,6 @@
 // The confirmation of a booked payment: the term, the packs bought with it, and the way on
 // (the host's verification flow, or home).
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../design/Text';
 import { Icon } from '../design/Icon';
@@ -13,6 +13,7 @@ import { withHttps } from '../design/images/address';
 import { useValueHolder, type ValueHolder } from '../design/layout/useValueHolder';
 import { listOf, recordOf, textOrNumber } from '../foundation/clientHub';
 import { useEvents } from '../foundation/events/Events';
+import { useMountEvent } from '../foundation/useMountEvent';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import { useSingleFlight } from '../../common/pressGuard';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
@@ -109,11 +110,7 @@ export function PaymentSuccessRoute() {
   const kycPress = useSingleFlight();
   const source = typeof params.source === 'string' ? params.source : undefined;
 
-  useEffect(() => {
-    tOVRIXFunnelEvents('trackPaymentSuccessPageLoaded', { flow: paymentSourceAlias(source) });
-    // once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEvent(() => tOVRIXFunnelEvents('trackPaymentSuccessPageLoaded', { flow: paymentSourceAlias(source) }));
 
   const completeKyc = source !== RENEW_PLAN_SOURCE && params.kycRequired === true;
   return (

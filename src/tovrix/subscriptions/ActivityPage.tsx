@@ -9,7 +9,7 @@ import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
 import { useVisits, type Visit } from './manageRequests';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 import { visitPackages } from './visitPackages';
 
 export function ActivityCard({ item, onDetailsClick, onRescheduleClick }: { item: Visit; onDetailsClick: () => void; onRescheduleClick: () => void }) {

@@ -8,7 +8,7 @@ import { useShopToast } from '../foundation/toast';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { Subjects } from './statusHelpers';
 import { useRaiseTicket } from './tickets';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 import { usePressGuard } from '../../common/pressGuard';
 
 export const TICKET_LOST_TEXT = 'Error in raising a ticket';

@@ -9,7 +9,7 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { usePastSubscriptions, usePayments, type PastSubscriptionPlan, type PaymentHistoryEntry } from './manageRequests';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 
 
 export function PastSubscriptionCard({ item }: { item: PastSubscriptionPlan }) {

@@ -22,7 +22,7 @@ import { useOrderProvider } from './OrderRequestContext';
 import { getBackgoundColorForItemStatus } from './statusHelpers';
 import { useCancelOrderProduct, useStaticContent, type StaticContent } from './manageRequests';
 import { useGetDeliveryAddress } from './deliveryAddress';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 
 const orNA = (value: string | undefined) => value || 'NA';
 

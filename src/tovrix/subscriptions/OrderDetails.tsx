@@ -17,7 +17,7 @@ import { getManageSubscriptionData, planGroups } from './manageSubscriptionData'
 import { getColorForOrderStatus, getColorForOrderStatusText } from './statusHelpers';
 import { OrderProductRow, isSettled } from './OrderProductRow';
 import type { SubscribedItem } from './SubscriptionProductRow';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 
 export interface OrderLists {
   products: SubscribedItem[];

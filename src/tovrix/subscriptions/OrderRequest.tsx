@@ -12,7 +12,7 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { useOrderProvider } from './OrderRequestContext';
 import { OrderRequestCard } from './OrderRequestCard';
 import { useOrderCancellation } from './orderCancellation';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 import type { OrderRequestRecord } from './orderRequests';
 
 export const REFUND_NOTE =

@@ -8,7 +8,7 @@ import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAnd
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useRenewalPlans, type RenewalCityPlanOption } from '../catalogue';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 import { useSingleFlight } from '../../common/pressGuard';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -10,7 +10,7 @@ import { useLatest } from '../foundation/useLatest';
 import { getManageSubscriptionData } from './manageSubscriptionData';
 import { useVisits } from './manageRequests';
 import { SubscriptionProductRow, type SubscribedItem } from './SubscriptionProductRow';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 import { visitPackages } from './visitPackages';
 
 const orNA = (value: string | undefined) => value || 'NA';

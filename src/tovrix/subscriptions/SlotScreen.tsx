@@ -15,7 +15,7 @@ import { useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useRescheduleVisit, useVisitSlots, type VisitSlot } from './manageRequests';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 
 export interface SlotSelectorProps {
   data: VisitSlot[];

@@ -15,7 +15,7 @@ import { getColorForItemStatus, getItemStatus } from './statusHelpers';
 import { consignmentIds, isPartialShipment, planGroups } from './manageSubscriptionData';
 import { ACTION_KEYS, ManageSubscriptionModal, type MenuKind } from './ManageSubscriptionModal';
 import { SubscriptionProductRow, type ProductSection, type SubscribedItem } from './SubscriptionProductRow';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
 
 export const SWAP_REFUSAL_MS = 4000;
 

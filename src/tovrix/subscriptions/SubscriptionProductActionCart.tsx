@@ -1,6 +1,6 @@
 // The modify cart: what the change will deliver and pick up, the swap limit, the
 // confirmation and the modification of the subscription.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { DEVICE_HEIGHT, Loader, NewButtons, Text } from '../design';
@@ -20,7 +20,8 @@ import { ActionCartItem } from './ActionCartItem';
 import { MODIFY_CONFIRM_TEXT, ModifyConfirmationModal } from './ModifyConfirmationModal';
 import { ACTION_KEYS } from './ManageSubscriptionModal';
 import { useModifySubscription } from './subscriptionChanges';
-import { useMountEvent } from './useMountEvent';
+import { useMountEvent } from '../foundation/useMountEvent';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { usePressGuard } from '../../common/pressGuard';
 
 export const MODIFY_LOST_TEXT = 'Error in modifying Subscription';
@@ -76,13 +77,7 @@ export function SubscriptionProductActionCart() {
   const busy = modifyPress.busy;
   const removing = removePress.busy;
   const latestRefetch = useLatest(refetch);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   useMountEvent('trackSubscriptionsCartPageLoaded');
 
@@ -161,7 +156,7 @@ export function SubscriptionProductActionCart() {
       }
       // held until the cart is reloaded: the removed line must be gone before another removal
       const reloaded = invalidateCart();
-      if (!mounted.current) return reloaded;
+      if (!stillMounted()) return reloaded;
       setTarget(undefined);
       if (answer.success === true) {
         setUntouched(false);

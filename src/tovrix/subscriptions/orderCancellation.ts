@@ -1,5 +1,5 @@
 // Cancelling one order request from the list or the details screen, and what follows it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
@@ -7,6 +7,7 @@ import { useToken } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useSingleFlight } from '../../common/pressGuard';
 import { useCancelOrderRequest, type CancelOrderRequestVariables } from './orderRequests';
 
@@ -19,13 +20,7 @@ export const ORDER_CANCEL_LOST_TEXT = 'Error in modifying Order';
  */
 export function useOrderCancellation({ refetchMeta }: { refetchMeta: boolean }) {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   const toast = useShopToast();
   const meta = useSolvantiMeta();
   const store = useToken();
@@ -55,10 +50,10 @@ export function useOrderCancellation({ refetchMeta }: { refetchMeta: boolean }) 
         } catch {
           latest.current.toast.danger(ORDER_CANCEL_LOST_TEXT);
         } finally {
-          if (mounted.current) setBusy(false);
+          if (stillMounted()) setBusy(false);
         }
       }),
-    [latest, queryClient, refetchMeta, single],
+    [latest, queryClient, refetchMeta, single, stillMounted],
   );
 
   return { busy, cancel };

@@ -8,6 +8,7 @@ import { startClient } from '../../foundation/meta/earlyMeta';
 import { HOVANTA_TENANT_ID } from '../../foundation/constants';
 import { startToken, type ShopStartProps } from '../../foundation/startup/startData';
 import { TokenType } from '../../foundation/types';
+import { headersOf } from '../../foundation/token/credential';
 
 export const FAQS_PATH = '/api/v1/tovrix/reviews/faqs';
 export const REVIEW_IMAGES_PATH = '/api/v2/ugc/reviews/tovrix-homepage-testimonials';
@@ -22,7 +23,7 @@ export function sendEarlyGuestHome(props: ShopStartProps): void {
   const path = props.path;
   if (token.key !== TokenType.GHOST || (typeof path === 'string' && path !== '') || (path !== undefined && typeof path !== 'string')) return;
   const { api } = startClient(props);
-  const credential = { [token.key]: token.value };
+  const credential = headersOf(token);
   sendEarlyRead(api, FAQS_PATH, credential);
   sendEarlyRead(api, REVIEW_IMAGES_PATH, withTenant(credential));
   sendEarlyRead(api, userReviewsPath(1), withTenant(credential));

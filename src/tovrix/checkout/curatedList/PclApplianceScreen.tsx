@@ -1,8 +1,9 @@
 // Question 3: any number of appliances; submits the words and appliances together.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
+import { useMountEvent } from '../../foundation/useMountEvent';
 import { useLatest } from '../../foundation/useLatest';
 import { toggleTag, useSubmitCuratedList, type CuratedListTag } from './submitCuratedList';
 import { AnswerRow, optionsOf, StepButton, StepPage, useCompletionWatch } from './stepParts';
@@ -18,11 +19,7 @@ export function PclApplianceScreen() {
   const [loading, setLoading] = useState(false);
   const question = curatedListQuestions?.appliances_options;
 
-  useEffect(() => {
-    tOVRIXFunnelEvents('trackPclAppliancesPageOpened');
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEvent(() => tOVRIXFunnelEvents('trackPclAppliancesPageOpened'));
   useCompletionWatch(setLoading, false);
 
   const latest = useLatest({ tags, words: params.word_cloud_options });

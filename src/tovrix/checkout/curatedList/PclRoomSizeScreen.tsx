@@ -1,8 +1,9 @@
 // Question 1: the size of the home, one choice.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
+import { useMountEvent } from '../../foundation/useMountEvent';
 import { AnswerRow, optionsOf, StepButton, StepPage } from './stepParts';
 
 export function PclRoomSizeScreen() {
@@ -12,11 +13,7 @@ export function PclRoomSizeScreen() {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const question = curatedListQuestions?.apartment_size_options;
 
-  useEffect(() => {
-    tOVRIXFunnelEvents('trackPclRoomSizePageOpened');
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEvent(() => tOVRIXFunnelEvents('trackPclRoomSizePageOpened'));
 
   return (
     <StepPage

@@ -1,11 +1,12 @@
 // Question 2: two to five words; submits by itself when the questionnaire has no appliances.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Text } from '../../design/Text';
 import { useEvents } from '../../foundation/events/Events';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
+import { useMountEvent } from '../../foundation/useMountEvent';
 import { useLatest } from '../../foundation/useLatest';
 import { PclWordChip } from './PclWordChip';
 import { toggleTag, useSubmitCuratedList, type CuratedListTag } from './submitCuratedList';
@@ -27,11 +28,7 @@ export function PclWordCloudScreen() {
   const [loading, setLoading] = useState(false);
   const filled = useRef(false);
 
-  useEffect(() => {
-    tOVRIXFunnelEvents('trackPclWordCloudPageOpened');
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEvent(() => tOVRIXFunnelEvents('trackPclWordCloudPageOpened'));
 
   // the word list is a copy taken at the first focus after mounting, never refreshed later
   // (a questionnaire still loading at that focus is taken when it arrives)

@@ -235,6 +235,19 @@ describe('curated-list questions', () => {
     expect(typeof (navigationRef.getCurrentRoute()?.params as { callCartGenrationAPI?: unknown }).callCartGenrationAPI).toBe('function');
   });
 
+  it('a guest who logs in on the way sends the submission under the new session, not the guest identifier', async () => {
+    await openStep('pcl_appliance_selection', { apartment_size_options: '1BHK', word_cloud_options: WORDS }, asGuest());
+    await fireEvent.press(screen.getByLabelText('CONFIRM'));
+    await settle();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile Number'), '9000000001'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'GET OTP' })));
+    await settle();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), '1234'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' })));
+    await settle(10);
+    expect(submissions().map(r => [r.headers['x-tesra-token'], r.headers['x-ghost-identifier']])).toEqual([['new-session-9000000001', undefined]]);
+  });
+
   it.each([
     ['a refusal with its text', { status: 400, body: { success: false, error: { resolutionMessage: 'Pick at least two words' } } }, 'Pick at least two words'],
     ['a refusal without text', { status: 400, body: { success: false, error: {} } }, 'Some error occured'],

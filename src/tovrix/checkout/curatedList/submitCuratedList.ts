@@ -1,11 +1,12 @@
 // Sending the questionnaire's answers: the server generates the curated list into the cart,
 // and the refetched meta then reports it, on which the steps open the cart.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useAddCuratedProductsToCart } from '../../foundation/meta/curatedList';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useToken } from '../../foundation/clientHub';
 import { useShopToast } from '../../foundation/toast';
 import { useLatest } from '../../foundation/useLatest';
+import { useStillMounted } from '../../foundation/useStillMounted';
 import { useSingleFlight } from '../../../common/pressGuard';
 
 export interface CuratedListTag {
@@ -33,13 +34,7 @@ export function useSubmitCuratedList(tags: () => CuratedListTag[], homeSize: str
   const { cityPlanId } = useToken();
   // the login screen runs the submission after this step has unmounted, with the new login's
   // credential in the client's holder: the step's own last header would be the guest's
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   const { refetch } = useSolvantiMeta();
   const toast = useShopToast();
   const add = useAddCuratedProductsToCart(() => setLoading(true));
@@ -57,7 +52,7 @@ export function useSubmitCuratedList(tags: () => CuratedListTag[], homeSize: str
           homeSize: current.homeSize,
         };
         try {
-          const answer = await current.mutateAsync({ data: body as unknown as Record<string, unknown>, headers: mounted.current ? undefined : {} });
+          const answer = await current.mutateAsync({ data: body as unknown as Record<string, unknown>, headers: stillMounted() ? undefined : {} });
           if (answer?.error) current.toast.failure(answer);
         } catch {
           current.toast.danger('Some Error Occured');
@@ -65,6 +60,6 @@ export function useSubmitCuratedList(tags: () => CuratedListTag[], homeSize: str
         await current.refetch();
         current.setLoading(false);
       }),
-    [latest, single],
+    [latest, single, stillMounted],
   );
 }

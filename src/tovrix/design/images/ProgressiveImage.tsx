@@ -71,8 +71,8 @@ export class ProgressiveImage extends React.Component<ProgressiveImageProps, Pro
   }
 
   render() {
-    // eslint-disable-next-line @typescript-eslint/no-unused-vars
-    const { source, style, borderRadius, isTOVRIX, loadHQ, ...imageProps } = this.props;
+    // the addresses and the loading flag are this widget's own; the rest goes to the image
+    const { source: _source, style, borderRadius, isTOVRIX, loadHQ: _loadHQ, ...imageProps } = this.props;
     const { lowRes, highRes, loadingImage } = this.state;
     return (
       <View style={{ borderRadius }}>

@@ -66,8 +66,7 @@ export function AnimatedBox({
       clearTimeout(timer);
       run.stop();
     };
-    // a run is asked for by `runs` alone; later prop changes do not restart it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a run is asked for by `runs` alone; later prop changes do not restart it
   }, [runs]);
 
   const animated = fadeIn || slideUp;

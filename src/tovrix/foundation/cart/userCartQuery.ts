@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from '../../../common/http/client';
-import { useApi, queryStatus, readEnvelope, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
+import { headersOf, useApi, queryStatus, readEnvelope, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { present, queryValue } from '../meta/metaQuery';
 import { useUserQuery, type UserQuery } from '../userQuery/useUserQuery';
@@ -108,7 +108,7 @@ export function hasGhostItems(cart: UserCart | undefined | null): boolean {
 }
 
 export function fetchCart(api: AxiosInstance, path: string, token: AuthToken | undefined, endpoint: CartEndpoint) {
-  const headers: Record<string, string | undefined> = token ? { [token.key]: token.value } : {};
+  const headers: Record<string, string | undefined> = { ...headersOf(token) };
   if (endpoint === 'curated') headers['accept-version'] = 'v2';
   return toQueryResult<UserCart>(api.get(path, { headers })).then(answer => readEnvelope<CartResult>(answer, readUserCart));
 }

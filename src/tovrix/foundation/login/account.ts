@@ -1,7 +1,6 @@
 // The account calls: the one-time password for a number, its check, registration and logout,
 // each with what a good answer changes here before the caller's own handling runs.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { credentials } from '../../../common/http/credentials';
 import { toMutationResult, useApi, useToken, type ApiResult, type MutationResult } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { metaKey } from '../meta/metaQuery';
@@ -93,8 +92,6 @@ export function useRegisterUser(before?: () => void) {
       const cityId = before.cityId;
       const value = sessionTokenOf(user);
       await before.setToken({ key: TokenType.TESRA, value });
-      // the credential holder, not the HTTP library's global defaults: those go to every host
-      credentials.set(TokenType.TESRA, value);
       await queryClient.invalidateQueries({ queryKey: metaKey(guestToken, cityId) });
       await queryClient.invalidateQueries({ queryKey: myPlansKey(guestToken, active) });
     },
@@ -133,12 +130,10 @@ export function useLogout() {
       try {
         await hostBridge.logoutUser(answer.data?.ghost_identifier);
       } catch {
-        // the host did not take the logout: the shop stays open on the old headers
+        // the host did not take the logout: the shop stays open, on the credential the store holds
         await tokens.holdQueries(false);
         return;
       }
-      credentials.remove(TokenType.GHOST);
-      credentials.remove(TokenType.TESRA);
       await exitApp().catch(() => undefined);
     },
   });

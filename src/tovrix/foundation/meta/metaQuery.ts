@@ -1,6 +1,5 @@
 // The meta query and what every meta answer does, in order.
 import type { QueryClient } from '@tanstack/react-query';
-import { credentials } from '../../../common/http/credentials';
 import { crash } from '../../../common/platform/crash';
 import { present, type QueryResult } from '../clientHub';
 import { MetaUserState, MetaUserType, TokenType } from '../types';
@@ -52,8 +51,6 @@ export async function handleMetaAnswer(result: MetaResult | undefined, ctx: Meta
   if (typeof ghostIdentifier === 'string' && ghostIdentifier !== '' && held?.key !== TokenType.GHOST) {
     await ctx.setToken({ key: TokenType.GHOST, value: ghostIdentifier });
     if (gone()) return;
-    credentials.remove(TokenType.TESRA);
-    credentials.set(TokenType.GHOST, ghostIdentifier);
   }
 
   const sessionToken = user?.session_token?.token;
@@ -61,8 +58,6 @@ export async function handleMetaAnswer(result: MetaResult | undefined, ctx: Meta
   if (isTesra && typeof sessionToken === 'string' && sessionToken !== '' && held?.key !== TokenType.TESRA) {
     await ctx.setToken({ key: TokenType.TESRA, value: sessionToken });
     if (gone()) return;
-    credentials.remove(TokenType.GHOST);
-    credentials.set(TokenType.TESRA, sessionToken);
   }
 
   // the plans query may be on its way already (it starts with the shop): join it, not repeat it

@@ -5,6 +5,7 @@ import { toQueryResult, type QueryResult } from '../api/apiResult';
 import { readEnvelope } from '../api/serverShape';
 import { present, queryValue } from '../api/queryValue';
 import type { AuthToken } from '../types';
+import { headersOf } from '../token/credential';
 import type { MetaRecord } from './types';
 import { readMetaRecord } from './readMeta';
 
@@ -16,7 +17,7 @@ export function metaPath(cityId: string | undefined, pincode: string | undefined
 }
 
 export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
-  const headers = { ...(token ? { [token.key]: token.value } : {}), 'accept-version': 'v2' };
+  const headers = { ...headersOf(token), 'accept-version': 'v2' };
   return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers })).then(answer =>
     readEnvelope<QueryResult<MetaRecord>>(answer, readMetaRecord),
   );

@@ -1,6 +1,6 @@
 // The plans query ("my_plans"): the subscriber's plans, fetched only for an active customer.
 import type { AxiosInstance } from '../../../common/http/client';
-import { readEnvelope, toQueryResult, type QueryResult } from '../clientHub';
+import { headersOf, readEnvelope, toQueryResult, type QueryResult } from '../clientHub';
 import type { AuthToken } from '../types';
 import type { MyPlansData } from './types';
 import { readMyPlans } from './readPlans';
@@ -19,8 +19,7 @@ export async function fetchMyPlans(
   isUserActive: boolean,
 ): Promise<MyPlansResult> {
   if (!isUserActive) return { success: false, data: undefined };
-  const headers = token ? { [token.key]: token.value } : undefined;
-  return toQueryResult<MyPlansData>(api.get('/api/v1/tovrix/subscriptions', { headers })).then(answer =>
+  return toQueryResult<MyPlansData>(api.get('/api/v1/tovrix/subscriptions', { headers: headersOf(token) })).then(answer =>
     readEnvelope<MyPlansResult>(answer, readMyPlans),
   );
 }

@@ -3,13 +3,12 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { settings } from '../../../common/settings';
-import { credentials } from '../../../common/http/credentials';
 import { updates, START_SYNC_OPTIONS, type DownloadProgress, type SyncStatus, type UpdateMetadata } from '../../../common/platform/updates';
 import { crash } from '../../../common/platform/crash';
 import { usageAnalytics } from '../../../common/platform/usageAnalytics';
 import { PreviewFault } from '../../../common/platform/previewFault';
 import { SnackbarMessages } from '../../design/SnackbarMessages';
-import { TokenType } from '../types';
+import { shareStartCredential } from '../clientHub';
 import { ShopProviders } from '../composition/ShopProviders';
 import { RootErrorScreen } from './RootErrorScreen';
 import {
@@ -59,10 +58,9 @@ export class ShopAppRoot extends React.Component<ShopStartProps, State> {
   componentDidMount() {
     this.mounted = true;
     const version = parseHostVersion(Platform.OS, this.props);
-    // The start credential is set once, here. Later changes belong to the token store and
-    // the meta answer; setting it on every render would bring back a removed credential.
-    const token = startToken(this.props);
-    if (token.key === TokenType.TESRA && token.value) credentials.set(TokenType.TESRA, token.value);
+    // The start credential is shared once, here; later changes are the token store's. Sharing
+    // it on every render would bring back a removed credential.
+    shareStartCredential(startToken(this.props));
     this.setState({ ...version, ready: true });
     void updates.sync(START_SYNC_OPTIONS, this.onSyncStatus, this.onDownloadProgress);
   }

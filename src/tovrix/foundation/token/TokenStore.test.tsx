@@ -5,6 +5,8 @@ import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { TokenType } from '../types';
 import type { ShopStartData } from '../types';
 import { probe } from '../../../../test/probe';
+import { sandbox } from '../../../../test/sandbox';
+import { ApiClient } from '../api/ApiClient';
 import { ProvideToken, useToken } from './TokenStore';
 
 const START = { key: TokenType.GHOST, value: 'ghost-start' };
@@ -165,6 +167,42 @@ describe('token store', () => {
       await settle();
       expect(token.current.servicesAddedByDefault).toEqual({});
       expect(await AsyncStorage.getItem('ADDED_DEFAULT_SERVICES_IN_CART')).toBe('{}');
+    });
+  });
+
+  describe('the credential of a request that names none', () => {
+    // what a ticket request (or any other that names no credential) carries after each step
+    const credentialOf = async () => {
+      await new ApiClient('staging', 'v', 3).api.get('/x').catch(() => undefined);
+      const sent = sandbox().log[sandbox().log.length - 1]!.headers;
+      return { tesra: sent['x-tesra-token'], ghost: sent['x-ghost-identifier'] };
+    };
+    const SESSION = { key: TokenType.TESRA, value: 'session-1' };
+
+    it.each([
+      ['the start credential, once mounted', [], { ghost: 'ghost-start' }],
+      ['a session token, which replaces the guest one', [SESSION], { tesra: 'session-1' }],
+      ['a guest identifier again, which replaces the session', [SESSION, { key: TokenType.GHOST, value: 'ghost-2' }], { ghost: 'ghost-2' }],
+      ['the start credential again, once the token is removed', [SESSION, undefined], { ghost: 'ghost-start' }],
+      ['none for a credential whose value is empty', [{ key: TokenType.GHOST, value: '' }], {}],
+    ] as const)('is %s', async (_label, writes, expected) => {
+      await mount();
+      for (const written of writes) {
+        await act(() => token.current.setToken(written));
+        await settle();
+      }
+      expect(await credentialOf()).toEqual({ tesra: undefined, ghost: undefined, ...expected });
+    });
+
+    it('is none while queries are held, and the stored one again once they go', async () => {
+      await mount();
+      await act(() => token.current.setToken(SESSION));
+      await settle();
+      // it resolves once the screens have been drawn held, which the act around it does
+      await act(async () => void token.current.holdQueries(true));
+      expect(await credentialOf()).toEqual({ tesra: undefined, ghost: undefined });
+      await act(async () => void token.current.holdQueries(false));
+      expect(await credentialOf()).toEqual({ tesra: 'session-1', ghost: undefined });
     });
   });
 

@@ -7,6 +7,9 @@ import { STORAGE_KEYS } from '../constants';
 import { TokenType } from '../types';
 import type { AuthToken, ShopStartData } from '../types';
 import { usePersistedValue } from './usePersistedValue';
+import { headersOf, holdCredential } from './credential';
+
+export { headersOf, shareStartCredential } from './credential';
 
 export const TOKEN_KEYS = Object.freeze({
   token: 'token',
@@ -164,10 +167,14 @@ export function ProvideToken({ initialData, awaitsStartValues = false, children 
   }, []);
 
   const current = token.storageValue;
+  // The process-wide credential follows the stored one. While queries are held (a logout
+  // under way) it is withheld too, so nothing goes out on the credential being revoked.
+  useEffect(() => holdCredential(held ? undefined : current), [current, held]);
+
   const value = useMemo<TokenStore>(
     () => ({
       token: current,
-      headers: current ? { [current.key]: current.value } : undefined,
+      headers: headersOf(current),
       cityId: cityId.storageValue,
       pincode: pincode.storageValue,
       cityPlanId: cityPlanId.storageValue,
