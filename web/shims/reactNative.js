@@ -28,7 +28,8 @@ function create(styles) {
 }
 
 // react-native-web's StyleSheet is a function with the API on it; so is this one
-export function StyleSheet(styles, options) {
+function LazyStyleSheet(styles, options) {
   return WebStyleSheet(styles, options);
 }
-Object.assign(StyleSheet, WebStyleSheet, { create });
+Object.assign(LazyStyleSheet, WebStyleSheet, { create });
+export { LazyStyleSheet as StyleSheet };
