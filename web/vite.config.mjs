@@ -78,6 +78,8 @@ export default defineConfig({
     outDir: bare ? here('dist/bare') : here('dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 8000,
+    // pictures stay files the page loads when it draws them, not text every start evaluates
+    assetsInlineLimit: 0,
     rolldownOptions: {
       input: bare ? { bare: here('web/bench/bare.html') } : { main: here('web/index.html'), app: here('web/app.html') },
       // react-native-svg's native-only module imports TurboModuleRegistry, which react-native-web lacks

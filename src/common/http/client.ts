@@ -1,6 +1,7 @@
 // The one place axios is created. Every backend client of both applications is made here,
 // so that the credential rule and the test transport apply to all of them.
 import axios, {
+  AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -8,6 +9,9 @@ import axios, {
 } from 'axios';
 import type { CredentialHolder } from './credentials';
 import { originOf, pageAddress } from './origin';
+import { setEarlyTransport } from './earlyRequest';
+
+export { describeHttpError, isHttpError } from './httpError';
 
 export type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
@@ -16,6 +20,15 @@ let transport: AxiosAdapter | undefined;
 /** Tests route every client through an in-process backend; nothing else calls this. */
 export function setTransport(adapter: AxiosAdapter | undefined) {
   transport = adapter;
+  // the requests sent before axios has loaded take the same way
+  setEarlyTransport(
+    adapter &&
+      (async wire => {
+        const config = { url: wire.url, method: wire.method.toLowerCase(), headers: AxiosHeaders.from(wire.headers), timeout: wire.timeout };
+        const response = await adapter(config as InternalAxiosRequestConfig);
+        return { status: response.status, data: response.data };
+      }),
+  );
 }
 
 export interface HttpClientOptions {
@@ -62,19 +75,6 @@ function requestOrigin(instance: AxiosInstance, config: InternalAxiosRequestConf
     return undefined; // axios refuses it too ("https:host" without slashes and the like)
   }
   return originOf(full, pageAddress());
-}
-
-/** The parts of a failed request that are safe to log or report: never headers or config. */
-export function describeHttpError(error: unknown): { message: string; status?: number; code?: string; url?: string } {
-  if (axios.isAxiosError(error)) {
-    const url = error.config?.url?.split('?')[0];
-    return { message: error.message, status: error.response?.status, code: error.code, url };
-  }
-  return { message: error instanceof Error ? error.message : String(error) };
-}
-
-export function isHttpError(error: unknown): boolean {
-  return axios.isAxiosError(error);
 }
 
 export type { AxiosAdapter };

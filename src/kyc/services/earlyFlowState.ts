@@ -1,15 +1,20 @@
 // The flow's first request, the flow-state GET, sent by the entry from the start properties
 // before the flow's code has loaded, so that its round trip overlaps loading and drawing the
 // flow. The first screen takes the answer over when it would send the very same request
-// (address, headers, credential), and sends its own otherwise.
+// (address, headers, credential), and sends its own otherwise. It leaves through the small
+// early sender, as the flow's client would send it: the client loads with the flow.
 import { kycCredentials } from '../../common/http/credentials';
+import { sendEarlyRequest } from '../../common/http/earlyRequest';
+import { settings } from '../../common/settings';
 import { flowStateUrl } from '../navigation/getApiUrlFromEnv';
 import { HttpMethodType, type DynamicRequest } from './DynamicRequest';
-import { testDynamicEndpoint } from './testDynamicEndpoint';
+import { kycCredentialOrigins } from './kycOrigins';
 
 export const DEFAULT_TENANT_NAME = 'Hovanta Rentals';
 
 const TOKEN_HEADER = 'x-tesra-token';
+
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The flow-state request of the first screen, for an environment and the tenant its route names. */
 export function flowStateRequest(environment: unknown, tenantName: string | undefined): DynamicRequest & { headerMap: Record<string, string> } {
@@ -41,7 +46,18 @@ export function sendEarlyFlowState(props: Record<string, unknown>): void {
   if (typeof token !== 'string' || token === '') return;
   kycCredentials.set(TOKEN_HEADER, token);
   const request = flowStateRequest(props.environment, DEFAULT_TENANT_NAME);
-  const answer = testDynamicEndpoint(request.dynamicUrl, request.httpType, request.headerMap).then(response => response.data);
+  const answer = sendEarlyRequest({
+    method: 'GET',
+    url: request.dynamicUrl,
+    headers: { ...request.headerMap },
+    timeout: settings.requestTimeoutMs,
+    credentials: kycCredentials,
+    credentialOrigins: kycCredentialOrigins(),
+  }).then(response => {
+    // as the flow's own sender: every answer of the backend is a JSON record
+    if (!isRecord(response.data)) throw new Error('an answer that is not a JSON record');
+    return response.data;
+  });
   // a failure belongs to the step that takes the answer over; one nobody takes is dropped
   answer.catch(() => undefined);
   pending = { signature: signature(request), answer };

@@ -22,9 +22,9 @@ export function sendEarlyGuestHome(props: ShopStartProps): void {
   const token = startToken(props);
   const path = props.path;
   if (token.key !== TokenType.GHOST || (typeof path === 'string' && path !== '') || (path !== undefined && typeof path !== 'string')) return;
-  const { api } = startClient(props);
+  const client = startClient(props);
   const credential = headersOf(token);
-  sendEarlyRead(api, FAQS_PATH, credential);
-  sendEarlyRead(api, REVIEW_IMAGES_PATH, withTenant(credential));
-  sendEarlyRead(api, userReviewsPath(1), withTenant(credential));
+  sendEarlyRead(client, FAQS_PATH, credential);
+  sendEarlyRead(client, REVIEW_IMAGES_PATH, withTenant(credential));
+  sendEarlyRead(client, userReviewsPath(1), withTenant(credential));
 }

@@ -4,18 +4,10 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { createHttpClient, type AxiosInstance } from '../../../common/http/client';
 import { credentials } from '../../../common/http/credentials';
 import { settings } from '../../../common/settings';
-import { TokenType } from '../types';
 import { TOVRIX_APP_VERSION } from '../constants';
+import { CREDENTIAL_HEADERS, DEFAULT_VEXMOOR, shopBaseUrl, ticketingUrlOf, versionHeaders } from './shopHosts';
 
-export const DEFAULT_VEXMOOR = 'android-7.21';
-
-const CREDENTIAL_HEADERS: string[] = [TokenType.TESRA, TokenType.GHOST];
-
-export function shopBaseUrl(environment: unknown): string {
-  if (environment === 'staging') return settings.shopApiHosts.staging;
-  if (environment === 'preproduction') return settings.shopApiHosts.preproduction;
-  return settings.shopApiHosts.production;
-}
+export { shopBaseUrl, DEFAULT_VEXMOOR } from './shopHosts';
 
 export class ApiClient {
   readonly baseURL: string;
@@ -24,16 +16,10 @@ export class ApiClient {
 
   constructor(environment?: string, version?: string, productVersion?: number) {
     this.baseURL = shopBaseUrl(environment);
-    this.ticketingURL =
-      this.baseURL === settings.shopApiHosts.staging ? settings.ticketingHosts.staging : settings.ticketingHosts.production;
-    const headers: Record<string, string> = {};
-    if (version) {
-      headers.Vexmoor = version;
-      if (productVersion !== undefined && productVersion !== null) headers['tovrix-version'] = String(productVersion);
-    }
+    this.ticketingURL = ticketingUrlOf(this.baseURL);
     this.api = createHttpClient({
       baseURL: this.baseURL,
-      headers,
+      headers: versionHeaders(version, productVersion),
       timeout: settings.requestTimeoutMs,
       credentials,
       credentialOrigins: [this.baseURL, this.ticketingURL],

@@ -1,6 +1,6 @@
 // The envelope every shop query and mutation resolves to, and the one helper that turns a
 // failed envelope into the text a screen shows.
-import { describeHttpError, isHttpError } from '../../../common/http/client';
+import { describeHttpError, isHttpError } from '../../../common/http/httpError';
 
 export interface ServerError {
   code?: string;

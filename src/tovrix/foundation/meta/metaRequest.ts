@@ -16,9 +16,17 @@ export function metaPath(cityId: string | undefined, pincode: string | undefined
     : `/api/v1/tovrix/meta?pincode=${queryValue(pincode)}`;
 }
 
+/** The meta request's own headers: the credential, then the answer's version. */
+export const metaHeaders = (token: AuthToken | undefined): Record<string, string | undefined> => ({
+  ...headersOf(token),
+  'accept-version': 'v2',
+});
+
+/** The meta answer as the meta query reads it, whichever sender sent the request. */
+export function readMetaAnswer(request: Promise<{ data: unknown }>): Promise<QueryResult<MetaRecord>> {
+  return toQueryResult<MetaRecord>(request).then(answer => readEnvelope<QueryResult<MetaRecord>>(answer, readMetaRecord));
+}
+
 export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
-  const headers = { ...headersOf(token), 'accept-version': 'v2' };
-  return toQueryResult<MetaRecord>(api.post(metaPath(cityId, pincode), undefined, { headers })).then(answer =>
-    readEnvelope<QueryResult<MetaRecord>>(answer, readMetaRecord),
-  );
+  return readMetaAnswer(api.post(metaPath(cityId, pincode), undefined, { headers: metaHeaders(token) }));
 }
