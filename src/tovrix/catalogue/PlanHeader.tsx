@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../design/Text';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
-
-const firstNumber = (...values: unknown[]) => values.find((v): v is number => typeof v === 'number');
+import { cartCap, unitsInCart } from '../foundation/cart/cartRules';
 
 export function PlanHeader() {
-  const { activePlanName, activePlanLimit, currentPlanName, currentPlanLimit } = useSolvantiPlans();
-  const { cart, maximumAllowedItems } = useUserCart();
-  const name = activePlanName ?? currentPlanName ?? '';
-  const count = typeof cart?.totalCartItems === 'number' ? cart.totalCartItems : 0;
-  // the cart's own limit wins over both plan caps
-  const cap = firstNumber(maximumAllowedItems, activePlanLimit, currentPlanLimit);
+  const plans = useSolvantiPlans();
+  const { cart } = useUserCart();
+  const name = plans.activePlanName ?? plans.currentPlanName ?? '';
+  const count = unitsInCart(cart);
+  const cap = cartCap(cart, plans);
   return (
     <View style={styles.row} testID="plan-header">
       <Text semiBold size={12} color="#a09fc1" transformation="capitalize">

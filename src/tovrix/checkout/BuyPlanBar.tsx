@@ -16,7 +16,7 @@ export interface BuyPlanBarProps {
 }
 
 export function BuyPlanBar({ currentPlan, activePlanName, totalCartItems, maximumAllowedItems, onPress, disabled = false }: BuyPlanBarProps) {
-  const name = activePlanName ?? (typeof currentPlan?.label === 'string' ? currentPlan.label : '');
+  const name = activePlanName ?? currentPlan?.label ?? '';
   return (
     <Pressable
       accessibilityRole="button"

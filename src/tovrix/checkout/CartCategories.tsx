@@ -11,22 +11,19 @@ import { ProgressiveImage } from '../design/images/ProgressiveImage';
 import { withHttps } from '../design/images/address';
 import { localImages } from '../design/localImages';
 import { DEVICE_WIDTH } from '../design/deviceSize';
-import type { CartCategoryGroup, CartGroupProduct } from '../foundation/cart/types';
+import type { CartCategoryGroup, CartGroupProduct, UserCart } from '../foundation/cart/types';
+import { categoryGroups } from '../foundation/cart/cartRules';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const units = (product: CartGroupProduct) => (typeof product.quantity === 'number' && product.quantity > 0 ? Math.floor(product.quantity) : 0);
 
-export const productsOf = (group: CartCategoryGroup): CartGroupProduct[] =>
-  Array.isArray(group.products) ? (group.products.filter(p => isRecord(p) && isRecord(p.product)) as CartGroupProduct[]) : [];
-
-export const groupsOf = (items: unknown): CartCategoryGroup[] =>
-  Array.isArray(items) ? (items.filter(g => isRecord(g) && isRecord(g.catalogueCategory)) as CartCategoryGroup[]) : [];
+export const productsOf = (group: CartCategoryGroup): CartGroupProduct[] => group.products ?? [];
 
 export const OUT_OF_STOCK_TEXT = 'Some of the products might be OUT OF STOCK. Please replace or remove them to proceed.';
 
 export interface CartCategoriesProps {
-  cartItems: unknown;
+  cartItems: UserCart['cartItems'];
   oosCartItems: unknown;
   expandedCategory: CartCategoryGroup | undefined;
   cartCategoryPressed(group: CartCategoryGroup, index: number): void;
@@ -84,7 +81,7 @@ function unitRows(product: CartGroupProduct, keyBase: string, render: (unit: num
 }
 
 export function CartCategories({ cartItems, oosCartItems, expandedCategory, cartCategoryPressed, cartItemPressed, replaceCartItem }: CartCategoriesProps) {
-  const groups = groupsOf(cartItems);
+  const groups = categoryGroups(cartItems);
   const outOfStock = Array.isArray(oosCartItems) ? (oosCartItems.filter(p => isRecord(p) && isRecord(p.product)) as CartGroupProduct[]) : [];
   return (
     <AnimatedBox fadeIn slideUp duration={200} delay={0} triggerOnFocus>

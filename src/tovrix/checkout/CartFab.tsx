@@ -20,8 +20,6 @@ export interface CartFabProps {
   planChangeInProgress?: { value: boolean } | undefined;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 export const CartFab = memo(function CartFab({
   totalCartItems,
   maximumAllowedItems,
@@ -31,8 +29,8 @@ export const CartFab = memo(function CartFab({
   activePlans = [],
   planChangeInProgress,
 }: CartFabProps) {
-  const planName = text(activePlanName) ?? text(currentPlan?.label) ?? '';
-  const price = text(currentPlan?.salePrice?.displayValue) ?? text(activePlans[0]?.plan?.salePrice?.displayValue) ?? '';
+  const planName = activePlanName ?? currentPlan?.label ?? '';
+  const price = currentPlan?.salePrice?.displayValue ?? activePlans[0]?.plan?.salePrice?.displayValue ?? '';
   const changing = planChangeInProgress?.value === true;
   return (
     <Pressable accessibilityRole="button" testID="cart-fab" onPress={cartPressed} style={styles.button}>

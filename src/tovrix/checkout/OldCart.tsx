@@ -17,6 +17,7 @@ import { present } from '../foundation/meta/metaQuery';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
 import type { CartItem, ChargeBreakdown } from '../foundation/cart/types';
+import { cartQuantities, hasRoom, plainLines } from '../foundation/cart/cartRules';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useSingleFlight } from '../../common/pressGuard';
@@ -26,21 +27,14 @@ import { PlanHeader, planFeatureTable } from '../catalogue';
 import { AddToCart } from './AddToCart';
 import { useInvalidateCart, useRemoveFromCart } from './cartMutations';
 import { AddMoreItemsBanner } from './AddMoreItemsBanner';
-import { cartQuantities, useBuyPlan } from './cartHandOff';
+import { useBuyPlan } from './cartHandOff';
+import { Bill } from './Bill';
 import { useGetUserAddress } from './userAddress';
 import { rootNavigation } from './rootNavigation';
 import { chatRoom } from '../foundation/chat/chatPlace';
 
 export const CANT_ORDER_TEXT = "You can't place another order yet. Our team will keep you up-to date with your TOVRIX subscription.";
 const WAITLIST_ACTIVE = 'waitlist-active';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The cart's lines, reading only records with a product. */
-export function plainItems(items: unknown): CartItem[] {
-  return Array.isArray(items) ? (items.filter(i => isRecord(i) && isRecord(i.product)) as CartItem[]) : [];
-}
 
 export function PlanBadges() {
   return (
@@ -57,26 +51,9 @@ export function PlanBadges() {
 
 export function CartPaymentParticulars({ paymentParticulars }: { paymentParticulars: ChargeBreakdown | undefined }) {
   if (!paymentParticulars) return null;
-  const lines = Array.isArray(paymentParticulars.lineItems) ? paymentParticulars.lineItems.filter(isRecord) : [];
   return (
     <View style={styles.bill} testID="cart-payment-particulars">
-      <View style={styles.billRow}>
-        <Text bold size={14}>
-          TOTAL
-        </Text>
-        <Text bold size={14}>
-          {text(paymentParticulars.totalAmountDue?.displayValue)}
-        </Text>
-      </View>
-      {lines.map((line, index) => {
-        const amount = text((line.chargeAmount as { displayValue?: unknown } | undefined)?.displayValue);
-        return (
-          <View style={styles.billRow} key={`${text(line.description) ?? ''}-${index}`}>
-            <Text size={13}>{text(line.description)}</Text>
-            <Text size={13}>{line.chargeType === 'credit' ? `-${amount ?? ''}` : amount}</Text>
-          </View>
-        );
-      })}
+      <Bill paymentParticulars={paymentParticulars} form="short" />
     </View>
   );
 }
@@ -85,7 +62,7 @@ export function OldCartItem({ cartItem, onDeleteClick }: { cartItem: CartItem; o
   const { navigation } = useNavigationAndRoute();
   const out = cartItem.isOutOfStock === true;
   const product = cartItem.product;
-  const picture = withHttps(text(product.thumbnail));
+  const picture = withHttps(product.thumbnail);
   const openProduct = () => {
     if (out) return;
     navigation.navigate('product', { screen: 'detail', params: { screen: 'main', params: { productId: String(product.id) } } } as never);
@@ -93,7 +70,7 @@ export function OldCartItem({ cartItem, onDeleteClick }: { cartItem: CartItem; o
   return (
     <View style={[styles.item, out && styles.outOfStock]} testID="old-cart-item">
       <View style={styles.itemRow}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={text(product.name)} onPress={openProduct}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={product.name} onPress={openProduct}>
           {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
           {out ? (
             <View style={styles.veil}>
@@ -105,7 +82,7 @@ export function OldCartItem({ cartItem, onDeleteClick }: { cartItem: CartItem; o
         </Pressable>
         <View style={styles.itemBody}>
           <Text semiBold size={14}>
-            {text(product.name)}
+            {product.name}
           </Text>
           {out ? null : (
             <View style={styles.stepper}>
@@ -125,8 +102,8 @@ export function OldCartItem({ cartItem, onDeleteClick }: { cartItem: CartItem; o
 
 interface WaitingRemoval {
   cartItemId: CartItem['id'];
-  productId: unknown;
-  dravelProductId: unknown;
+  productId: CartItem['product']['id'];
+  dravelProductId: CartItem['product']['dravelProductId'];
 }
 
 export function OldCart() {
@@ -145,7 +122,7 @@ export function OldCart() {
   const [waiting, setWaiting] = useState<WaitingRemoval | undefined>(undefined);
   const removing = useSingleFlight();
   const mounted = useRef(true);
-  const items = plainItems(cart?.cartItems);
+  const items = plainLines(cart?.cartItems);
   const latest = useLatest({ cart, plans, events, refetch, toast });
 
   useEffect(() => {
@@ -180,7 +157,7 @@ export function OldCart() {
   }
   useEffect(() => {
     const now = latest.current;
-    now.events.tOVRIXFunnelEvents('trackCartPageLoaded', cartQuantities({ cart: now.cart, activePlanLimit: now.plans.activePlanLimit, currentPlanLimit: now.plans.currentPlanLimit }));
+    now.events.tOVRIXFunnelEvents('trackCartPageLoaded', cartQuantities(now.cart, now.plans));
   }, [itemCount, latest]);
 
   const activeBlocked = meta.isUserActive && plans.statusValue !== WAITLIST_ACTIVE;
@@ -218,13 +195,12 @@ export function OldCart() {
     });
   };
 
-  const hasRoom = cart?.totalCartItems !== cart?.maximumAllowedItems;
   return (
     <View style={styles.screen}>
       <StickyFooter
         content={
           <ScrollView contentContainerStyle={styles.content}>
-            {hasRoom ? (
+            {hasRoom(cart) ? (
               <AddMoreItemsBanner navigateToCatalogue={() => navigation.navigate('catalogue', { screen: 'catalogue', source: 'cart' }, { pop: true })} />
             ) : null}
             <Text bold size={20} style={styles.heading}>
@@ -296,7 +272,6 @@ const styles = StyleSheet.create({
   removeIcon: { width: 14, height: 14 },
   delivery: { margin: 16, padding: 10, borderRadius: 8, backgroundColor: '#272841' },
   bill: { paddingHorizontal: 16, gap: 4 },
-  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 16 },
   warningIcon: { width: 18, height: 18 },
   warningText: { flex: 1 },

@@ -14,16 +14,17 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
 import type { CartCategoryGroup, CartGroupProduct } from '../foundation/cart/types';
+import { cartQuantities, categoryGroups, hasRoom } from '../foundation/cart/cartRules';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { AddMoreItemsBanner } from './AddMoreItemsBanner';
 import { BuyPlanBar } from './BuyPlanBar';
-import { CartCategories, groupsOf } from './CartCategories';
+import { CartCategories } from './CartCategories';
 import { CartItemMenu } from './CartItemMenu';
 import { PaymentParticulars } from './PaymentParticulars';
 import { CANT_ORDER_TEXT } from './OldCart';
-import { cartQuantities, useBuyPlan } from './cartHandOff';
+import { useBuyPlan } from './cartHandOff';
 import { useGetUserAddress } from './userAddress';
 import { rootNavigation } from './rootNavigation';
 
@@ -74,7 +75,7 @@ export function PclCart() {
   useEffect(() => {
     mounted.current = true;
     const now = latest.current;
-    now.events.tOVRIXFunnelEvents('trackPclCartPageOpened', cartQuantities({ cart: now.cart, activePlanLimit: now.plans.activePlanLimit, currentPlanLimit: now.plans.currentPlanLimit }));
+    now.events.tOVRIXFunnelEvents('trackPclCartPageOpened', cartQuantities(now.cart, now.plans));
     // Every focus asks again; a focus while the cart query is on its way joins that request.
     // The first focus takes an answer the start or the road here has only just brought (a
     // screen whose code came late mounts after that answer).
@@ -111,8 +112,8 @@ export function PclCart() {
     const now = latest.current;
     // An out-of-stock product names its category by id only: its replacement is looked for in
     // that category, not in whichever group happens to be open (or the catalogue's first).
-    const ownId = (now.cartItemToReplace as { catalogueCategory?: { id?: unknown } } | undefined)?.catalogueCategory?.id;
-    const own = ownId === undefined ? undefined : groupsOf(now.cart?.cartItems).find(g => g.catalogueCategory.id === ownId);
+    const ownId = now.cartItemToReplace?.catalogueCategory?.id;
+    const own = ownId === undefined ? undefined : categoryGroups(now.cart?.cartItems).find(g => g.catalogueCategory.id === ownId);
     const category = (own ?? now.expandedCategory.value)?.catalogueCategory?.name;
     navigation.navigate('catalogue', { screen: 'catalogue', category: typeof category === 'string' ? category : undefined, source: 'cart' }, { pop: true });
   };
@@ -148,7 +149,7 @@ export function PclCart() {
     }, 300);
   };
 
-  const oos = Array.isArray(cart?.oosCartItems) ? cart.oosCartItems : [];
+  const oos = cart?.oosCartItems ?? [];
   const success = status === 'success';
   const disabled = (meta.isUserActive && plans.statusValue !== WAITLIST_ACTIVE) || oos.length > 0;
   const warn = (meta.isUserActive || meta.userState === 'pending-confirmation') && plans.statusValue !== WAITLIST_ACTIVE;
@@ -185,7 +186,7 @@ export function PclCart() {
                 Tap on a product to replace or delete from your cart.
               </Text>
             ) : null}
-            {success && cart?.totalCartItems !== cart?.maximumAllowedItems ? <AddMoreItemsBanner navigateToCatalogue={openCatalogue} /> : null}
+            {success && hasRoom(cart) ? <AddMoreItemsBanner navigateToCatalogue={openCatalogue} /> : null}
             {status === 'loading' ? (
               <View style={styles.loadingBars}>
                 <ShimmerLoader style={styles.loadingBar} />

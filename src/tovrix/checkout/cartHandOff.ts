@@ -5,19 +5,13 @@ import { useSingleFlight } from '../../common/pressGuard';
 import type { EventsValue } from '../foundation/events/Events';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import type { UserCart } from '../foundation/cart/types';
+import { cartQuantities } from '../foundation/cart/cartRules';
 import { firstSavedAddress, type UserAddressResult } from './userAddress';
 
 export interface BuyPlanInputs {
   cart: UserCart | undefined;
   activePlanLimit: number | undefined;
   currentPlanLimit: number | undefined;
-}
-
-export function cartQuantities({ cart, activePlanLimit, currentPlanLimit }: BuyPlanInputs) {
-  return {
-    qty: typeof cart?.totalCartItems === 'number' ? cart.totalCartItems : 0,
-    total_qty: cart?.maximumAllowedItems ?? activePlanLimit ?? currentPlanLimit,
-  };
 }
 
 export interface HandOffInputs extends BuyPlanInputs {
@@ -31,7 +25,7 @@ export interface HandOffInputs extends BuyPlanInputs {
 }
 
 export async function buyPlan(inputs: HandOffInputs) {
-  inputs.events.tOVRIXFunnelEvents('trackClickedBuyPlan', { ...cartQuantities(inputs), pcl_cart: inputs.pclCart });
+  inputs.events.tOVRIXFunnelEvents('trackClickedBuyPlan', { ...cartQuantities(inputs.cart, inputs), pcl_cart: inputs.pclCart });
   inputs.events.fbEvents('fbInitiateCheckout');
   if (!inputs.isUserLoggedIn) {
     inputs.navigate('login');

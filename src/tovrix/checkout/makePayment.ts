@@ -14,6 +14,7 @@ import type { RemoteConfig } from '../foundation/meta/SolvantiMeta';
 import type { CityPlan } from '../foundation/meta/types';
 import type { AuthToken } from '../foundation/types';
 import type { ServiceCartItem, UserCart } from '../foundation/cart/types';
+import { cartQuantities } from '../foundation/cart/cartRules';
 import type { ShopToast } from '../foundation/toast';
 import { paymentSourceAlias } from './paymentSourceAlias';
 import { RENEW_PLAN_SOURCE, type CartPaymentSummary, type CreatedPayment, type PayInput, type SummaryInput } from './paymentApi';
@@ -94,8 +95,7 @@ export function paymentAttributes(inputs: AnalyticsInputs) {
     hcp_selected: isHcpSelected,
     kelvo_selected: isKelvoSelected,
     plan: inputs.currentPlan,
-    qty: inputs.cart?.totalCartItems ?? 0,
-    total_qty: inputs.cart?.maximumAllowedItems ?? inputs.activePlanLimit ?? inputs.currentPlanLimit,
+    ...cartQuantities(inputs.cart, inputs),
     flow: paymentSourceAlias(inputs.source),
   };
 }

@@ -7,8 +7,9 @@ import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { useValueHolder, type ValueHolder } from '../../design/layout/useValueHolder';
 import { useLatest } from '../useLatest';
 import type { QueryStatusText } from '../clientHub';
-import type { CartGroupProduct, GhostCart, UserCart } from './types';
+import type { CartGroupProduct, CartItemToReplace, GhostCart, UserCart } from './types';
 import { useUserCartQuery, type CartRefetchOptions, type CartResult } from './userCartQuery';
+import { groupProducts, offersMerge, offersUpgrade } from './cartRules';
 
 export interface UserCartValue {
   cart: UserCart | undefined;
@@ -23,8 +24,8 @@ export interface UserCartValue {
   ghostCart: GhostCart | null | undefined;
   /** The curated-list cart's products as one list. */
   allCartItems: CartGroupProduct[];
-  cartItemToReplace: unknown;
-  setCartItemToReplace: (item: unknown) => void;
+  cartItemToReplace: CartItemToReplace | null | undefined;
+  setCartItemToReplace: (item: CartItemToReplace | null) => void;
   /** This context's own flag; the cart query follows the meta context's flag of the same name. */
   isCartActivated: boolean;
   setIsCartActivated: (value: boolean) => void;
@@ -72,20 +73,14 @@ export function useUserCart(): UserCartValue {
   return useContext(UserCartContext);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const present = (value: unknown) => value !== undefined && value !== null;
-
-function flatProducts(items: unknown): CartGroupProduct[] {
-  if (!Array.isArray(items)) return [];
-  return items.flatMap(group => (isRecord(group) && Array.isArray(group.products) ? (group.products as CartGroupProduct[]) : []));
-}
 
 export function ProvideUserCart({ children }: { children: React.ReactNode }) {
   const meta = useSolvantiMeta();
   const plans = useSolvantiPlans();
   const query = useUserCartQuery('');
 
-  const [cartItemToReplace, setCartItemToReplace] = useState<unknown>(undefined);
+  const [cartItemToReplace, setCartItemToReplace] = useState<CartItemToReplace | null | undefined>(undefined);
   const [isCartActivated, setIsCartActivated] = useState(false);
   const isFupBreached = useValueHolder(false);
   const upgradePlanPopupVisible = useValueHolder(false);
@@ -100,14 +95,14 @@ export function ProvideUserCart({ children }: { children: React.ReactNode }) {
   });
 
   const curatedList = meta.isPrecuratedListGenerated && !meta.has_tovrix_subscription;
-  const allCartItems = useMemo(() => (curatedList ? flatProducts(cart?.cartItems) : []), [curatedList, cart?.cartItems]);
+  const allCartItems = useMemo(() => (curatedList ? groupProducts(cart?.cartItems) : []), [curatedList, cart?.cartItems]);
 
   const latest = useLatest({ meta, plans, cart, mergeCartPopupDisplayed, upgradePlanPopupVisible, isFupBreached });
 
   // The offer rules, in this order: upgrade offer, merge offer, cap-flag reset.
   useEffect(() => {
     const now = latest.current;
-    if (isFupBreached.value && now.plans.nextHigherValuePlan && !now.meta.has_tovrix_subscription) {
+    if (offersUpgrade(isFupBreached.value, !!now.plans.nextHigherValuePlan, now.meta.has_tovrix_subscription)) {
       now.upgradePlanPopupVisible.setValue(true);
     }
   }, [isFupBreached.value, latest]);
@@ -117,19 +112,15 @@ export function ProvideUserCart({ children }: { children: React.ReactNode }) {
   const setMergeOfferShown = mergeCartPopupDisplayed.setValue;
   useEffect(() => {
     const { meta: m, plans: p, cart: c, mergeCartPopupDisplayed: shown } = latest.current;
-    if (m.has_tovrix_subscription || !c || !present(c.id)) return;
-    if (Object.hasOwn(shown.value, String(c.id))) return;
-    const lastPlanId = p.lastSelectedCityPlanId?.value;
-    const currentPlanId = p.currentPlan?.cityPlanId;
-    if (!present(lastPlanId) || !present(currentPlanId) || lastPlanId === currentPlanId) return;
-    if (c.totalCartItems !== 0) return;
-    const previous = p.prevSelectedPlanCart?.value;
-    if (!isRecord(previous)) return;
-    const prevCap = previous.maximumAllowedItems;
-    const prevTotal = previous.totalCartItems;
-    if (typeof prevCap !== 'number' || typeof c.maximumAllowedItems !== 'number' || !(prevCap < c.maximumAllowedItems)) return;
-    if (!(typeof prevTotal === 'number' && prevTotal > 0)) return;
-    setMergeOfferVisible(true);
+    const offer = offersMerge({
+      subscribed: m.has_tovrix_subscription,
+      cart: c,
+      shown: shown.value,
+      lastPlanId: p.lastSelectedCityPlanId?.value,
+      currentPlanId: p.currentPlan?.cityPlanId,
+      previous: p.prevSelectedPlanCart?.value,
+    });
+    if (offer) setMergeOfferVisible(true);
   }, [cartId, latest, setMergeOfferVisible]);
 
   useEffect(() => {

@@ -47,6 +47,9 @@ export interface CartGroupProduct {
   [field: string]: unknown;
 }
 
+/** The curated-list cart product chosen for replacement (an out-of-stock one also names its category). */
+export type CartItemToReplace = Pick<CartGroupProduct, 'id'> & Partial<CartGroupProduct> & { catalogueCategory?: { id?: number | string } };
+
 export interface ServiceCartItem {
   id: number | string;
   servicePackId: number | string;
@@ -85,7 +88,7 @@ export interface GhostCart {
 export interface UserCart {
   id?: number | string;
   /** `CartItem` records from the plain cart, `CartCategoryGroup` records from the curated-list cart. */
-  cartItems?: (CartItem | CartCategoryGroup)[] | unknown;
+  cartItems?: (CartItem | CartCategoryGroup)[];
   oosCartItems?: CartCategoryGroup[];
   serviceCartItems?: ServiceCartItem[];
   totalCartItems?: number;

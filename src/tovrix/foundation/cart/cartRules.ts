@@ -1,0 +1,113 @@
+// The cart's rules in one place: the plan's cap and what follows from it, and where a product
+// sits in the cart. Plain functions over the cart record as readCart.ts gives it.
+import type { CartCategoryGroup, CartGroupProduct, CartItem, UserCart } from './types';
+
+/** The server's refusal of an add (or a curated change) once the plan's cap is reached. */
+export const CAP_REACHED_CODE = 'RZ-CART-400-2';
+
+/** How long after the add that took the last free place the upgrade flag waits. */
+export const UPGRADE_OFFER_DELAY_MS = 1000;
+
+/** Whether a refusal's code says the plan's cap is reached. */
+export const isCapRefusal = (code: string | undefined): boolean => code === CAP_REACHED_CODE;
+
+export interface PlanLimits {
+  activePlanLimit: number | undefined;
+  currentPlanLimit: number | undefined;
+}
+
+/** The cap: the cart's own limit, else the active plan's, else the current plan's. */
+export function cartCap(cart: UserCart | undefined, { activePlanLimit, currentPlanLimit }: PlanLimits): number | undefined {
+  return [cart?.maximumAllowedItems, activePlanLimit, currentPlanLimit].find((v): v is number => typeof v === 'number');
+}
+
+/** The units in the cart; a cart without a count holds none. */
+export const unitsInCart = (cart: UserCart | undefined): number => (typeof cart?.totalCartItems === 'number' ? cart.totalCartItems : 0);
+
+/** The units and the cap the funnel events report. */
+export function cartQuantities(cart: UserCart | undefined, limits: PlanLimits) {
+  return { qty: unitsInCart(cart), total_qty: cartCap(cart, limits) };
+}
+
+/** Room left: the count differs from the cart's own cap (no cart offers no room). */
+export const hasRoom = (cart: UserCart | undefined): boolean => cart?.totalCartItems !== cart?.maximumAllowedItems;
+
+/** Whether an add made with `unitsBefore` units in the cart took its last free place. */
+export function fillsCap(unitsBefore: number, cart: UserCart | undefined): boolean {
+  const cap = cart?.maximumAllowedItems;
+  return typeof cap === 'number' && unitsBefore === cap - 1;
+}
+
+/** The upgrade flag follows a reached cap when a higher plan exists for a user without a subscription. */
+export const offersUpgrade = (capBreached: boolean, higherPlanExists: boolean, subscribed: boolean): boolean =>
+  capBreached && higherPlanExists && !subscribed;
+
+export interface MergeOfferInputs {
+  subscribed: boolean;
+  cart: UserCart | undefined;
+  /** The carts whose merge offer was already shown, by cart id. */
+  shown: Record<string, true>;
+  lastPlanId: unknown;
+  currentPlanId: unknown;
+  /** The cart of the plan before the switch, as the plans context kept it. */
+  previous: unknown;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The merge offer after a plan switch: the new plan's cart is empty and has a higher cap than
+ * the earlier plan's cart, which held items.
+ */
+export function offersMerge({ subscribed, cart, shown, lastPlanId, currentPlanId, previous }: MergeOfferInputs): boolean {
+  if (subscribed || !cart || !present(cart.id)) return false;
+  if (Object.hasOwn(shown, String(cart.id))) return false;
+  if (!present(lastPlanId) || !present(currentPlanId) || lastPlanId === currentPlanId) return false;
+  if (cart.totalCartItems !== 0) return false;
+  // the plans context keeps whatever the plan switch was handed
+  if (typeof previous !== 'object' || previous === null) return false;
+  const { maximumAllowedItems: prevCap, totalCartItems: prevTotal } = previous as UserCart;
+  const cap = cart.maximumAllowedItems;
+  if (typeof prevCap !== 'number' || typeof cap !== 'number' || !(prevCap < cap)) return false;
+  return typeof prevTotal === 'number' && prevTotal > 0;
+}
+
+type CartLine = CartItem | CartCategoryGroup;
+
+const isGroup = (line: CartLine): line is CartCategoryGroup => Object.hasOwn(line, 'catalogueCategory');
+
+/** The plain cart's lines. */
+export const plainLines = (lines: readonly CartLine[] | undefined): CartItem[] => (lines ?? []).filter((l): l is CartItem => !isGroup(l));
+
+/** The curated-list cart's category groups. */
+export const categoryGroups = (lines: readonly CartLine[] | undefined): CartCategoryGroup[] => (lines ?? []).filter(isGroup);
+
+/** The curated-list cart's products as one list. */
+export const groupProducts = (lines: readonly CartLine[] | undefined): CartGroupProduct[] => categoryGroups(lines).flatMap(g => g.products ?? []);
+
+/** The whole-number product id the cart controls work with. */
+export const wholeNumber = (value: unknown): number => Number.parseInt(String(value), 10);
+
+type ProductLine = CartItem | CartGroupProduct;
+
+const productLines = (lines: readonly (CartLine | CartGroupProduct)[] | undefined): ProductLine[] =>
+  (lines ?? []).filter((l): l is ProductLine => !Object.hasOwn(l, 'catalogueCategory') && Object.hasOwn(l, 'product'));
+
+/**
+ * Units of the product on its first delivery line; with `anyAction`, a line without an action
+ * counts too (the curated-list cart's lines carry none).
+ */
+export function quantityInCart(lines: readonly (CartLine | CartGroupProduct)[] | undefined, productId: number, anyAction = false): number | undefined {
+  if (!lines) return undefined;
+  const line = productLines(lines).find(
+    l => wholeNumber(l.product.id) === productId && (l.action === 'DELIVERY' || (anyAction && l.action === undefined)),
+  );
+  return line?.quantity;
+}
+
+/** The cart item id of the product's first line, 0 when the cart does not hold it. */
+export function cartItemIdOf(lines: readonly (CartLine | CartGroupProduct)[] | undefined, productId: number): number {
+  const line = productLines(lines).find(l => wholeNumber(l.product.id) === productId);
+  const id = line ? Number(line.id) : NaN;
+  return Number.isFinite(id) ? id : 0;
+}
