@@ -1,6 +1,6 @@
 // The plain cart: the products with their steppers, the plan's count and cap, the bill, a
 // delivery note and warnings, a removal after a confirmation, and BUY PLAN.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../design/Text';
 import { NewButtons } from '../design/buttons';
@@ -20,6 +20,7 @@ import type { CartItem, ChargeBreakdown } from '../foundation/cart/types';
 import { cartQuantities, hasRoom, plainLines } from '../foundation/cart/cartRules';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useSingleFlight } from '../../common/pressGuard';
 import { useUserQuery } from '../foundation/userQuery/useUserQuery';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
@@ -121,12 +122,11 @@ export function OldCart() {
   const removeFromCart = useRemoveFromCart();
   const [waiting, setWaiting] = useState<WaitingRemoval | undefined>(undefined);
   const removing = useSingleFlight();
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const items = plainLines(cart?.cartItems);
   const latest = useLatest({ cart, plans, events, refetch, toast });
 
   useEffect(() => {
-    mounted.current = true;
     // Every focus asks again; a focus while the cart query is on its way joins that request.
     // A screen whose code came late mounts already focused, after its focus was told; that
     // first focus takes an answer the start or the road here has only just brought.
@@ -138,7 +138,6 @@ export function OldCart() {
     if (navigation.isFocused()) onFocus();
     const off = navigation.addListener('focus', onFocus);
     return () => {
-      mounted.current = false;
       off();
     };
   }, [navigation, latest]);
@@ -173,7 +172,7 @@ export function OldCart() {
     removing(async () => {
       const result = await removeFromCart.mutateAsync({ cartItemId: waiting.cartItemId, dravelProductId: Number(waiting.dravelProductId), productId: Number(waiting.productId), ...updatedUserQuery });
       const reloaded = invalidateCart();
-      if (mounted.current) setWaiting(undefined);
+      if (stillMounted()) setWaiting(undefined);
       if (result?.success === true) latest.current.toast.success('Product removed from cart successfully.');
       else latest.current.toast.failure(result, 'Error removing product from cart');
       return reloaded;
@@ -191,7 +190,7 @@ export function OldCart() {
       isUserLoggedIn: meta.isUserLoggedIn,
       savedAddresses: addresses.data,
       navigate: (name, params) => rootNavigation(navigation).navigate(name, params),
-      stillShown: () => mounted.current,
+      stillShown: stillMounted,
     });
   };
 

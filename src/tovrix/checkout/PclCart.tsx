@@ -17,6 +17,7 @@ import type { CartCategoryGroup, CartGroupProduct } from '../foundation/cart/typ
 import { cartQuantities, categoryGroups, hasRoom } from '../foundation/cart/cartRules';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { AddMoreItemsBanner } from './AddMoreItemsBanner';
 import { BuyPlanBar } from './BuyPlanBar';
@@ -62,7 +63,7 @@ export function PclCart() {
   const deleteConfirmationVisible = useValueHolder(false);
   const deletingCartItem = useValueHolder(false);
   const list = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const latest = useLatest({ cart, plans, events, refetch, setCartItemToReplace, cartItemToReplace, toast, expandedCategory, selectedCartItem, deleteConfirmationVisible });
 
   const closeCartMenu = () => {
@@ -73,7 +74,6 @@ export function PclCart() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     const now = latest.current;
     now.events.tOVRIXFunnelEvents('trackPclCartPageOpened', cartQuantities(now.cart, now.plans));
     // Every focus asks again; a focus while the cart query is on its way joins that request.
@@ -96,7 +96,6 @@ export function PclCart() {
       return false;
     });
     return () => {
-      mounted.current = false;
       offFocus();
       back.remove();
     };
@@ -145,7 +144,7 @@ export function PclCart() {
     const productId = selectedCartItem.value?.product?.id;
     closeCartMenu();
     setTimeout(() => {
-      if (mounted.current) navigation.navigate('product', { screen: 'detail', params: { screen: 'main', params: { productId } } } as never);
+      if (stillMounted()) navigation.navigate('product', { screen: 'detail', params: { screen: 'main', params: { productId } } } as never);
     }, 300);
   };
 
@@ -164,7 +163,7 @@ export function PclCart() {
       isUserLoggedIn: meta.isUserLoggedIn,
       savedAddresses: addresses.data,
       navigate: (name, params) => rootNavigation(navigation).navigate(name, params),
-      stillShown: () => mounted.current,
+      stillShown: stillMounted,
     });
 
   return (

@@ -26,10 +26,10 @@ export function SubscriptionAddons() {
   const events = useEvents();
   const flow = paymentSourceAlias(source);
 
-  const { cartQuery, packsQuery, addressQuery, cart, servicePacks, mounted } = useCheckoutOpening(renewal, flow);
-  const { selectedAddress, onEditPressed } = useCheckoutAddress(renewal, route.params?.selectedAddress, mounted);
+  const { cartQuery, packsQuery, addressQuery, cart, servicePacks, stillMounted } = useCheckoutOpening(renewal, flow);
+  const { selectedAddress, onEditPressed } = useCheckoutAddress(renewal, route.params?.selectedAddress, stillMounted);
   const packs = usePackChoice(cart, cartQuery, flow);
-  const payment = useCheckoutPayment({ cart, servicePacks, selectedAddress, selectedServicePacks: packs.selectedServicePacks, source, mounted });
+  const payment = useCheckoutPayment({ cart, servicePacks, selectedAddress, selectedServicePacks: packs.selectedServicePacks, source, stillMounted });
   const paymentParticularVisible = useValueHolder(false);
 
   if (payment.summaryFailed) {

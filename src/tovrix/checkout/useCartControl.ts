@@ -1,6 +1,6 @@
 // What both forms of the add-to-cart control share: the gate, the quantity in the cart, the
 // busy flag, the events and the cap handling after a good add.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ValueHolder } from '../design/layout/useValueHolder';
 import { isRecord } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
@@ -12,6 +12,7 @@ import { useEvents } from '../foundation/events/Events';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useSingleFlight } from '../../common/pressGuard';
 import { useProductCatalouge } from '../catalogue';
 import { useInvalidateCart } from './cartMutations';
@@ -47,8 +48,7 @@ export function useCartControl(props: AddToCartProps, curated: boolean) {
   const items = searchCurated ? cart.allCartItems : cart.cart?.cartItems;
   const quantity = useMemo(
     () => quantityInCart(items, id, searchCurated),
-    // the cart's count is listed so that a changed total is looked at again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cart's count is listed so that a changed total is looked at again
     [items, id, searchCurated, cart.cart?.totalCartItems],
   );
 
@@ -58,16 +58,13 @@ export function useCartControl(props: AddToCartProps, curated: boolean) {
   }, [quantity, setSelected]);
 
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const setBusySafely = useCallback((value: boolean) => {
-    if (mounted.current) setBusy(value);
-  }, []);
+  const stillMounted = useStillMounted();
+  const setBusySafely = useCallback(
+    (value: boolean) => {
+      if (stillMounted()) setBusy(value);
+    },
+    [stillMounted],
+  );
   // the busy flag comes a redraw late: two taps in one frame would both send
   const single = useSingleFlight();
 

@@ -1,5 +1,5 @@
 // Where the checkout's order goes: chosen once at opening, replaced by the host's address flow.
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSingleFlight } from '../../common/pressGuard';
 import { isRecord, useToken } from '../foundation/clientHub';
@@ -9,7 +9,7 @@ import { hostBridge } from '../foundation/platform/nativeBridge';
 import type { SelectedAddress } from './makePayment';
 import { USER_ADDRESS_KEY, firstSavedAddress, type UserAddressResult } from './userAddress';
 
-export function useCheckoutAddress(renewal: boolean, given: unknown, mounted: RefObject<boolean>) {
+export function useCheckoutAddress(renewal: boolean, given: unknown, stillMounted: () => boolean) {
   const queryClient = useQueryClient();
   const store = useToken();
   const plans = useSolvantiPlans();
@@ -27,7 +27,7 @@ export function useCheckoutAddress(renewal: boolean, given: unknown, mounted: Re
       hostBridge
         .navigateToAddressFlow()
         .then(answer => {
-          if (mounted.current && isRecord(answer)) setSelectedAddress({ fullAddress: answer.address, addressId: answer.addressId });
+          if (stillMounted() && isRecord(answer)) setSelectedAddress({ fullAddress: answer.address, addressId: answer.addressId });
         })
         .catch(() => undefined),
     );

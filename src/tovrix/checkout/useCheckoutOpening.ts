@@ -1,10 +1,12 @@
 // What the checkout does as it opens: its three loads, the chat hidden, the opening event,
 // and a toast for a load that failed.
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { ShowChatContext } from '../foundation/chat/ShowChat';
 import { useEvents } from '../foundation/events/Events';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
+import { useMountEvent } from '../foundation/useMountEvent';
+import { useStillMounted } from '../foundation/useStillMounted';
 import { useUserCartQuery } from '../foundation/cart/userCartQuery';
 import { packsOf, useGetServicePacks } from './servicePacks';
 import { useGetUserAddress } from './userAddress';
@@ -20,19 +22,14 @@ export function useCheckoutOpening(renewal: boolean, flow: string | undefined) {
   const cart = cartQuery.data?.success === true ? cartQuery.data.data : undefined;
   const servicePacks = useMemo(() => packsOf(packsQuery.data), [packsQuery.data]);
 
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const latest = useLatest({ events, toast });
 
   // Once, at mount: the chat stays hidden from now on.
-  useEffect(() => {
-    mounted.current = true;
+  useMountEvent(() => {
     chat?.setShowChat(false);
-    latest.current.events.tOVRIXEngagementEvents('trackVasPageOpened', { flow });
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    events.tOVRIXEngagementEvents('trackVasPageOpened', { flow });
+  });
 
   // a failed load says why; the list stays empty and the footer usable
   const cartAnswer = cartQuery.data;
@@ -44,5 +41,5 @@ export function useCheckoutOpening(renewal: boolean, flow: string | undefined) {
     if (packsAnswer && packsAnswer.success !== true) latest.current.toast.failure(packsAnswer);
   }, [packsAnswer, latest]);
 
-  return { cartQuery, packsQuery, addressQuery, cart, servicePacks, mounted };
+  return { cartQuery, packsQuery, addressQuery, cart, servicePacks, stillMounted };
 }

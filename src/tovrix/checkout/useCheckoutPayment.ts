@@ -1,6 +1,6 @@
 // MAKE PAYMENT on the checkout: the payment itself, its failure sheet, and the payment
 // summary that follows a booked payment, with its retry.
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ValueHolder } from '../design/layout/useValueHolder';
 import { useValueHolder } from '../design/layout/useValueHolder';
@@ -24,10 +24,10 @@ export interface CheckoutPaymentInputs {
   selectedAddress: SelectedAddress;
   selectedServicePacks: ValueHolder<SelectedServicePacks>;
   source: string | undefined;
-  mounted: RefObject<boolean>;
+  stillMounted: () => boolean;
 }
 
-export function useCheckoutPayment({ cart, servicePacks, selectedAddress, selectedServicePacks, source, mounted }: CheckoutPaymentInputs) {
+export function useCheckoutPayment({ cart, servicePacks, selectedAddress, selectedServicePacks, source, stillMounted }: CheckoutPaymentInputs) {
   const { navigation, route } = useNavigationAndRoute();
   const queryClient = useQueryClient();
   const store = useToken();
@@ -92,7 +92,7 @@ export function useCheckoutPayment({ cart, servicePacks, selectedAddress, select
         const record = {
           ...summaryBase,
           onSummaryFailed: () => {
-            if (mounted.current) setSummaryFailed({ ...record, paymentId, queryClient: now.queryClient, token: now.store.token, isUserActive: now.meta.isUserActive });
+            if (stillMounted()) setSummaryFailed({ ...record, paymentId, queryClient: now.queryClient, token: now.store.token, isUserActive: now.meta.isUserActive });
           },
         };
         void onBookedPayment(paymentId, {
