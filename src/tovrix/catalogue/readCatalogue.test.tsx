@@ -5,32 +5,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { RouteHarness } from '../../../test/routeHarness';
+import { at, before, type Rewrite } from '../../../test/answerRewrites';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { Catalogue, EMPTY_LIST_TEXT } from './Catalogue';
-
-type Rewrite = (body: unknown) => unknown;
-
-/** Sets the field at `path` (dot-separated, inside `data`) of the route's own answer. */
-const at =
-  (path: string, value: unknown): Rewrite =>
-  (body: unknown) => {
-    const keys = ['data', ...path.split('.').filter(Boolean)];
-    let node = body as Record<string, unknown>;
-    keys.slice(0, -1).forEach(key => (node = node[key] as Record<string, unknown>));
-    node[keys.at(-1)!] = value;
-    return body;
-  };
-
-/** Puts entries of the wrong shape in front of the list at `path`. */
-const before =
-  (path: string, junk: unknown[]): Rewrite =>
-  (body: unknown) => {
-    const keys = ['data', ...path.split('.')];
-    let node = body as Record<string, unknown>;
-    keys.slice(0, -1).forEach(key => (node = node[key] as Record<string, unknown>));
-    node[keys.at(-1)!] = [...junk, ...(node[keys.at(-1)!] as unknown[])];
-    return body;
-  };
 
 const cards = () => screen.queryAllByTestId(/^product-card-/).map(c => c.props.testID as string);
 const PLACE = { 'x-city-id': '1', 'x-pincode': '560001', environment: 'staging' as const };

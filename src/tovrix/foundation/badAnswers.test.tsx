@@ -6,24 +6,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderShop, settle, waitForShop, GUEST_PROPS } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { probe } from '../../../test/probe';
+import { at, type Rewrite } from '../../../test/answerRewrites';
 import { useSolvantiMeta } from './meta/SolvantiMeta';
 import { useSolvantiPlans } from './plans/SolvantiPlans';
 import { useUpdateUser } from './plans/updateUser';
 import { useUserCart } from './cart/UserCart';
 import type { ShopStartProps } from './startup/startData';
-
-type Rewrite = (body: unknown) => unknown;
-
-/** Sets the field at `path` (dot-separated, inside `data`) of the route's own answer. */
-const at =
-  (path: string, value: unknown): Rewrite =>
-  (body: unknown) => {
-    const keys = ['data', ...path.split('.').filter(Boolean)];
-    let node = body as Record<string, unknown>;
-    keys.slice(0, -1).forEach(key => (node = node[key] as Record<string, unknown>));
-    node[keys.at(-1)!] = value;
-    return body;
-  };
 
 /** The bad forms of one field: an object, a text and null where a list or a record belongs. */
 const wrongShapes = (path: string, shapes: unknown[] = [{ not: 'a list' }, 'a text', null]) =>
