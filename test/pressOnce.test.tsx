@@ -16,7 +16,7 @@ import { renderShop, settle as settleReal, waitForShop } from './renderShop';
 import { RouteHarness } from './routeHarness';
 import { pressTwiceInOneFrame } from './pressTwice';
 import { sandbox } from './sandbox';
-import { CUSTOMER, goTo, startShop } from './subscriptions';
+import { CUSTOMER, goTo, pickUp, startShop } from './subscriptions';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 type HostOperation = 'navigateToAddressFlow' | 'navigateToAddressFlowTOVRIX' | 'openTovrixKyc' | 'navigateToPaymentModule';
@@ -77,18 +77,6 @@ async function openRegistration() {
 async function openLogin() {
   await startAs({ 'x-ghost-identifier': 'g-1', environment: 'staging', 'x-city-id': '1', path: 'login' });
   await typeInto('Enter Mobile Number', '9000000003');
-}
-
-/** Puts a pick-up of a subscribed product into the customer's cart, as the selection does. */
-async function pickUp(id: number) {
-  await sandbox().handle({
-    service: 'shop',
-    method: 'POST',
-    path: '/api/v1/tovrix/carts/bulk-add-pickup',
-    query: {},
-    headers: { 'x-tesra-token': 'customer' },
-    body: { subscriptionPlanId: 345, subscriptionProducts: [{ id, type: 'PRODUCT' }] },
-  });
 }
 
 const PLACE = { cityId: '1', pincode: '560001', cityPlanId: '12' };

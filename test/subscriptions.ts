@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { navigationRef } from '../src/kyc/navigation/navigationRef';
 import type { ShopStartProps } from '../src/tovrix/foundation/startup/startData';
 import { renderShop, settle, waitForShop } from './renderShop';
+import { sandbox } from './sandbox';
 
 export const CUSTOMER: ShopStartProps = {
   'x-tesra-token': 'customer',
@@ -34,4 +35,16 @@ export function currentRoute() {
 /** The root navigator's routes, oldest first. */
 export function rootRoutes() {
   return (navigationRef.getRootState()?.routes ?? []).map(r => r.name);
+}
+
+/** Puts pick-ups of these subscribed products into the customer's cart, as the selection does. */
+export async function pickUp(...ids: number[]) {
+  await sandbox().handle({
+    service: 'shop',
+    method: 'POST',
+    path: '/api/v1/tovrix/carts/bulk-add-pickup',
+    query: {},
+    headers: { 'x-tesra-token': 'customer' },
+    body: { subscriptionPlanId: 345, subscriptionProducts: ids.map(id => ({ id, type: 'PRODUCT' })) },
+  });
 }

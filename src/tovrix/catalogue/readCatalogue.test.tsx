@@ -77,7 +77,7 @@ describe('a product answer with fields of the wrong shape', () => {
     ['a name that is a number', at('name', 42), ['Solid oak, 5 x 6.5 ft', 'Specifications'], ['42']],
     ['pictures that are a text', at('images', 'a text'), ['Oak Queen Bed', 'Specifications'], []],
     [
-      'specification rows of the wrong shape, and a measure as a number',
+      'detail rows of the wrong shape, and a measure as a number',
       at('specifications', [null, 'a text', ['a list'], { key: 'Weight', value: 12 }]),
       ['Weight', '12', 'Oak Queen Bed'],
       [],

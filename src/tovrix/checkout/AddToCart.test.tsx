@@ -41,6 +41,16 @@ async function show(productId = '2006', options: object = guest(), dravelProduct
   await settle();
 }
 
+/** A unit in the guest's cart, put there straight through the sandbox. */
+const guestAdds = (productId: number, dravelProductId: number | null) =>
+  sandbox().handle({
+    service: 'shop',
+    method: 'POST',
+    path: '/api/v1/tovrix/carts/add',
+    query: {},
+    headers: { 'x-ghost-identifier': 'ghost-test-1' },
+    body: { productId, dravelProductId, cityPlanId: 11, cityId: 1, pincode: 560001 },
+  });
 const adds = () => sandbox().requests('POST', '/api/v1/tovrix/carts/add');
 const removals = () => sandbox().requests('DELETE', '/api/v1/tovrix/carts/remove');
 const modifies = () => sandbox().requests('POST', '/api/v1/solvanti/v2/cart/modify');
@@ -160,14 +170,7 @@ describe('add-to-cart control', () => {
       guest(),
     );
     await settle();
-    await sandbox().handle({
-      service: 'shop',
-      method: 'POST',
-      path: '/api/v1/tovrix/carts/add',
-      query: {},
-      headers: { 'x-ghost-identifier': 'ghost-test-1' },
-      body: { productId: 2006, dravelProductId: 52006, cityPlanId: 11, cityId: 1, pincode: 560001 },
-    });
+    await guestAdds(2006, 52006);
     await act(() => cart.current.refetch());
     await settle();
     jest.useFakeTimers();
@@ -182,14 +185,7 @@ describe('add-to-cart control', () => {
   ])('%s', async (_case, first, offered) => {
     await show('2013');
     for (const id of first) {
-      await sandbox().handle({
-        service: 'shop',
-        method: 'POST',
-        path: '/api/v1/tovrix/carts/add',
-        query: {},
-        headers: { 'x-ghost-identifier': 'ghost-test-1' },
-        body: { productId: Number(id), dravelProductId: null, cityPlanId: 11, cityId: 1, pincode: 560001 },
-      });
+      await guestAdds(Number(id), null);
     }
     await act(() => cart.current.refetch());
     await settle();

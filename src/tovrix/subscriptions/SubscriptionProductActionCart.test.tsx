@@ -3,25 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderShop, settle } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
-import { CUSTOMER, currentRoute, goTo, startShop } from '../../../test/subscriptions';
+import { CUSTOMER, currentRoute, goTo, pickUp, startShop } from '../../../test/subscriptions';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { deliveryAddressOf, submitCheck, SubscriptionProductActionCart } from './SubscriptionProductActionCart';
 import { MODIFY_CONFIRM_TEXT } from './ModifyConfirmationModal';
 
 const modifications = () => sandbox().requests('POST', /^\/api\/v1\/tovrix\/subscriptions\/[^/]+\/modify$/);
 const removals = () => sandbox().requests('DELETE', '/api/v1/tovrix/carts/remove');
-
-/** Puts pick-ups of these subscribed products into the customer's cart, as the selection does. */
-async function pickUp(...ids: number[]) {
-  await sandbox().handle({
-    service: 'shop',
-    method: 'POST',
-    path: '/api/v1/tovrix/carts/bulk-add-pickup',
-    query: {},
-    headers: { 'x-tesra-token': 'customer' },
-    body: { subscriptionPlanId: 345, subscriptionProducts: ids.map(id => ({ id, type: 'PRODUCT' })) },
-  });
-}
 
 async function openCart(params: object, ...pickupIds: number[]) {
   await pickUp(...pickupIds);
