@@ -39,8 +39,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The flow's navigator: its first load names the wait screen, which opens. */
-async function openWaitScreen() {
+/** The flow's navigator, mounted on the store; its first load has answered. */
+async function renderFlow() {
   const view = await render(
     <Provider store={flow}>
       <NavigationContainer ref={navigationRef}>
@@ -49,6 +49,12 @@ async function openWaitScreen() {
     </Provider>,
   );
   await advance(0);
+  return view;
+}
+
+/** The flow's navigator: its first load names the wait screen, which opens. */
+async function openWaitScreen() {
+  const view = await renderFlow();
   expect(currentRouteName()).toBe('creditCheckInProgress');
   // the load itself was the first request
   expect(polls()).toHaveLength(1);
@@ -103,14 +109,7 @@ describe('a wait that cannot end well', () => {
   it('back from the wait shows the contract screen below it, not a loader', async () => {
     const back = installBackKey();
     sandbox().setScenario({ flags: { kycStartAt: 'contract', kycCreditCheckPolls: 100 } });
-    await render(
-      <Provider store={flow}>
-        <NavigationContainer ref={navigationRef}>
-          <KycNavigator />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await advance(0);
+    await renderFlow();
     expect(currentRouteName()).toBe('signEContract');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Contract consent' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
