@@ -9,7 +9,7 @@ import { withHttps } from '../design/images/address';
 import { DEVICE_WIDTH } from '../design/deviceSize';
 import type { ValueHolder } from '../design/layout/useValueHolder';
 import type { CartGroupProduct } from '../foundation/cart/types';
-import { present } from '../foundation/meta/metaQuery';
+import { present } from '../foundation/clientHub';
 import { useShopToast } from '../foundation/toast';
 import { useModifyCart } from './cartMutations';
 import { useSingleFlight } from '../../common/pressGuard';

@@ -1,11 +1,20 @@
 // The value-added service packs of the user's city plan, as the checkout lists them.
 import { useQuery } from '@tanstack/react-query';
-import { useApi } from '../foundation/clientHub';
-import { listOf, notSent, readEnvelope, recordOf, text, textOrNumber, toQueryResult, type QueryResult } from '../foundation/clientHub';
+import {
+  listOf,
+  notSent,
+  present,
+  type QueryResult,
+  readEnvelope,
+  recordOf,
+  text,
+  textOrNumber,
+  toQueryResult,
+  useApi,
+  useToken,
+} from '../foundation/clientHub';
 import { idPath } from '../../common/http/pathSegment';
-import { useToken } from '../foundation/clientHub';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
-import { present } from '../foundation/meta/metaQuery';
 import { useUserQuery } from '../foundation/userQuery/useUserQuery';
 import { TokenType } from '../foundation/types';
 import type { ENUM_HOVANTA_VAS_PACKS } from '../foundation/constants';

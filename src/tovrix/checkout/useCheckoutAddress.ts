@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSingleFlight } from '../../common/pressGuard';
-import { isRecord, useToken } from '../foundation/clientHub';
-import { present } from '../foundation/meta/metaQuery';
+import { isRecord, present, useToken } from '../foundation/clientHub';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import type { SelectedAddress } from './makePayment';

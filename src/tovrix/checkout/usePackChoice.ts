@@ -2,11 +2,10 @@
 // removing a pack, one change at a time, held until the cart is reloaded.
 import { useRef, useState } from 'react';
 import { useValueHolder } from '../design/layout/useValueHolder';
-import { useToken } from '../foundation/clientHub';
+import { present, useToken } from '../foundation/clientHub';
 import type { ServiceCartItem, UserCart } from '../foundation/cart/types';
 import type { useUserCartQuery } from '../foundation/cart/userCartQuery';
 import { useEvents } from '../foundation/events/Events';
-import { present } from '../foundation/meta/metaQuery';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useSingleFlight } from '../../common/pressGuard';

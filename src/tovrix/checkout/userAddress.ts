@@ -1,9 +1,17 @@
 // The user's saved delivery addresses; the carts and the checkout use the first one.
 import { useQuery } from '@tanstack/react-query';
-import { useApi } from '../foundation/clientHub';
-import { readEnvelope, recordOf, text, textOrNumber, toQueryResult, type QueryResult, type Reader } from '../foundation/clientHub';
-import { useToken } from '../foundation/clientHub';
-import { present } from '../foundation/meta/metaQuery';
+import {
+  present,
+  type QueryResult,
+  readEnvelope,
+  type Reader,
+  recordOf,
+  text,
+  textOrNumber,
+  toQueryResult,
+  useApi,
+  useToken,
+} from '../foundation/clientHub';
 import { TokenType } from '../foundation/types';
 
 export interface SavedAddress {

@@ -6,9 +6,13 @@ import { idPath } from '../../common/http/pathSegment';
 import {
   flag,
   listOf,
+  type MutationResult,
   notSent,
   num,
+  present,
+  type QueryResult,
   readEnvelope,
+  type Reader,
   recordOf,
   shownText,
   textOrNumber,
@@ -16,13 +20,9 @@ import {
   toQueryResult,
   useApi,
   useToken,
-  type MutationResult,
-  type QueryResult,
-  type Reader,
 } from '../foundation/clientHub';
 import { PLAN_CANCELLATION } from '../foundation/constants';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
-import { present } from '../foundation/meta/metaQuery';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import type { AuthToken } from '../foundation/types';
 import { useLatest } from '../foundation/useLatest';

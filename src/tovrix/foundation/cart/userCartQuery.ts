@@ -3,9 +3,19 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from '../../../common/http/client';
-import { headersOf, useApi, queryStatus, readEnvelope, toQueryResult, type QueryResult, useToken, type ServicesMap } from '../clientHub';
+import {
+  headersOf,
+  present,
+  type QueryResult,
+  queryStatus,
+  queryValue,
+  readEnvelope,
+  type ServicesMap,
+  toQueryResult,
+  useApi,
+  useToken,
+} from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
-import { present, queryValue } from '../meta/metaQuery';
 import { useUserQuery, type UserQuery } from '../userQuery/useUserQuery';
 import { TokenType, type AuthToken } from '../types';
 import { useLatest } from '../useLatest';

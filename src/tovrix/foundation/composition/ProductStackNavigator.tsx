@@ -3,9 +3,8 @@
 import React, { useMemo } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useToken } from '../clientHub';
+import { present, useToken } from '../clientHub';
 import { useUserQuery } from '../userQuery/useUserQuery';
-import { present } from '../meta/metaQuery';
 import { ProvideProductInfo } from '../../catalogue/detail/productInfo';
 import {
   Cart,

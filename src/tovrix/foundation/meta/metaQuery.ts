@@ -18,7 +18,6 @@ export function metaKey(token: AuthToken | undefined, cityId: string | undefined
 
 export type MetaKey = ReturnType<typeof metaKey>;
 
-export { present, queryValue } from '../clientHub';
 export { metaPath, fetchMeta } from './metaRequest';
 
 export interface MetaAnswerContext {
