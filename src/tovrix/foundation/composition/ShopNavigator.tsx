@@ -8,7 +8,9 @@ import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
-import { prefetchHomeContent } from '../../catalogue/home/homeContent';
+import { answerShowsHomeContent, prefetchHomeContent } from '../../catalogue/home/homeContent';
+import { META_KEY, type MetaResult } from '../meta/metaQuery';
+import { useLatest } from '../useLatest';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
@@ -215,6 +217,23 @@ export function ShopNavigator({
       prefetchHomeContent(queryClient, api, store.headers);
     }
   }, [store.ready, store.headers, api, queryClient]);
+
+  // A logged-in user's home shows that content only to one who is no customer: it goes out the
+  // moment the meta's answer says so, before anything is drawn with it. Asked for by the home
+  // (or by an effect here, which runs once the home is drawn in the same commit), it would
+  // leave only after the home's whole first drawing.
+  const headers = useLatest(store.headers);
+  useEffect(() => {
+    const { token: startToken, initialPath: path } = start.current;
+    if (startToken.key !== TokenType.TESRA || initialRoutes(path, startToken, true).initialRouteName !== 'home') return undefined;
+    const cache = queryClient.getQueryCache();
+    const stop = cache.subscribe(event => {
+      if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryKey[0] !== META_KEY) return;
+      stop();
+      if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) prefetchHomeContent(queryClient, api, headers.current);
+    });
+    return stop;
+  }, [queryClient, api, headers]);
 
   // The gate opens on the first meta answer (for an active customer, also the first plans
   // answer) and never closes again.
