@@ -4,7 +4,7 @@
 // entry beside the meta, and the home's reads take the answers over (earlyReads). This module
 // stays light: the entry loads it before the app.
 import { sendEarlyRead } from '../../foundation/api/earlyReads';
-import { startClient } from '../../foundation/meta/earlyMeta';
+import { startClient, type StartClient } from '../../foundation/meta/earlyMeta';
 import { HOVANTA_TENANT_ID } from '../../foundation/constants';
 import { startToken, type ShopStartProps } from '../../foundation/startup/startData';
 import { TokenType } from '../../foundation/types';
@@ -22,8 +22,11 @@ export function sendEarlyGuestHome(props: ShopStartProps): void {
   const token = startToken(props);
   const path = props.path;
   if (token.key !== TokenType.GHOST || (typeof path === 'string' && path !== '') || (path !== undefined && typeof path !== 'string')) return;
-  const client = startClient(props);
-  const credential = headersOf(token);
+  sendHomeContent(startClient(props), headersOf(token));
+}
+
+/** The home's own content through the early sender, with this credential; the home's reads take the answers over. */
+export function sendHomeContent(client: StartClient, credential: Record<string, string | undefined> | undefined): void {
   sendEarlyRead(client, FAQS_PATH, credential);
   sendEarlyRead(client, REVIEW_IMAGES_PATH, withTenant(credential));
   sendEarlyRead(client, userReviewsPath(1), withTenant(credential));

@@ -13,13 +13,16 @@ export class ApiClient {
   readonly baseURL: string;
   readonly ticketingURL: string;
   readonly api: AxiosInstance;
+  /** The version headers every request carries. */
+  readonly versionHeaders: Record<string, string>;
 
   constructor(environment?: string, version?: string, productVersion?: number) {
     this.baseURL = shopBaseUrl(environment);
     this.ticketingURL = ticketingUrlOf(this.baseURL);
+    this.versionHeaders = versionHeaders(version, productVersion);
     this.api = createHttpClient({
       baseURL: this.baseURL,
-      headers: versionHeaders(version, productVersion),
+      headers: this.versionHeaders,
       timeout: settings.requestTimeoutMs,
       credentials,
       credentialOrigins: [this.baseURL, this.ticketingURL],

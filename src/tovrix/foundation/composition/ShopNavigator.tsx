@@ -9,6 +9,8 @@ import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
 import { answerShowsHomeContent, prefetchHomeContent } from '../../catalogue/home/homeContent';
+import { sendHomeContent } from '../../catalogue/home/earlyHome';
+import { earlyClient } from '../meta/earlyMeta';
 import { META_KEY, type MetaResult } from '../meta/metaQuery';
 import { useLatest } from '../useLatest';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
@@ -206,7 +208,8 @@ export function ShopNavigator({
 
   // a guest's home content needs nothing of the meta: it goes out with it, once the start's
   // credential is in the store
-  const api = useApi().api;
+  const client = useApi();
+  const api = client.api;
   const queryClient = useQueryClient();
   const homeAsked = useRef(false);
   useEffect(() => {
@@ -219,8 +222,9 @@ export function ShopNavigator({
   }, [store.ready, store.headers, api, queryClient]);
 
   // A logged-in user's home shows that content only to one who is no customer: it goes out the
-  // moment the meta's answer says so, before anything is drawn with it. Asked for by the home
-  // (or by an effect here, which runs once the home is drawn in the same commit), it would
+  // moment the meta's answer says so, through the early sender, before anything is drawn with
+  // it. Asked for by the home (or by an effect here, which runs once the home is drawn in the
+  // same commit), or through the HTTP client, whose sending waits behind the drawing, it would
   // leave only after the home's whole first drawing.
   const headers = useLatest(store.headers);
   useEffect(() => {
@@ -230,10 +234,10 @@ export function ShopNavigator({
     const stop = cache.subscribe(event => {
       if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryKey[0] !== META_KEY) return;
       stop();
-      if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) prefetchHomeContent(queryClient, api, headers.current);
+      if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) sendHomeContent(earlyClient(client.baseURL, client.versionHeaders), headers.current);
     });
     return stop;
-  }, [queryClient, api, headers]);
+  }, [queryClient, client, headers]);
 
   // The gate opens on the first meta answer (for an active customer, also the first plans
   // answer) and never closes again.

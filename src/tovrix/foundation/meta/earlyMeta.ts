@@ -46,20 +46,24 @@ export interface StartClient extends ClientDefaults {
 
 export function startClient(props: ShopStartProps): StartClient {
   const version = (typeof props.Vexmoor === 'string' && props.Vexmoor) || (typeof props.vexmoor === 'string' && props.vexmoor) || undefined;
-  const baseURL = shopBaseUrl(normaliseEnvironment(props.environment));
-  const defaults = { baseURL, headers: versionHeaders(version || DEFAULT_VEXMOOR, TOVRIX_APP_VERSION ?? 1.1) };
+  return earlyClient(shopBaseUrl(normaliseEnvironment(props.environment)), versionHeaders(version || DEFAULT_VEXMOOR, TOVRIX_APP_VERSION ?? 1.1));
+}
+
+/** A sender of the shop client's requests through the early sender: the same address, headers and credential rule. */
+export function earlyClient(baseURL: string, headers: Record<string, string>): StartClient {
+  const defaults = { baseURL, headers };
   return {
     defaults,
     send(method, path, own) {
-      const headers: Record<string, HeaderValue> = { ...defaults.headers, ...own };
+      const sent: Record<string, HeaderValue> = { ...defaults.headers, ...own };
       // as the client: a request that names its credential does not carry the other one
-      const named = CREDENTIAL_HEADERS.filter(name => headers[name] !== undefined && headers[name] !== false);
-      if (named.length > 0) CREDENTIAL_HEADERS.filter(name => !named.includes(name)).forEach(name => (headers[name] = false));
+      const named = CREDENTIAL_HEADERS.filter(name => sent[name] !== undefined && sent[name] !== false);
+      if (named.length > 0) CREDENTIAL_HEADERS.filter(name => !named.includes(name)).forEach(name => (sent[name] = false));
       return sendEarlyRequest({
         method,
         baseURL,
         url: path,
-        headers,
+        headers: sent,
         timeout: settings.requestTimeoutMs,
         credentials,
         credentialOrigins: [baseURL, ticketingUrlOf(baseURL)],
