@@ -4,8 +4,11 @@
 // the rest) the browser then fetches in one go; for the shop it first sends the start's meta
 // request, for the verification flow its flow-state request, so that the round trip overlaps
 // loading the app.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendEarlyMeta } from '../src/tovrix/foundation/meta/earlyMeta';
 import { sendEarlyGuestHome } from '../src/tovrix/catalogue/home/earlyHome';
+import { sendEarlyGuestCatalogue } from '../src/tovrix/catalogue/earlyCatalogue';
+import { TOKEN_KEYS } from '../src/tovrix/foundation/token/tokenKeys';
 import { readStart, type PreviewApp, type PreviewStart } from './startProps';
 
 const APPS: Record<PreviewApp, () => Promise<{ run(start: PreviewStart): void }>> = {
@@ -14,11 +17,20 @@ const APPS: Record<PreviewApp, () => Promise<{ run(start: PreviewStart): void }>
   gallery: () => import('./apps/gallery'),
 };
 
+/** A returning guest's plan: the city plan id the token store would have kept from an earlier run. */
+async function writeStoredValues(start: PreviewStart) {
+  const planId = start.switches.storedCityPlanId;
+  if (planId) await AsyncStorage.setItem(TOKEN_KEYS.cityPlanId, JSON.stringify(planId));
+}
+
 const start = readStart(window.location.search);
+// the values an earlier run left are in storage before anything reads them
+const stored = writeStoredValues(start).catch(() => undefined);
 if (start.app === 'shop') {
   sendEarlyMeta(start.props);
   sendEarlyGuestHome(start.props);
+  void stored.then(() => sendEarlyGuestCatalogue(start.props)).catch(() => undefined);
 }
 // the flow's sender (with its client) is a small chunk of its own, kept out of the shop's start
 if (start.app === 'kyc') void import('../src/kyc/services/earlyFlowState').then(m => m.sendEarlyFlowState(start.props));
-void APPS[start.app]().then(app => app.run(start));
+void Promise.all([APPS[start.app](), stored]).then(([app]) => app.run(start));

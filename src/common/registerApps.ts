@@ -5,16 +5,18 @@ import { ShopAppRoot } from '../tovrix/foundation/startup/ShopAppRoot';
 import { sendEarlyMeta } from '../tovrix/foundation/meta/earlyMeta';
 import { sendEarlyFlowState } from '../kyc/services/earlyFlowState';
 import { sendEarlyGuestHome } from '../tovrix/catalogue/home/earlyHome';
+import { sendEarlyGuestCatalogue } from '../tovrix/catalogue/earlyCatalogue';
 import { KycApp } from '../kyc/KycApp';
 
 export function registerApps() {
   AppRegistry.registerComponent(settings.kycEntryName, () => KycApp);
   AppRegistry.registerComponent(settings.shopEntryName, () => ShopAppRoot);
-  // the shop's meta request (and a guest's home content) and the flow's flow-state request
-  // leave as the host starts the application, before its first render
+  // the shop's meta request (and a guest's home content or a returning guest's catalogue) and
+  // the flow's flow-state request leave as the host starts the application, before its first render
   sendFirstOnStart(settings.shopEntryName, props => {
     sendEarlyMeta(props);
     sendEarlyGuestHome(props);
+    void sendEarlyGuestCatalogue(props).catch(() => undefined);
   });
   sendFirstOnStart(settings.kycEntryName, sendEarlyFlowState);
 }

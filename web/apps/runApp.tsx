@@ -2,8 +2,6 @@
 // Starts one application in the app frame with the start properties of the address.
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { TOKEN_KEYS } from '../../src/tovrix/foundation/token/TokenStore';
 import { previewHost } from '../../src/common/platform/previewHost';
 import { navigationRef } from '../../src/kyc/navigation/navigationRef';
 import { pressBackKey } from '../shims/BackHandler';
@@ -14,12 +12,6 @@ declare global {
   interface Window {
     __previewHost?: typeof previewHost;
   }
-}
-
-/** A returning guest's plan: the city plan id the token store would have kept from an earlier run. */
-async function writeStoredValues(start: PreviewStart) {
-  const planId = start.switches.storedCityPlanId;
-  if (planId) await AsyncStorage.setItem(TOKEN_KEYS.cityPlanId, JSON.stringify(planId));
 }
 
 previewHost.routeNames = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : []);
@@ -42,10 +34,7 @@ previewHost.pressBack = () =>
 export function runApp(App: React.ComponentType<Record<string, string>>, start: PreviewStart) {
   Object.assign(previewHost.config, start.switches);
   window.__previewHost = previewHost;
-  void writeStoredValues(start)
-    .catch(() => undefined)
-    .then(() => {
-      AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
-      AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
-    });
+  // the entry has written the stored values of the start already
+  AppRegistry.registerComponent('preview', () => () => <App {...start.props} />);
+  AppRegistry.runApplication('preview', { rootTag: document.getElementById('root') });
 }

@@ -4,7 +4,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { TokenType } from '../foundation/types';
 import { settings } from '../../common/settings';
 import { useApi } from '../foundation/clientHub';
-import { readEnvelope, toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { readEnvelope, takeEarlyRead, toQueryResult, type QueryResult } from '../foundation/clientHub';
 import { useToken } from '../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../foundation/userQuery/useUserQuery';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
@@ -12,6 +12,9 @@ import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { catalogueRuntime } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
 import { readCatalogueData } from './readCatalogue';
+import { cataloguePath } from './cataloguePath';
+
+export { CATALOGUE_PATH, cataloguePath } from './cataloguePath';
 
 export interface ProductImage {
   /** Address without scheme. */
@@ -61,15 +64,8 @@ export interface CatalogueData {
 
 export type CatalogueResult = QueryResult<CatalogueData>;
 
-export const CATALOGUE_PATH = '/api/v1/tovrix/catalogue';
-
 export function productCatalogueKey(userQuery: UserQuery['userQuery']) {
   return ['product_catalogue', { userQuery }] as const;
-}
-
-/** The request's address: the user query's string, then the filter suffix when one is set. */
-export function cataloguePath(userQueryString: string, suffix: string | undefined): string {
-  return `${CATALOGUE_PATH}${userQueryString}${suffix ?? ''}`;
 }
 
 /** The products of one category ("bedroom" when none is named) that the plan offers or not, in rank order. */
@@ -121,7 +117,9 @@ export function useProductCatalogueQuery(_ignored?: unknown) {
       if (!key.userQuery) return { data: undefined, success: false };
       const { headers, queryString: q } = latest.current;
       // the filter suffix is read at each fetch and is not part of the key
-      const answer = await toQueryResult(api.get(cataloguePath(q, catalogueRuntime.queryString), { headers }));
+      const path = cataloguePath(q, catalogueRuntime.queryString);
+      // a returning guest's start may have sent this very request from the entry already
+      const answer = await (takeEarlyRead<unknown>(api, path, headers) ?? toQueryResult(api.get(path, { headers })));
       return readEnvelope<CatalogueResult>(answer, readCatalogueData);
     },
   });

@@ -13,6 +13,7 @@ import { FAQS_PATH } from '../catalogue/faq/faqs';
 import { REVIEW_IMAGES_PATH, userReviewsPath } from '../catalogue/reviews/reviews';
 import { CATALOGUE_PATH } from '../catalogue/productCatalogue';
 import { sendEarlyGuestHome } from '../catalogue/home/earlyHome';
+import { sendEarlyGuestCatalogue } from '../catalogue/earlyCatalogue';
 import { dropEarlyReads } from './api/earlyReads';
 
 const place = { environment: 'staging', Vexmoor: 'android-7.30', 'x-city-id': '1', 'x-pincode': '560001' };
@@ -205,5 +206,53 @@ describe('a guest\'s home content sent by the entry beside the meta', () => {
     await waitForShop();
     await settle(10);
     expect(sandbox().requests('GET', FAQS_PATH).map(r => r.headers['x-ghost-identifier'])).toEqual(['g-0', 'g-1']);
+  });
+});
+
+describe('a returning guest\'s catalogue sent by the entry beside the meta', () => {
+  const guest = { ...place, 'x-ghost-identifier': 'g-1', path: 'catalogue/bedroom' };
+  /** The storage an earlier run left, as the entry reads it. */
+  const kept = (cityPlanId?: string) => ({
+    getItem: async (key: string) => (key === 'cityPlanId' && cityPlanId ? JSON.stringify(cityPlanId) : null),
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  });
+  const catalogues = () => sandbox().requests('GET', CATALOGUE_PATH);
+
+  afterEach(() => {
+    takeEarlyMeta('');
+    dropEarlyReads();
+  });
+
+  it('has left with the kept city plan before the shop is drawn, and the catalogue takes the answer over', async () => {
+    sendEarlyMeta(guest);
+    await sendEarlyGuestCatalogue(guest, kept('11'));
+    await settle(1);
+    expect(catalogues().map(r => [r.query, r.headers['x-ghost-identifier']])).toEqual([[{ cityPlanId: '11', pincode: '560001' }, 'g-1']]);
+    await renderShop(undefined, { props: guest, stored: { cityPlanId: '11' } });
+    await act(async () => updatesFake.emit('upToDate'));
+    await waitForShop();
+    await settle(10);
+    expect(catalogues()).toHaveLength(1);
+    expect(repeated()).toEqual([]);
+  });
+
+  it.each([
+    ['a guest who kept no plan', guest, undefined],
+    ['a guest whose start opens the home', { ...place, 'x-ghost-identifier': 'g-1' }, '11'],
+    ['a logged-in user, whose meta may name another plan', { ...place, 'x-tesra-token': 'curated', path: 'catalogue/bedroom' }, '11'],
+  ])('is not sent for %s', async (_who, props, plan) => {
+    await sendEarlyGuestCatalogue(props, kept(plan));
+    await settle(1);
+    expect(catalogues()).toEqual([]);
+  });
+
+  it('is dropped when the catalogue asks with another scope, which it sends on its own', async () => {
+    await sendEarlyGuestCatalogue(guest, kept('11'));
+    await renderShop(undefined, { props: guest, stored: { cityPlanId: '12' } });
+    await act(async () => updatesFake.emit('upToDate'));
+    await waitForShop();
+    await settle(10);
+    expect(catalogues().map(r => r.query?.cityPlanId)).toEqual(['11', '12']);
   });
 });

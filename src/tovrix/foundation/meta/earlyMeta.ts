@@ -22,7 +22,7 @@ interface Pending {
 let pending: Pending | undefined;
 
 /** The start value as the token store keeps it: a text, none for an absent or empty one. */
-const asStored = (value: unknown): string | undefined => {
+export const asStored = (value: unknown): string | undefined => {
   const v = startValue(value);
   return present(v) ? String(v) : undefined;
 };

@@ -3,24 +3,16 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../../common/platform/secureStore';
-import { STORAGE_KEYS } from '../constants';
 import { TokenType } from '../types';
 import type { AuthToken, ShopStartData } from '../types';
 import { usePersistedValue } from './usePersistedValue';
+import { TOKEN_KEYS } from './tokenKeys';
+
+export { TOKEN_KEYS } from './tokenKeys';
 import { headersOf, holdCredential } from './credential';
 
 export { headersOf, shareStartCredential } from './credential';
 
-export const TOKEN_KEYS = Object.freeze({
-  token: 'token',
-  cityId: 'cityId',
-  pincode: 'pincode',
-  cityPlanId: 'cityPlanId',
-  ghostUserId: 'ghostUserId',
-  planName: 'PlanName',
-  localTotalCartItem: 'localTotalCartItem',
-  servicesAddedByDefault: STORAGE_KEYS.ADDED_DEFAULT_SERVICES_IN_CART,
-});
 
 export type Setter<T> = (value: T | undefined | null) => Promise<void>;
 export type ServicesMap = Record<string, true>;

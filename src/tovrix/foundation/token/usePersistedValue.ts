@@ -1,12 +1,9 @@
 // One value kept under one storage key as JSON text, read back after every write.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readPersisted, type KeyValueStore } from './readPersisted';
 
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export { readPersisted, type KeyValueStore } from './readPersisted';
 
 export interface PersistedValue<T> {
   storageValue: T | undefined;
@@ -15,26 +12,6 @@ export interface PersistedValue<T> {
   loaded: boolean;
   /** How many reads have completed; each write ends with one. */
   reads: number;
-}
-
-// none, false, 0 and the empty text read back as the initial value
-const isBlank = (value: unknown) => value === null || value === undefined || value === false || value === 0 || value === '';
-
-export async function readPersisted<T>(
-  storage: KeyValueStore,
-  key: string,
-  initial: T | undefined,
-  accept?: (value: unknown) => boolean,
-): Promise<T | undefined> {
-  try {
-    const text = await storage.getItem(key);
-    if (text === null || text === undefined) return initial;
-    const decoded: unknown = JSON.parse(text);
-    if (isBlank(decoded) || (accept && !accept(decoded))) return initial;
-    return decoded as T;
-  } catch {
-    return initial;
-  }
 }
 
 export function usePersistedValue<T>(
