@@ -1,7 +1,7 @@
 // The home's scrolling page. For everyone but a customer: the plans, then the marketing
 // sections, the FAQ and the footer. Two sections are measured while scrolling to report how
 // far the visitor got.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -73,23 +73,28 @@ export function HomeBody() {
   };
 
   const browseText = present(cityPlanId) ? 'BROWSE CATALOG' : 'SELECT PLAN';
-  const browse = () => navigation.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
-  const helpCentre = () => navigation.navigate('CommonWebview', { type: 'home_center' });
+  // The sections are drawn again only when what they are given changes: an answer that changes
+  // the meta, the plans or the token store redraws the sections that read them, not the page.
+  const sections = useMemo(() => {
+    const browse = () => navigation.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
+    const helpCentre = () => navigation.navigate('CommonWebview', { type: 'home_center' });
+    return (
+      <>
+        <HomeCategoriesSection />
+        <SubscriptionPowerSection buttonText={browseText} buttonAction={browse} />
+        <HeroStepper ref={stepperRef} buttonText={browseText} buttonAction={browse} inView={stepperInView} />
+        <Testimonials />
+        <HeroComparison buttonText="HELP CENTER" buttonAction={helpCentre} />
+        <FaqSection ref={faqRef} inView={faqInView} />
+        <Footer />
+      </>
+    );
+  }, [navigation, browseText, stepperInView, faqInView]);
 
   return (
     <ScrollView testID="home-scroll" style={styles.page} scrollEventThrottle={16} onScroll={onScroll}>
       <HomeTopSection />
-      {isUserActive ? null : (
-        <>
-          <HomeCategoriesSection />
-          <SubscriptionPowerSection buttonText={browseText} buttonAction={browse} />
-          <HeroStepper ref={stepperRef} buttonText={browseText} buttonAction={browse} inView={stepperInView} />
-          <Testimonials />
-          <HeroComparison buttonText="HELP CENTER" buttonAction={helpCentre} />
-          <FaqSection ref={faqRef} inView={faqInView} />
-          <Footer />
-        </>
-      )}
+      {isUserActive ? null : sections}
     </ScrollView>
   );
 }

@@ -56,6 +56,8 @@ describe('plan cancel and renewal requests', () => {
     await act(async () => {
       await expect(cancel.current.mutateAsync({ source: 'home' })).rejects.toBeTruthy();
       await expect(renewal.current.mutateAsync({})).rejects.toBeTruthy();
+      // the mutations tell their hooks of the failure on the next turn: inside the act, too
+      await new Promise(resolve => setTimeout(resolve, 0));
     });
     expect(sandbox().requests('POST', /plans/)).toHaveLength(0);
     expect(sandbox().requests('GET', '/api/v1/tovrix/city-plans/renewal')).toHaveLength(0);

@@ -1,7 +1,7 @@
 // The shop's navigation root: start values into the token store, the splash until the first
 // answers and the update status are in, then the drawer on the route the start path gives.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { LogBox } from 'react-native';
+import React, { Activity, useEffect, useMemo, useRef, useState } from 'react';
+import { LogBox, Platform } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
@@ -132,8 +132,17 @@ export function initialRoutes(path: string, token: AuthToken | undefined, isUser
   return { initialRouteName, productParams };
 }
 
-function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initialPath: string; paymentId?: StartValue }) {
-  const { isUserLoggedIn } = useSolvantiMeta();
+interface RootDrawerProps {
+  token: AuthToken;
+  initialPath: string;
+  paymentId?: StartValue;
+  /** What the meta said of the user when the drawer was first drawn. */
+  isUserLoggedIn: boolean;
+}
+
+// Drawn again only when its own values change: an answer that changes the meta or the token
+// store redraws the screens that read them, not every screen through the drawer.
+const RootDrawer = React.memo(function RootDrawer({ token, initialPath, paymentId, isUserLoggedIn }: RootDrawerProps) {
   // taken once, when the drawer is first shown
   const [start] = useState(() => initialRoutes(initialPath, token, isUserLoggedIn));
 
@@ -169,7 +178,7 @@ function RootDrawer({ token, initialPath, paymentId }: { token: AuthToken; initi
       ))}
     </Drawer.Navigator>
   );
-}
+});
 
 export function ShopNavigator({
   updatingApp = false,
@@ -258,10 +267,20 @@ export function ShopNavigator({
   const shown = gateOpen && upToDate;
   useEffect(() => (shown ? preloadWhenIdle(Object.values(Screens)) : undefined), [shown]);
 
-  if (!shown) return <Splash updatingApp={updatingApp} />;
+  // In the browser a guest's drawer and first screen are drawn hidden behind the splash while
+  // the meta is on its way, so that its answer only fills them in: hidden, nothing of them runs
+  // (no effect, no request, no event) until the splash gives way. A guest's first route does
+  // not hang on the meta; should the answer say the user is logged in after all, the navigation
+  // is drawn afresh for that user.
+  const [drawsAhead] = useState(() => Platform.OS === 'web' && token?.key === TokenType.GHOST);
+  // the user the hidden navigation is drawn for follows the meta until the splash gives way, then stays
+  const [drawnFor, setDrawnFor] = useState(meta.isUserLoggedIn);
+  if (drawsAhead && !shown && drawnFor !== meta.isUserLoggedIn) setDrawnFor(meta.isUserLoggedIn);
+  if (!shown && !drawsAhead) return <Splash updatingApp={updatingApp} />;
 
-  return (
+  const navigation = (
     <NavigationContainer
+      key={drawnFor ? 'user' : 'guest'}
       ref={navigationRef}
       onReady={() => {
         const current = navigationRef.getCurrentRoute();
@@ -269,8 +288,15 @@ export function ShopNavigator({
       }}
       onStateChange={onStateChange}
     >
-      <RootDrawer token={token} initialPath={initialPath} paymentId={paymentId} />
+      <RootDrawer token={token} initialPath={initialPath} paymentId={paymentId} isUserLoggedIn={meta.isUserLoggedIn} />
       <ChatBot isPlanSelected={present(store.cityPlanId)} userType={token?.key} token={token?.value} navigateToScreen={navigateToScreen} />
     </NavigationContainer>
+  );
+  if (!drawsAhead) return navigation;
+  return (
+    <>
+      {shown ? null : <Splash updatingApp={updatingApp} />}
+      <Activity mode={shown ? 'visible' : 'hidden'}>{navigation}</Activity>
+    </>
   );
 }
