@@ -5,12 +5,16 @@ import { sandbox } from '../../test/sandbox';
 import { takeEarlyMeta } from '../tovrix/foundation/meta/earlyMeta';
 import { flowStateRequest, takeEarlyFlowState } from '../kyc/services/earlyFlowState';
 import { kycCredentials } from './http/credentials';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dropEarlyReads } from '../tovrix/foundation/api/earlyReads';
 
 describe('the registered entry points', () => {
   afterEach(() => {
     takeEarlyMeta('');
     takeEarlyFlowState(flowStateRequest('', undefined));
     kycCredentials.clear();
+    dropEarlyReads();
+    return AsyncStorage.clear();
   });
 
   it('registers the verification flow and the shop under the names of the settings', () => {
@@ -33,6 +37,18 @@ describe('the registered entry points', () => {
     const metas = sandbox().requests('POST', '/api/v1/tovrix/meta');
     expect(metas.map(m => m.query)).toEqual([{ cityId: '4', pincode: '411001' }]);
     expect(metas[0]!.headers).toMatchObject({ 'x-tesra-token': 'new', 'accept-version': 'v2' });
+  });
+
+  it('sends a returning guest\'s catalogue beside the meta as the host starts the shop at the catalogue', async () => {
+    await AsyncStorage.setItem('cityPlanId', JSON.stringify('11'));
+    jest.spyOn(AppRegistry, 'getRunnable').mockReturnValueOnce(() => undefined);
+    registerApps();
+    jest.restoreAllMocks();
+    const run = AppRegistry.getRunnable(settings.shopEntryName)!;
+    run({ initialProps: { 'x-ghost-identifier': 'g-1', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001', path: 'catalogue/bedroom' }, rootTag: 1 });
+    await new Promise(resolve => setTimeout(resolve, 0));
+    const catalogues = sandbox().requests('GET', '/api/v1/tovrix/catalogue');
+    expect(catalogues.map(c => [c.query, c.headers['x-ghost-identifier']])).toEqual([[{ cityPlanId: '11', pincode: '560001' }, 'g-1']]);
   });
 
   it('sends the flow-state request as the host starts the verification flow, with its credential, and renders it', async () => {
