@@ -75,9 +75,11 @@ export function HomeBody() {
   const browseText = present(cityPlanId) ? 'BROWSE CATALOG' : 'SELECT PLAN';
   // The sections are drawn again only when what they are given changes: an answer that changes
   // the meta, the plans or the token store redraws the sections that read them, not the page.
+  // the navigation object may be a new one on a redraw: the presses read the latest
+  const navigator = useLatest(navigation);
   const sections = useMemo(() => {
-    const browse = () => navigation.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
-    const helpCentre = () => navigation.navigate('CommonWebview', { type: 'home_center' });
+    const browse = () => navigator.current.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
+    const helpCentre = () => navigator.current.navigate('CommonWebview', { type: 'home_center' });
     return (
       <>
         <HomeCategoriesSection />
@@ -89,7 +91,7 @@ export function HomeBody() {
         <Footer />
       </>
     );
-  }, [navigation, browseText, stepperInView, faqInView]);
+  }, [navigator, browseText, stepperInView, faqInView]);
 
   return (
     <ScrollView testID="home-scroll" style={styles.page} scrollEventThrottle={16} onScroll={onScroll}>
