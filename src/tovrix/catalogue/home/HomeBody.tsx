@@ -75,11 +75,9 @@ export function HomeBody() {
   const browseText = present(cityPlanId) ? 'BROWSE CATALOG' : 'SELECT PLAN';
   // The sections are drawn again only when what they are given changes: an answer that changes
   // the meta, the plans or the token store redraws the sections that read them, not the page.
-  // the navigation object may be a new one on a redraw: the presses read the latest
-  const navigator = useLatest(navigation);
   const sections = useMemo(() => {
-    const browse = () => navigator.current.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
-    const helpCentre = () => navigator.current.navigate('CommonWebview', { type: 'home_center' });
+    const browse = () => navigation.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
+    const helpCentre = () => navigation.navigate('CommonWebview', { type: 'home_center' });
     return (
       <>
         <HomeCategoriesSection />
@@ -91,7 +89,7 @@ export function HomeBody() {
         <Footer />
       </>
     );
-  }, [navigator, browseText, stepperInView, faqInView]);
+  }, [navigation, browseText, stepperInView, faqInView]);
 
   return (
     <ScrollView testID="home-scroll" style={styles.page} scrollEventThrottle={16} onScroll={onScroll}>
