@@ -73,28 +73,39 @@ export function HomeBody() {
   };
 
   const browseText = present(cityPlanId) ? 'BROWSE CATALOG' : 'SELECT PLAN';
-  // The sections are drawn again only when what they are given changes: an answer that changes
-  // the meta, the plans or the token store redraws the sections that read them, not the page.
+  // The marketing sections are drawn again only when what they are given changes: an answer
+  // that changes the meta, the plans or the token store redraws the sections that read them,
+  // not the page. The testimonials and the questions are drawn with the page each time: they
+  // read their answers as they are drawn, so a home drawn ahead of its start shows the answers
+  // that have come in meanwhile as soon as it is shown.
   const sections = useMemo(() => {
     const browse = () => navigation.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
     const helpCentre = () => navigation.navigate('CommonWebview', { type: 'home_center' });
-    return (
-      <>
-        <HomeCategoriesSection />
-        <SubscriptionPowerSection buttonText={browseText} buttonAction={browse} />
-        <HeroStepper ref={stepperRef} buttonText={browseText} buttonAction={browse} inView={stepperInView} />
-        <Testimonials />
-        <HeroComparison buttonText="HELP CENTER" buttonAction={helpCentre} />
-        <FaqSection ref={faqRef} inView={faqInView} />
-        <Footer />
-      </>
-    );
-  }, [navigation, browseText, stepperInView, faqInView]);
+    return {
+      top: (
+        <>
+          <HomeCategoriesSection />
+          <SubscriptionPowerSection buttonText={browseText} buttonAction={browse} />
+          <HeroStepper ref={stepperRef} buttonText={browseText} buttonAction={browse} inView={stepperInView} />
+        </>
+      ),
+      comparison: <HeroComparison buttonText="HELP CENTER" buttonAction={helpCentre} />,
+      footer: <Footer />,
+    };
+  }, [navigation, browseText, stepperInView]);
 
   return (
     <ScrollView testID="home-scroll" style={styles.page} scrollEventThrottle={16} onScroll={onScroll}>
       <HomeTopSection />
-      {isUserActive ? null : sections}
+      {isUserActive ? null : (
+        <>
+          {sections.top}
+          <Testimonials />
+          {sections.comparison}
+          <FaqSection ref={faqRef} inView={faqInView} />
+          {sections.footer}
+        </>
+      )}
     </ScrollView>
   );
 }
