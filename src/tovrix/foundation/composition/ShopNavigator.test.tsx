@@ -104,6 +104,8 @@ describe('first screen', () => {
   it('keeps the start path for the login screen', async () => {
     await renderShop(undefined, { props: guest({ path: 'subscriptions' }) });
     await waitForShop();
+    // the plans' answer for the guest may still be on its way when the splash has gone
+    await settle();
     expect(shopRuntime.initialPath).toBe('subscriptions');
   });
 
