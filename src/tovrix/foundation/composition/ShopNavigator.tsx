@@ -235,14 +235,17 @@ export function ShopNavigator({
   // it. Asked for by the home (or by an effect here, which runs once the home is drawn in the
   // same commit), or through the HTTP client, whose sending waits behind the drawing, it would
   // leave only after the home's whole first drawing.
+  // Only the start's first answer counts: a later one (a new client, a refetch) sends nothing.
   const headers = useLatest(store.headers);
+  const contentAnswerSeen = useRef(false);
   useEffect(() => {
     const { token: startToken, initialPath: path } = start.current;
-    if (startToken.key !== TokenType.TESRA || initialRoutes(path, startToken, true).initialRouteName !== 'home') return undefined;
+    if (contentAnswerSeen.current || startToken.key !== TokenType.TESRA || initialRoutes(path, startToken, true).initialRouteName !== 'home') return undefined;
     const cache = queryClient.getQueryCache();
     const stop = cache.subscribe(event => {
       if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryKey[0] !== META_KEY) return;
       stop();
+      contentAnswerSeen.current = true;
       if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) sendHomeContent(earlyClient(client.baseURL, client.versionHeaders), headers.current);
     });
     return stop;
