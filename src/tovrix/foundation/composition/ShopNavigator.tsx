@@ -8,7 +8,7 @@ import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
-import { answerShowsHomeContent, prefetchHomeContent } from '../../catalogue/home/homeContent';
+import { answerShowsHomeContent, HOME_CONTENT_GRACE_MS, homeContentSettled, prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { sendHomeContent } from '../../catalogue/home/earlyHome';
 import { earlyClient } from '../meta/earlyMeta';
 import { META_KEY, type MetaResult } from '../meta/metaQuery';
@@ -266,18 +266,41 @@ export function ShopNavigator({
     [],
   );
 
-  // once the first screen is drawn, the code of the others comes while the page is idle
-  const shown = gateOpen && upToDate;
-  useEffect(() => (shown ? preloadWhenIdle(Object.values(Screens)) : undefined), [shown]);
-
   // In the browser a guest's drawer and first screen are drawn hidden behind the splash while
   // the meta is on its way, so that its answer only fills them in: hidden, nothing of them runs
   // (no effect, no request, no event) until the splash gives way. A guest's first route does
   // not hang on the meta; should the answer say the user is logged in after all, the navigation
   // is drawn afresh for that user.
   const [drawsAhead] = useState(() => Platform.OS === 'web' && token?.key === TokenType.GHOST);
+  // A guest's home content leaves with the meta and answers with it: the splash gives way once
+  // that content is in too, so that the home shows filled at once instead of filling in one
+  // drawing later (drawn ahead, its content came in after it was drawn). A slow answer holds
+  // the splash no longer than a moment past the meta's.
+  const [contentWaited] = useState(() => token?.key === TokenType.GHOST && initialRoutes(initialPath, token, false).initialRouteName === 'home');
+  const [contentIn, setContentIn] = useState(false);
+  const [contentLate, setContentLate] = useState(false);
+  useEffect(() => {
+    if (!contentWaited) return undefined;
+    const check = () => {
+      if (homeContentSettled(queryClient)) setContentIn(true);
+    };
+    check();
+    // only answers and failures settle a read (the reads' drawing adds observers, which say nothing)
+    return queryClient.getQueryCache().subscribe(event => {
+      if (event.type === 'updated' && (event.action.type === 'success' || event.action.type === 'error')) check();
+    });
+  }, [contentWaited, queryClient]);
+  const waitsForContent = contentWaited && !contentIn && !contentLate && gateOpen && upToDate;
+  useEffect(() => {
+    if (!waitsForContent) return undefined;
+    const timer = setTimeout(() => setContentLate(true), HOME_CONTENT_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [waitsForContent]);
   // the user the hidden navigation is drawn for follows the meta until the splash gives way, then stays
   const [drawnFor, setDrawnFor] = useState(meta.isUserLoggedIn);
+  // once the first screen is drawn, the code of the others comes while the page is idle
+  const shown = gateOpen && upToDate && !waitsForContent;
+  useEffect(() => (shown ? preloadWhenIdle(Object.values(Screens)) : undefined), [shown]);
   if (drawsAhead && !shown && drawnFor !== meta.isUserLoggedIn) setDrawnFor(meta.isUserLoggedIn);
   if (!shown && !drawsAhead) return <Splash updatingApp={updatingApp} />;
 
