@@ -8,26 +8,19 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ApiClient } from '../../foundation/clientHub';
 import type { MetaRecord } from '../../foundation/meta/types';
 import { MetaUserState, MetaUserType } from '../../foundation/types';
-import { FAQS_KEY, faqsQuery } from '../faq/faqs';
-import { HOME_REVIEW_IMAGES_KEY, reviewImagesQuery, USER_REVIEWS_KEY, userReviewsQuery } from '../reviews/reviews';
+import { faqsQuery } from '../faq/faqs';
+import { reviewImagesQuery, userReviewsQuery } from '../reviews/reviews';
 
-export function prefetchHomeContent(queryClient: QueryClient, api: ApiClient['api'], headers: Record<string, string | undefined> | undefined) {
-  void queryClient.prefetchQuery(faqsQuery(api, headers));
-  void queryClient.prefetchQuery(reviewImagesQuery(api, headers));
-  void queryClient.prefetchQuery(userReviewsQuery(api, headers, 1));
+/** Asks for the home's content; settles once every read has answered or failed. */
+export function prefetchHomeContent(queryClient: QueryClient, api: ApiClient['api'], headers: Record<string, string | undefined> | undefined): Promise<unknown> {
+  return Promise.all([
+    queryClient.prefetchQuery(faqsQuery(api, headers)),
+    queryClient.prefetchQuery(reviewImagesQuery(api, headers)),
+    queryClient.prefetchQuery(userReviewsQuery(api, headers, 1)),
+  ]);
 }
 
-const HOME_CONTENT_KEYS = [[FAQS_KEY], [HOME_REVIEW_IMAGES_KEY], [USER_REVIEWS_KEY, 1]];
-
-/** Whether every read of the home's content has answered (or failed for good). */
-export function homeContentSettled(queryClient: QueryClient): boolean {
-  return HOME_CONTENT_KEYS.every(queryKey => {
-    const status = queryClient.getQueryState(queryKey)?.status;
-    return status === 'success' || status === 'error';
-  });
-}
-
-/** How long a home drawn ahead waits past the meta's answer for its content before it shows anyway. */
+/** How long a guest's home waits past the meta's answer for its content before it shows anyway. */
 export const HOME_CONTENT_GRACE_MS = 100;
 
 /**

@@ -8,7 +8,7 @@ import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
-import { answerShowsHomeContent, HOME_CONTENT_GRACE_MS, homeContentSettled, prefetchHomeContent } from '../../catalogue/home/homeContent';
+import { answerShowsHomeContent, HOME_CONTENT_GRACE_MS, prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { sendHomeContent } from '../../catalogue/home/earlyHome';
 import { earlyClient } from '../meta/earlyMeta';
 import { META_KEY, type MetaResult } from '../meta/metaQuery';
@@ -215,8 +215,12 @@ export function ShopNavigator({
     })();
   }, []);
 
-  // a guest's home content needs nothing of the meta: it goes out with it, once the start's
-  // credential is in the store
+  // A guest's home content needs nothing of the meta: it goes out with it, once the start's
+  // credential is in the store. The splash gives way once that content is in too (a slow answer
+  // holds it no longer than a moment past the meta's), so that the home shows filled at once
+  // instead of filling in one drawing later.
+  const [guestHome] = useState(() => token?.key === TokenType.GHOST && initialRoutes(initialPath, token, false).initialRouteName === 'home');
+  const [contentWaitOver, setContentWaitOver] = useState(false);
   const client = useApi();
   const api = client.api;
   const queryClient = useQueryClient();
@@ -224,11 +228,8 @@ export function ShopNavigator({
   useEffect(() => {
     if (!store.ready || homeAsked.current) return;
     homeAsked.current = true;
-    const { token: startToken, initialPath: path } = start.current;
-    if (startToken.key === TokenType.GHOST && initialRoutes(path, startToken, false).initialRouteName === 'home') {
-      prefetchHomeContent(queryClient, api, store.headers);
-    }
-  }, [store.ready, store.headers, api, queryClient]);
+    if (guestHome) void prefetchHomeContent(queryClient, api, store.headers).then(() => setContentWaitOver(true));
+  }, [store.ready, store.headers, api, queryClient, guestHome]);
 
   // A logged-in user's home shows that content only to one who is no customer: it goes out the
   // moment the meta's answer says so, through the early sender, before anything is drawn with
@@ -272,28 +273,11 @@ export function ShopNavigator({
   // not hang on the meta; should the answer say the user is logged in after all, the navigation
   // is drawn afresh for that user.
   const [drawsAhead] = useState(() => Platform.OS === 'web' && token?.key === TokenType.GHOST);
-  // A guest's home content leaves with the meta and answers with it: the splash gives way once
-  // that content is in too, so that the home shows filled at once instead of filling in one
-  // drawing later (drawn ahead, its content came in after it was drawn). A slow answer holds
-  // the splash no longer than a moment past the meta's.
-  const [contentWaited] = useState(() => token?.key === TokenType.GHOST && initialRoutes(initialPath, token, false).initialRouteName === 'home');
-  const [contentIn, setContentIn] = useState(false);
-  const [contentLate, setContentLate] = useState(false);
-  useEffect(() => {
-    if (!contentWaited) return undefined;
-    const check = () => {
-      if (homeContentSettled(queryClient)) setContentIn(true);
-    };
-    check();
-    // only answers and failures settle a read (the reads' drawing adds observers, which say nothing)
-    return queryClient.getQueryCache().subscribe(event => {
-      if (event.type === 'updated' && (event.action.type === 'success' || event.action.type === 'error')) check();
-    });
-  }, [contentWaited, queryClient]);
-  const waitsForContent = contentWaited && !contentIn && !contentLate && gateOpen && upToDate;
+  // a guest's home content still on its way when the splash could give way: a moment's grace
+  const waitsForContent = guestHome && !contentWaitOver && gateOpen && upToDate;
   useEffect(() => {
     if (!waitsForContent) return undefined;
-    const timer = setTimeout(() => setContentLate(true), HOME_CONTENT_GRACE_MS);
+    const timer = setTimeout(() => setContentWaitOver(true), HOME_CONTENT_GRACE_MS);
     return () => clearTimeout(timer);
   }, [waitsForContent]);
   // the user the hidden navigation is drawn for follows the meta until the splash gives way, then stays

@@ -7,12 +7,10 @@ import { TokenType } from '../types';
 import type { AuthToken, ShopStartData } from '../types';
 import { usePersistedValue } from './usePersistedValue';
 import { TOKEN_KEYS } from './tokenKeys';
-
-export { TOKEN_KEYS } from './tokenKeys';
 import { headersOf, holdCredential } from './credential';
 
+export { TOKEN_KEYS } from './tokenKeys';
 export { headersOf, shareStartCredential } from './credential';
-
 
 export type Setter<T> = (value: T | undefined | null) => Promise<void>;
 export type ServicesMap = Record<string, true>;
