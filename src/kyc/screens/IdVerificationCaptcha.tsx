@@ -9,6 +9,8 @@ import { getCaptcha, verifyCaptchaAndGetOtp } from '../store/kycSteps';
 import { CustomTextInput } from '../widgets';
 import { LoadingView } from '../widgets/LoadingView';
 import { FailureText, FlowButton, FlowPage, FlowTitle } from './FlowControls';
+import { LeaveFlowPage } from './LeaveFlowPage';
+import { useLatest } from '../../common/useLatest';
 import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, useSingleFlight } from './screenKit';
 import { useStepScreen } from './useStepScreen';
 
@@ -29,13 +31,18 @@ export function IdVerificationCaptcha() {
   const refresh = () =>
     single(() => (fetchAction ? dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod })) : undefined));
 
+  const fetchNew = useLatest(() => {
+    if (!fetchAction) return;
+    void dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod }, undefined, undefined, reloadRequest(apiUrl, headers)));
+  });
+
   // Nothing else fetches the first captcha: this screen does when it opens without one.
   const fetched = useRef(false);
   useEffect(() => {
     if (fetched.current || captcha || !fetchAction) return;
     fetched.current = true;
-    void dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod }, undefined, undefined, reloadRequest(apiUrl, headers)));
-  }, [apiUrl, captcha, dispatch, fetchAction, headers]);
+    fetchNew.current();
+  }, [captcha, fetchAction, fetchNew]);
 
   const submit = () =>
     single(() => {
@@ -46,8 +53,12 @@ export function IdVerificationCaptcha() {
       );
     });
 
+  if (isLoading) return <LoadingView />;
+  // screen data it cannot read (no submit, or no captcha and no way to fetch one) would
+  // otherwise keep the loader up for good
+  if (!submitAction || (!captcha && !fetchAction) || !slot) return <LeaveFlowPage />;
   // a failed first fetch shows its text with the refresh control instead of waiting forever
-  if (isLoading || (!captcha && !errorMsg) || !slot) return <LoadingView />;
+  if (!captcha && !errorMsg) return <LoadingView />;
 
   const image = textOf(captcha?.captchaImage);
   return (
