@@ -26,6 +26,14 @@ async function typeCode(code: string) {
   await advance(0);
 }
 
+const captchaField = () => screen.getByLabelText('Enter the characters shown');
+
+async function submitCaptcha(text: string) {
+  await fireEvent.changeText(captchaField(), text);
+  await fireEvent.press(screen.getByRole('button', { name: 'GET OTP' }));
+  await advance(0);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   sandbox().setScenario({ flags: { kycStartAt: 'identity' } });
@@ -259,3 +267,44 @@ describe('the identity number code screen', () => {
   });
 });
 
+describe('a new code after a refused one', () => {
+  const captchas = () => sandbox().requests('GET', KYC_PATHS.captcha);
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a flow opened at the captcha screen: back to the captcha below',
+      async () => {
+        await startFlow('kyc-at-captcha');
+        await submitCaptcha('WXYZ');
+      },
+    ],
+    [
+      'a flow opened at the code screen: the captcha screen in its place',
+      async () => {
+        sandbox().setScenario({ flags: { kycStartAt: 'identity', kycIdentityRoute: 'idVerificationOtp' } });
+        await startFlow();
+      },
+    ],
+  ])('%s, with an empty field, a new captcha and no old refusal', async (_road, reachCode) => {
+    await reachCode();
+    expect(routeName()).toBe('idVerificationOtp');
+    await typeCode('999999');
+    expect(screen.getByText('Incorrect OTP, please try again')).toBeOnTheScreen();
+    const asked = captchas().length;
+
+    await fireEvent.press(screen.getByText('Resend OTP'));
+    await advance(0);
+    expect(routeName()).toBe('idVerificationCaptcha');
+    expect(captchas()).toHaveLength(asked + 1);
+    expect(screen.getByTestId('captcha-image')).toBeOnTheScreen();
+    expect(captchaField().props.value).toBe('');
+    expect(screen.queryByText('Incorrect OTP, please try again')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+
+    await submitCaptcha('ABCD');
+    expect(sandbox().requests('POST', KYC_PATHS.captchaVerify).at(-1)?.body).toMatchObject({ security_code: 'ABCD', session_id: `S${asked + 1}` });
+    expect(routeName()).toBe('idVerificationOtp');
+    await typeCode(KYC_AADHAAR_CODE);
+    expect(screen.getByText('Your PAN')).toBeOnTheScreen();
+  });
+});

@@ -1,8 +1,8 @@
 // The identity number's captcha: the picture, its refresh, the typed text and the submit that
 // asks the backend to send the six-digit code.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { usePalette } from '../navigation/ThemeContext';
 import { useKycSelector } from '../store/hooks';
 import { getCaptcha, verifyCaptchaAndGetOtp } from '../store/kycSteps';
@@ -43,6 +43,20 @@ export function IdVerificationCaptcha() {
     fetched.current = true;
     fetchNew.current();
   }, [captcha, fetchAction, fetchNew]);
+
+  // Back from the code screen (its resend, the back key) the captcha has been used: the field
+  // starts empty and a new picture is asked for, which also takes the code's refusal away.
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown.current) {
+        shown.current = true;
+        return;
+      }
+      setText('');
+      fetchNew.current();
+    }, [fetchNew]),
+  );
 
   const submit = () =>
     single(() => {
