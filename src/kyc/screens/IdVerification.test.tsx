@@ -117,6 +117,16 @@ describe('the identity screen', () => {
     expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome', 'TabBarHome']);
   });
 
+  it('on the consent page too, the back key leaves the flow and is left to the navigation', async () => {
+    const back = installBackKey();
+    await renderKycScreen('idVerification', { slots: { idVerification: identity() } });
+    await fireEvent.press(screen.getByText('Share your Aadhaar details securely through DigiLocker'));
+    await advance(0);
+    expect(screen.getByTestId('flow-web-view')).toBeOnTheScreen();
+    expect(back.press()).toBe(false);
+    expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
+  });
+
   it('a text field holding an object is not drawn, and the screen still works', async () => {
     const data = identity();
     (data.titleSection as Record<string, unknown>).title = { text: 'an object' };
