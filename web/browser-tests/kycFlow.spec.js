@@ -93,6 +93,35 @@ module.exports = [
     },
   },
   {
+    name: 'a flow opened at the code screen: a wrong code, then Resend OTP, lands on the captcha screen with an empty field and a new captcha',
+    async run(page, { base, shot }) {
+      await scenario(base, { flags: { kycStartAt: 'identity', kycIdentityRoute: 'idVerificationOtp' } });
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await app.getByText('Enter OTP sent to the phone number linked to Aadhaar').waitFor();
+      for (const [i, digit] of [...'999999'].entries()) await app.getByLabel(`OTP digit ${i + 1}`).fill(digit);
+      await app.getByText('Incorrect OTP, please try again').first().waitFor();
+      await app.getByText('Resend OTP', { exact: false }).click();
+      await app.getByText('CAPTCHA Verification').waitFor();
+      await app.getByTestId('captcha-image').waitFor();
+      await shot('kyc-resend-captcha');
+      const field = app.getByLabel('Enter the characters shown');
+      if ((await field.inputValue()) !== '') throw new Error(`the captcha field holds "${await field.inputValue()}"`);
+      if (await app.getByText('Incorrect OTP, please try again').filter({ visible: true }).count()) throw new Error('the old refusal is still shown');
+      const captchas = (await log(base)).filter(r => r.method === 'GET' && r.path === '/api/v1/kyc/aadhaar/captcha');
+      if (captchas.length !== 1) throw new Error(`${captchas.length} captchas were asked for`);
+      await field.fill('ABCD');
+      await app.getByRole('button', { name: 'GET OTP' }).click();
+      await app.getByText('OTP sent successfully').waitFor();
+      const sent = (await log(base)).filter(r => r.method === 'POST' && r.path === '/api/v1/kyc/aadhaar/captcha/verify').map(r => r.body.security_code);
+      if (sent.join() !== 'ABCD') throw new Error(`captcha texts sent: ${JSON.stringify(sent)}`);
+      for (const [i, digit] of [...'123456'].entries()) await app.getByLabel(`OTP digit ${i + 1}`).fill(digit);
+      await app.getByText('Your PAN').waitFor();
+    },
+    // the wrong code is refused on purpose
+    ignoreErrors: [/400/],
+  },
+  {
     name: 'a refused step shows its text and keeps what was typed',
     async run(page, { base, shot }) {
       await scenario(base, { flags: { kycStartAt: 'pan', kycRefuseStep: 'pan', kycRefuseKind: 'ZUV' } });

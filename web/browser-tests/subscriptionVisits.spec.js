@@ -31,6 +31,30 @@ module.exports = [
     },
   },
   {
+    name: 'a failed slot list shows the shared error text and the way back, and sends no reschedule',
+    async run(page, { base, shot }) {
+      const failure = { status: 500, body: { success: false, error: { resolutionMessage: 'No dates can be offered right now' } } };
+      await fetch(`${base}/__sandbox/scenario`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ failures: { 'GET /api/v1/tovrix/visits/:id/slots': failure } }),
+      });
+      await page.goto(`${base}/?${start}&path=activity_landing`);
+      const app = frame(page);
+      await app.getByText('Delivery of 3 products', { exact: true }).waitFor();
+      await app.getByText('Reschedule', { exact: true }).first().click();
+      await app.getByText('No dates can be offered right now', { exact: true }).waitFor();
+      await shot('visits-slots-failed');
+      if (await app.getByText('PROCEED', { exact: true }).count()) throw new Error('PROCEED is offered without a date');
+      await app.getByText('GO BACK', { exact: true }).click();
+      await app.getByText('Delivery of 3 products', { exact: true }).waitFor();
+      const sent = (await sandboxLog(base)).filter(r => r.method === 'POST' && /\/reschedule$/.test(r.path));
+      if (sent.length) throw new Error(`a reschedule was sent: ${JSON.stringify(sent.map(r => r.body))}`);
+    },
+    // the slot list fails on purpose
+    ignoreErrors: [/500/],
+  },
+  {
     name: 'a plan cancellation to its result page with its body in the sandbox log',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?${start}&path=cancel_subscription`);

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sandbox } from '../../../test/sandbox';
 import { kycNativeModuleFake } from '../../../test/fakes/kycNativeModule';
 import { idVerificationScreen, KYC_AADHAAR_CODE, KYC_PATHS } from '../../../sandbox/fixtures/kyc';
@@ -6,11 +7,32 @@ import { kycActions } from '../store/kycActions';
 import { navigationRef } from '../navigation/navigationRef';
 import { installBackKey } from '../../../test/backKey';
 import { FLOW_STATE, renderKycScreen, routeName, TEST_TOKEN } from '../testing/renderKycScreen';
+import { KycApp } from '../KycApp';
 
 const base = 'https://kyc-staging.example.invalid';
 const identity = () => idVerificationScreen(base);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const flowHeaders = { 'x-tenant-name': 'Hovanta Rentals', 'content-type': 'application/json', 'x-tesra-token': TEST_TOKEN };
+const GENERIC = 'Something went wrong. Please try again later';
+
+/** The whole flow, started as the host starts it; its first load has answered. */
+async function startFlow(token = 'token-id') {
+  await render(<KycApp x-tesra-token={token} environment="staging" />);
+  await advance(0);
+}
+
+async function typeCode(code: string) {
+  for (const [i, digit] of [...code].entries()) await fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), digit);
+  await advance(0);
+}
+
+const captchaField = () => screen.getByLabelText('Enter the characters shown');
+
+async function submitCaptcha(text: string) {
+  await fireEvent.changeText(captchaField(), text);
+  await fireEvent.press(screen.getByRole('button', { name: 'GET OTP' }));
+  await advance(0);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -95,6 +117,16 @@ describe('the identity screen', () => {
     expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome', 'TabBarHome']);
   });
 
+  it('on the consent page too, the back key leaves the flow and is left to the navigation', async () => {
+    const back = installBackKey();
+    await renderKycScreen('idVerification', { slots: { idVerification: identity() } });
+    await fireEvent.press(screen.getByText('Share your Aadhaar details securely through DigiLocker'));
+    await advance(0);
+    expect(screen.getByTestId('flow-web-view')).toBeOnTheScreen();
+    expect(back.press()).toBe(false);
+    expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
+  });
+
   it('a text field holding an object is not drawn, and the screen still works', async () => {
     const data = identity();
     (data.titleSection as Record<string, unknown>).title = { text: 'an object' };
@@ -176,6 +208,35 @@ describe('the captcha screen', () => {
     expect(screen.getByText('Captcha service down')).toBeOnTheScreen();
     expect(screen.getByLabelText('Refresh CAPTCHA')).toBeOnTheScreen();
   });
+
+  const everyText = (value: unknown, turn: (text: string) => unknown): unknown => {
+    if (typeof value === 'string') return turn(value);
+    if (Array.isArray(value)) return value.map(v => everyText(v, turn));
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, everyText(v, turn)]));
+    return value;
+  };
+  const everyField = (value: Record<string, unknown>) => Object.fromEntries(Object.keys(value).map(k => [k, null]));
+  it.each<[string, (slot: Record<string, unknown>) => unknown]>([
+    ['its texts turned into records', slot => everyText(slot, text => ({ text }))],
+    ['every field null', everyField],
+    ['the identity screen left out', () => undefined],
+  ])('a flow state with %s ends the wait with the generic text and GO BACK TO HOME', async (_name, reshape) => {
+    sandbox().fail(`GET ${KYC_PATHS.flowState}`, {
+      rewrite: body => {
+        const screens = (body as { screens: Record<string, Record<string, unknown>> }).screens;
+        const slot = reshape(screens.idVerification!);
+        if (slot === undefined) delete screens.idVerification;
+        else screens.idVerification = slot as Record<string, unknown>;
+        return body;
+      },
+    });
+    await startFlow('kyc-at-captcha');
+    expect(routeName()).toBe('idVerificationCaptcha');
+    expect(screen.getByText(GENERIC)).toBeOnTheScreen();
+    expect(screen.queryByTestId('kyc-loading')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'GO BACK TO HOME' }));
+    expect(kycNativeModuleFake.navigations).toEqual(['TabBarHome']);
+  });
 });
 
 describe('the identity number code screen', () => {
@@ -185,11 +246,6 @@ describe('the identity number code screen', () => {
     await advance(0);
     await act(() => navigationRef.navigate('idVerificationOtp', { aadharNum: '1234 5678 9012' }));
   };
-
-  async function typeCode(code: string) {
-    for (const [i, digit] of [...code].entries()) await fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), digit);
-    await advance(0);
-  }
 
   it('sends the six digits with the session of the captcha, then sends its event and reloads', async () => {
     await open();
@@ -218,5 +274,47 @@ describe('the identity number code screen', () => {
     await typeCode('111111');
     expect(sandbox().requests('GET', KYC_PATHS.flowState)).toHaveLength(1);
     expect(screen.queryByText('This step is already done')).not.toBeOnTheScreen();
+  });
+});
+
+describe('a new code after a refused one', () => {
+  const captchas = () => sandbox().requests('GET', KYC_PATHS.captcha);
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a flow opened at the captcha screen: back to the captcha below',
+      async () => {
+        await startFlow('kyc-at-captcha');
+        await submitCaptcha('WXYZ');
+      },
+    ],
+    [
+      'a flow opened at the code screen: the captcha screen in its place',
+      async () => {
+        sandbox().setScenario({ flags: { kycStartAt: 'identity', kycIdentityRoute: 'idVerificationOtp' } });
+        await startFlow();
+      },
+    ],
+  ])('%s, with an empty field, a new captcha and no old refusal', async (_road, reachCode) => {
+    await reachCode();
+    expect(routeName()).toBe('idVerificationOtp');
+    await typeCode('999999');
+    expect(screen.getByText('Incorrect OTP, please try again')).toBeOnTheScreen();
+    const asked = captchas().length;
+
+    await fireEvent.press(screen.getByText('Resend OTP'));
+    await advance(0);
+    expect(routeName()).toBe('idVerificationCaptcha');
+    expect(captchas()).toHaveLength(asked + 1);
+    expect(screen.getByTestId('captcha-image')).toBeOnTheScreen();
+    expect(captchaField().props.value).toBe('');
+    expect(screen.queryByText('Incorrect OTP, please try again')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+
+    await submitCaptcha('ABCD');
+    expect(sandbox().requests('POST', KYC_PATHS.captchaVerify).at(-1)?.body).toMatchObject({ security_code: 'ABCD', session_id: `S${asked + 1}` });
+    expect(routeName()).toBe('idVerificationOtp');
+    await typeCode(KYC_AADHAAR_CODE);
+    expect(screen.getByText('Your PAN')).toBeOnTheScreen();
   });
 });

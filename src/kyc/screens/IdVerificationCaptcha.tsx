@@ -1,14 +1,16 @@
 // The identity number's captcha: the picture, its refresh, the typed text and the submit that
 // asks the backend to send the six-digit code.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { usePalette } from '../navigation/ThemeContext';
 import { useKycSelector } from '../store/hooks';
 import { getCaptcha, verifyCaptchaAndGetOtp } from '../store/kycSteps';
 import { CustomTextInput } from '../widgets';
 import { LoadingView } from '../widgets/LoadingView';
 import { FailureText, FlowButton, FlowPage, FlowTitle } from './FlowControls';
+import { LeaveFlowPage } from './LeaveFlowPage';
+import { useLatest } from '../../common/useLatest';
 import { actionOf, recordOf, reloadRequest, requestFrom, stateOf, textOf, useSingleFlight } from './screenKit';
 import { useStepScreen } from './useStepScreen';
 
@@ -29,13 +31,32 @@ export function IdVerificationCaptcha() {
   const refresh = () =>
     single(() => (fetchAction ? dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod })) : undefined));
 
+  const fetchNew = useLatest(() => {
+    if (!fetchAction) return;
+    void dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod }, undefined, undefined, reloadRequest(apiUrl, headers)));
+  });
+
   // Nothing else fetches the first captcha: this screen does when it opens without one.
   const fetched = useRef(false);
   useEffect(() => {
     if (fetched.current || captcha || !fetchAction) return;
     fetched.current = true;
-    void dispatch(getCaptcha({ dynamicUrl: fetchAction.url, httpType: fetchAction.httpMethod }, undefined, undefined, reloadRequest(apiUrl, headers)));
-  }, [apiUrl, captcha, dispatch, fetchAction, headers]);
+    fetchNew.current();
+  }, [captcha, fetchAction, fetchNew]);
+
+  // Back from the code screen (its resend, the back key) the captcha has been used: the field
+  // starts empty and a new picture is asked for, which also takes the code's refusal away.
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown.current) {
+        shown.current = true;
+        return;
+      }
+      setText('');
+      fetchNew.current();
+    }, [fetchNew]),
+  );
 
   const submit = () =>
     single(() => {
@@ -46,8 +67,12 @@ export function IdVerificationCaptcha() {
       );
     });
 
+  if (isLoading) return <LoadingView />;
+  // screen data it cannot read (no submit, or no captcha and no way to fetch one) would
+  // otherwise keep the loader up for good
+  if (!submitAction || (!captcha && !fetchAction) || !slot) return <LeaveFlowPage />;
   // a failed first fetch shows its text with the refresh control instead of waiting forever
-  if (isLoading || (!captcha && !errorMsg) || !slot) return <LoadingView />;
+  if (!captcha && !errorMsg) return <LoadingView />;
 
   const image = textOf(captcha?.captchaImage);
   return (

@@ -1,7 +1,7 @@
 // The six-digit code the identity number's phone received.
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { theme } from '../../common/theme';
 import { usePalette } from '../navigation/ThemeContext';
 import { useKycSelector } from '../store/hooks';
@@ -35,6 +35,10 @@ export function IdVerificationOtp() {
     void dispatch(verifyAadharOtp(requestFrom(verifyAction, headers, body, { asGiven: true }), reloadRequest(apiUrl, headers)));
   };
 
+  // A new code needs a new captcha: back to the captcha screen below, or, when the flow opened
+  // here (the server may name this screen first), the captcha screen in this one's place.
+  const resend = () => navigation.dispatch(StackActions.popTo('idVerificationCaptcha', { aadharNum }));
+
   return (
     <FlowPage headerText={slot.navigationHeader?.headerText} onBack={() => leaveFlow()}>
       <FlowTitle>{slot.titleSection?.title}</FlowTitle>
@@ -54,7 +58,7 @@ export function IdVerificationOtp() {
         errorMsg={errorMsg}
         previousOtp={lastCode}
         onOtpComplete={check}
-        onPressResendOtp={() => navigation.goBack()}
+        onPressResendOtp={resend}
       />
       <FailureText text={errorMsg} />
       {textOf(successMsg) ? <Text style={[styles.success, { color: theme.colors.green }]}>{successMsg}</Text> : null}

@@ -10,7 +10,7 @@ import { GENERIC_ERROR } from '../services/errorText';
 import { acceptEContract, setErrorMessage } from '../store/kycSteps';
 import { kycIcons } from '../widgets/kycIcons';
 import { LoadingView } from '../widgets/LoadingView';
-import { CheckBox, FailureText, FlowButton, FlowPage } from './FlowControls';
+import { CheckBox, FlowButton, FlowPage } from './FlowControls';
 import { leaveFlow } from './leaveFlow';
 import { actionOf, reloadRequest, stateOf, useHardwareBack, useSingleFlight } from './screenKit';
 import { useStepScreen } from './useStepScreen';
@@ -25,7 +25,7 @@ export const CONTRACT_LINKS = [
 export function SignEContract() {
   const palette = usePalette();
   const navigation = useNavigation<NavigationProp<KycStackParams>>();
-  const { params, dispatch, headers, slot, isLoading, errorMsg, apiUrl } = useStepScreen('signEContract');
+  const { params, dispatch, headers, slot, isLoading, apiUrl } = useStepScreen('signEContract');
   const [agreed, setAgreed] = useState(false);
   const single = useSingleFlight();
 
@@ -74,8 +74,6 @@ export function SignEContract() {
         </Text>
       </View>
       <FlowButton label="Continue" enabled={agreed} onPress={accept} />
-      {/* a refusal shown as nothing would leave a "Continue" that seems to do nothing */}
-      <FailureText text={errorMsg} />
     </FlowPage>
   );
 }

@@ -178,7 +178,7 @@ describe('the contract', () => {
     expect(routeName()).toBe('creditCheckInProgress');
   });
 
-  it('a refused acceptance says why, and leaves the box ticked and "Continue" enabled', async () => {
+  it('a refused acceptance shows no text, and leaves the box ticked and "Continue" enabled', async () => {
     sandbox().setScenario({ flags: { kycStartAt: 'contract', kycRefuseStep: 'contract' } });
     await renderKycScreen('signEContract', { slots: { signEContract: contractScreen(base) } });
     await fireEvent.press(screen.getByLabelText('Contract consent'));
@@ -186,7 +186,8 @@ describe('the contract', () => {
     await advance(0);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
     expect(screen.getByLabelText('Contract consent').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByText('We could not complete this step. Please try again')).toBeOnTheScreen();
+    expect(sandbox().requests('POST', KYC_PATHS.contract)).toHaveLength(1);
+    expect(screen.queryByText('We could not complete this step. Please try again')).not.toBeOnTheScreen();
   });
 
   it('the back key leaves the flow and is handled', async () => {

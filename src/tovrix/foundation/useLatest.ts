@@ -1,11 +1,2 @@
-import { useLayoutEffect, useRef } from 'react';
-
-/** A ref that always holds the value of the latest render, for callbacks that outlive it. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
+// Both apps keep their latest-value refs the same way.
+export { useLatest } from '../../common/useLatest';

@@ -43,10 +43,9 @@ describe('plan cancellation', () => {
     expect(screen.getByText('Active till 12 Mar 2027')).toBeTruthy();
   });
 
-  it('heads the page with its own heading above the request for a reason', async () => {
+  it('the regret runs into the request for a reason, in one line of text', async () => {
     await openCancel();
-    expect(screen.getByRole('header', { name: 'We’re sorry to see you go' })).toBeTruthy();
-    expect(screen.getByText('Please help us improve our services by giving us the right reason of cancellation.')).toBeTruthy();
+    expect(screen.getByText('We’re sorry to see you go Please help us improve our services by giving us the right reason of cancellation.')).toBeTruthy();
   });
 
   it('a reason toggles, and CONFIRM CANCELLATION is dead without one', async () => {

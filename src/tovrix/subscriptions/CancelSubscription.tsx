@@ -62,11 +62,8 @@ export function CancelPlanHeader({ planDetails }: { planDetails?: SubscriptionPl
           </View>
         </>
       ) : null}
-      {/* a heading of its own: in one run with the paragraph it read as one sentence */}
-      <Text semiBold size={18} accessibilityRole="header" style={styles.heading}>
-        We’re sorry to see you go
-      </Text>
       <Text size={14} style={styles.line}>
+        {'We’re sorry to see you go '}
         Please help us improve our services by giving us the right reason of cancellation.
       </Text>
       <Text semiBold size={14} style={styles.line}>
@@ -279,7 +276,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   none: { marginTop: 120, marginHorizontal: 24 },
   line: { marginVertical: 8 },
-  heading: { marginTop: 8 },
   planCard: { borderRadius: 8, backgroundColor: '#1c1a2c', padding: 14, marginVertical: 8 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   reason: { height: 30, flexDirection: 'row', alignItems: 'center' },

@@ -11,7 +11,7 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { myPlansKey } from '../foundation/plans/myPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useShopToast } from '../foundation/toast';
-import { useToken } from '../foundation/clientHub';
+import { apiErrorText, useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useRescheduleVisit, useVisitSlots, type VisitSlot } from './manageRequests';
@@ -97,6 +97,8 @@ export function SlotScreen() {
   const [slots, setSlots] = useState<VisitSlot[]>([]);
   const [chosen, setChosen] = useState<VisitSlot | undefined>(undefined);
   const [sheet, setSheet] = useState(false);
+  // the failed slots answer: with no date to choose, the screen says why and offers the way back
+  const [failure, setFailure] = useState<{ answer: unknown } | undefined>(undefined);
   const slotRequest = useVisitSlots(() => setLoading(true));
   const reschedule = useRescheduleVisit();
   const press = usePressGuard();
@@ -104,7 +106,12 @@ export function SlotScreen() {
     slotRequest
       .mutateAsync({ activityId: visit?.id })
       .then(answer => {
-        const list = answer?.success === true ? answer.data?.availableSlots : undefined;
+        if (answer?.success !== true) {
+          setFailure({ answer });
+          return;
+        }
+        setFailure(undefined);
+        const list = answer.data?.availableSlots;
         if (list) {
           setChosen(list[0]);
           setSlots(list);
@@ -124,8 +131,10 @@ export function SlotScreen() {
       events.tOVRIXMySubscriptionsEvents('trackActivityRescheduleConfirmTapped');
       setSheet(false);
       const slot = chosen;
+      // a reschedule without a date would move the visit nowhere
+      if (!slot) return;
       try {
-        const answer = await reschedule.mutateAsync({ selectedDate: slot?.value, enrichments: [''], rescheduleId: visit?.id });
+        const answer = await reschedule.mutateAsync({ selectedDate: slot.value, enrichments: [''], rescheduleId: visit?.id });
         if (answer?.error) {
           toast.failure(answer);
         } else if (answer?.success === true) {
@@ -153,8 +162,14 @@ export function SlotScreen() {
             <SlotSelector data={slots} defaultSelection={chosen ?? slots[0]} onDateSelection={setChosen} navigation={navigation} source="tovrix" />
           </>
         ) : null}
+        {failure ? (
+          <View style={styles.failed}>
+            <Text textAlign="center">{apiErrorText(failure.answer)}</Text>
+            <NewButtons.PrimaryButton rounded type="outline" height={44} width={160} title="GO BACK" onPress={() => navigation.goBack()} containerStyle={styles.back} />
+          </View>
+        ) : null}
       </ScrollView>
-      {visit?.isReschedulable === true ? (
+      {visit?.isReschedulable === true && !failure ? (
         <View style={styles.buttons}>
           <View style={styles.flex}>
             <NewButtons.PrimaryButton rounded type="outline" height={44} title="CANCEL" onPress={() => navigation.goBack()} />
@@ -165,6 +180,7 @@ export function SlotScreen() {
               rounded
               height={44}
               title="PROCEED"
+              disabled={!chosen}
               onPress={() => {
                 events.tOVRIXMySubscriptionsEvents('trackActivityProceedTapped');
                 setSheet(true);
@@ -188,6 +204,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
   sub: { marginTop: 4, marginBottom: 14 },
+  failed: { alignItems: 'center', paddingTop: 40 },
+  back: { marginTop: 16 },
   cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth, borderRightWidth: 0 },
   buttons: { flexDirection: 'row', padding: 16 },
   flex: { flex: 1 },

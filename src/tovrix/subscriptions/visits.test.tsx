@@ -175,13 +175,20 @@ describe('rescheduling', () => {
     expect(screen.getByTestId('slot-2').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('failed slots: no strip and no toast, the buttons remain', async () => {
-    sandbox().fail('GET /api/v1/tovrix/visits/:id/slots', { status: 500, body: { success: false, error: { resolutionMessage: 'Slots are down' } } });
+  it.each([
+    ['a refusal', { status: 500, body: { success: false, error: { resolutionMessage: 'Slots are down' } } }, 'Slots are down'],
+    ['a lost answer', { network: true as const }, 'Some error occured'],
+    ['a 200 that is not JSON', { status: 200, body: '<html>busy</html>' }, 'Some error occured'],
+  ])('failed slots (%s): the shared error text and GO BACK, no strip and no reschedule', async (_case, failure, text) => {
+    sandbox().fail('GET /api/v1/tovrix/visits/:id/slots', failure);
     await openSlots();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Reschedule delivery')).toBeNull();
-    expect(screen.queryByText('Slots are down')).toBeNull();
-    expect(screen.getByText('PROCEED')).toBeTruthy();
-    expect(screen.getByText('CANCEL')).toBeTruthy();
+    expect(screen.queryByText('PROCEED')).toBeNull();
+    await fireEvent.press(screen.getByText('GO BACK'));
+    await settle();
+    expect(currentRoute().name).toBe('ActivityPage');
+    expect(reschedules()).toEqual([]);
   });
 
   it.each([[null], ['SAT'], [7]])('a slot entry %p among the dates is left out; the other dates stay', async entry => {
@@ -205,17 +212,16 @@ describe('rescheduling', () => {
     expect(screen.queryByText('PROCEED')).toBeNull();
   });
 
-  it('with no offered date a confirmed reschedule goes out without a date and the result page shows none', async () => {
-    sandbox().fail('POST /api/v1/tovrix/visits/:id/reschedule', { status: 200, body: { success: true, data: { message: 'Moved' } } });
+  it('with no offered date PROCEED does nothing: no sheet, nothing sent; CANCEL goes back', async () => {
     await openSlots(703);
     expect(screen.queryByText('Reschedule delivery')).toBeNull();
     await fireEvent.press(screen.getByText('PROCEED'));
-    await fireEvent.press(screen.getByText('RESCHEDULE'));
     await settle();
-    expect(reschedules()[0]!.body).toEqual({ enrichments: [''], rescheduleId: 703 });
-    expect(currentRoute().name).toBe('SuccessTicket');
-    expect(screen.getByText('Your shipment has been rescheduled for')).toBeTruthy();
-    expect(screen.queryByText(/2027/)).toBeNull();
+    expect(screen.queryByText('Are you sure you want to reschedule ?')).toBeNull();
+    expect(reschedules()).toEqual([]);
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await settle();
+    expect(currentRoute().name).toBe('ActivityPage');
   });
 });
 
