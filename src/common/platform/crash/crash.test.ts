@@ -6,13 +6,19 @@ const { crash } = jest.requireActual<typeof import('.')>('.');
 
 const DSN = 'https://public@crash.example.invalid/1';
 
-it('attaches an error\'s context to its own report only', async () => {
+/** Starts reporting; the reports it would send are kept instead. */
+function startReporting(environment: string): Sentry.ErrorEvent[] {
   const sent: Sentry.ErrorEvent[] = [];
-  crash.init({ dsn: DSN, environment: 'test' });
+  crash.init({ dsn: DSN, environment });
   Sentry.getClient()!.getOptions().beforeSend = event => {
     sent.push(event);
     return null;
   };
+  return sent;
+}
+
+it('attaches an error\'s context to its own report only', async () => {
+  const sent = startReporting('test');
   crash.captureException(new Error('first'), { name: 'trackSetCity', attributes: { a: 1 } });
   crash.captureException(new Error('second'));
   await Sentry.flush();
@@ -41,12 +47,7 @@ describe('the parts of the SDK the phone bundle leaves out', () => {
   });
 
   it('leave a report and the user it names intact', async () => {
-    const sent: Sentry.ErrorEvent[] = [];
-    crash.init({ dsn: DSN, environment: 'production' });
-    Sentry.getClient()!.getOptions().beforeSend = event => {
-      sent.push(event);
-      return null;
-    };
+    const sent = startReporting('production');
     crash.setUser({ id: 42 });
     crash.setExtra('Vexmoor', 'android-7.21');
     crash.captureMessage('Error Screen Displayed - android');
