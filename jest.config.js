@@ -7,7 +7,6 @@ const transpile = [
   'react-redux',
   'immer',
   '@sentry',
-  '@gorhom',
 ];
 
 module.exports = {

@@ -8,11 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-reanimated', () => {
-  const mock = require('react-native-reanimated/mock');
-  // the stock mock's makeMutable returns the bare value; @gorhom/bottom-sheet calls .get()/.set() on it
-  return { ...mock, makeMutable: mock.useSharedValue };
-});
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props: object) => <View {...props} />;

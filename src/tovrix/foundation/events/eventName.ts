@@ -1,25 +1,9 @@
 // Event names from track names: "trackProductAddedToCart" is sent as
-// "TOVRIX Product Added to Cart".
-
-const SMALL_WORDS = new Set([
-  'and', 'or', 'nor', 'a', 'an', 'the', 'so', 'but', 'to', 'of', 'at', 'by',
-  'from', 'into', 'on', 'onto', 'off', 'out', 'in', 'over', 'with', 'for',
-]);
-
-const capitalise = (word: string) => (word ? word[0]!.toUpperCase() + word.slice(1) : word);
-
-function titleWord(word: string): string {
-  const lower = word.toLowerCase();
-  return SMALL_WORDS.has(lower) ? lower : capitalise(lower);
-}
+// "TOVRIX Product Added to Cart". The word rules are the inflection library's: underscore splits
+// at capitals, humanize drops a trailing "_id"/"_ids", titleize keeps its small words ("to",
+// "of", "and", ...) lower case and capitalises each piece of a hyphenated word.
+import { humanize, titleize, underscore } from 'inflection';
 
 export function eventName(trackName: string): string {
-  const name = trackName.replace('track', '');
-  const underscored = name.replace(/([A-Z])/g, '_$1').replace(/^_/, '').toLowerCase();
-  const humanised = capitalise(underscored.replace(/_ids?$/, '').replace(/_/g, ' '));
-  const titled = humanised
-    .split(' ')
-    .map(word => word.split('-').map(titleWord).join('-'))
-    .join(' ');
-  return `TOVRIX ${capitalise(titled)}`;
+  return `TOVRIX ${titleize(humanize(underscore(trackName.replace('track', ''))))}`;
 }
