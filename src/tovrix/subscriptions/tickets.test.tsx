@@ -5,7 +5,7 @@ import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { CUSTOMER, currentRoute, goTo, startShop } from '../../../test/subscriptions';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
-import { DEFAULT_TICKET_MESSAGE, visitDateText } from './SuccessTicket';
+import { visitDateText } from './SuccessTicket';
 
 const ticketRequests = () => sandbox().requests('POST', /^\/api\/v1\/users\/ticket\//);
 const submitButton = () => screen.getByRole('button', { name: 'SUBMIT A REQUEST' });
@@ -102,7 +102,8 @@ describe('result page', () => {
   };
 
   it.each([
-    ['a ticket without a message', {}, 'Your requests has been\nsubmitted', DEFAULT_TICKET_MESSAGE, 'success-picture'],
+    // the fixed text ends in a blank
+    ['a ticket without a message', {}, 'Your requests has been\nsubmitted', 'Someone from our team will get back\nto you over your concern in 24 to 48 hours ', 'success-picture'],
     ['a modification', { message: 'We will call you', actionType: 'modify' }, 'Your Order is Placed.', 'We will call you', 'success-picture'],
     ['a plan cancellation', { message: 'Plan cancelled', type: 'tovrix_cancel_subscription' }, 'We’re sad to see you go', 'Plan cancelled', '😔'],
     ['an order-request cancellation', { message: 'Request cancelled', type: 'tovrix_order_request' }, undefined, 'Request cancelled', '❎'],
@@ -110,7 +111,8 @@ describe('result page', () => {
     await open(params);
     if (heading) expect(screen.getByText(heading)).toBeTruthy();
     else expect(screen.queryByText(/Your requests|Your Order|sad to see/)).toBeNull();
-    expect(screen.getByText(body)).toBeTruthy();
+    // drawn as it stands: line break and blanks included
+    expect(screen.getByText(body, { normalizer: text => text })).toBeTruthy();
     if (picture === 'success-picture') expect(screen.getByTestId('success-picture')).toBeTruthy();
     else expect(screen.getByText(picture)).toBeTruthy();
     expect(screen.getByText('GO BACK HOME')).toBeTruthy();
