@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { settle } from '../../../test/renderShop';
+import { renderShop, settle } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { CUSTOMER, currentRoute, goTo, startShop } from '../../../test/subscriptions';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { visitDateText } from './SuccessTicket';
+import { probe } from '../../../test/probe';
+import { useRaiseTicket } from './tickets';
 
 const ticketRequests = () => sandbox().requests('POST', /^\/api\/v1\/users\/ticket\//);
 const submitButton = () => screen.getByRole('button', { name: 'SUBMIT A REQUEST' });
@@ -83,6 +85,26 @@ describe('ticket form', () => {
     expect(currentRoute().name).toBe('GenerateTicket');
     expect(screen.getByText('Others')).toBeTruthy();
     expect(screen.getByPlaceholderText('Tell us more').props.value).toBe('Please call me');
+  });
+
+  // the subject is a segment of the path: only the form's own subjects are sent
+  it.each([
+    ['a subject of the other list', 'tovrix_swap_products', false],
+    ['a subject that climbs out of its path', '../logout', false],
+    ["a subject's shown name", 'Others', false],
+    ['a subject of the form', 'tovrix_others', true],
+  ])('a ticket with %s (%s) is sent: %p', async (_case, subject, sent) => {
+    const raise = probe(() => useRaiseTicket());
+    await renderShop(<raise.Probe />, { props: CUSTOMER });
+    await settle();
+    const before = sandbox().log.length;
+    let result: unknown;
+    await act(async () => {
+      result = await raise.current.mutateAsync({ subject, comment: 'Please call me' });
+    });
+    await settle();
+    expect(sandbox().log.slice(before).map(r => r.path)).toEqual(sent ? [`/api/v1/users/ticket/${subject}`] : []);
+    expect(result).toMatchObject({ success: sent });
   });
 
   it('sends nothing for a user who is not logged in', async () => {
