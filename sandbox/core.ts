@@ -96,8 +96,22 @@ export interface SweepStart {
   success: string | null;
   /** The screen shows a refusal's resolution message (the shared error-text helper's text), or its `message`. */
   showsRefusal?: boolean | 'message';
+  /** The fixed text the screen shows for a refusal in place of the server's. */
+  refusedText?: string;
   /** The text the screen shows when no usable answer comes (dropped, none, not JSON). */
   lostText?: string;
+  /**
+   * Why the screen says nothing for a failed answer it names no text for above, as its rule
+   * has it. A start whose last step sends a request names, for refusals and for lost answers
+   * alike, the text or this.
+   */
+  silent?: string;
+  /**
+   * Where a failed answer leaves the person when the screen's rule moves them on: one route for
+   * both, or one for refusals and one for lost answers. By default the screen the request was
+   * sent from; the screen the clean run ends on is the success's, a false success otherwise.
+   */
+  failedOn?: string | { refused?: string; lost?: string };
 }
 
 export interface Router {

@@ -295,8 +295,11 @@ export const kycRoutes: RouteModule = router => {
   const digits = (code: string) => [...code].map((digit, i) => ({ type: digit, into: `OTP digit ${i + 1}` }));
   const IDENTITY = 'Verify your identity';
   const PAN_SCREEN = 'Your PAN';
-  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }], success: 'OTP sent successfully' });
-  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }, ...digits(KYC_EMAIL_CODE)], success: IDENTITY });
+  // a failed step shows the flow's generic text: the sweep's refusals name no code of the identity backend
+  const failed = { refusedText: 'Something went wrong. Please try again later', lostText: 'Something went wrong. Please try again later' };
+  const pageFails = 'a page that does not load is the web view\'s own to draw: the screen adds nothing';
+  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }], success: 'OTP sent successfully', ...failed });
+  router.sweepStart({ app: 'kyc', steps: [{ press: 'SEND OTP' }, ...digits(KYC_EMAIL_CODE)], success: IDENTITY, ...failed });
   router.sweepStart({
     app: 'kyc',
     props: { 'x-tesra-token': 'kyc-at-identity' },
@@ -306,22 +309,32 @@ export const kycRoutes: RouteModule = router => {
       { webView: 'flow-web-view', to: `${KYC_PATHS.digilockerReturn}?ref=R1&consent=true` },
     ],
     success: PAN_SCREEN,
+    // only a finished load of the return address ends the consent
+    silent: pageFails,
   });
   const captcha = [{ type: 'ABCD', into: 'Enter the characters shown' }, { press: 'GET OTP' }];
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-captcha' }, steps: captcha, success: 'OTP sent successfully' });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-captcha' }, steps: captcha, success: 'OTP sent successfully', ...failed });
   router.sweepStart({
     app: 'kyc',
     props: { 'x-tesra-token': 'kyc-at-captcha' },
     steps: [...captcha, ...digits(KYC_AADHAAR_CODE)],
     success: PAN_SCREEN,
+    ...failed,
   });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, steps: [{ press: 'Passport' }], success: PAN_SCREEN });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, steps: [{ press: PAN_CONSENT_TEXT }, { press: 'Confirm ' }], success: 'What do you do?' });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, steps: [{ press: 'Salaried' }, { press: 'SUBMIT' }], success: 'Registration' });
-  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: CONTRACT_SENTENCE }, { press: 'Continue' }], success: 'Keep Calm!' });
+  // a failed upload takes the customer back to the document list, the text under it
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-identity' }, steps: [{ press: 'Passport' }], success: PAN_SCREEN, ...failed, failedOn: 'idVerification' });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-pan-known' }, steps: [{ press: PAN_CONSENT_TEXT }, { press: 'Confirm ' }], success: 'What do you do?', ...failed });
+  router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-occupation' }, steps: [{ press: 'Salaried' }, { press: 'SUBMIT' }], success: 'Registration', ...failed });
+  router.sweepStart({
+    app: 'kyc',
+    props: { 'x-tesra-token': 'kyc-at-contract' },
+    steps: [{ press: CONTRACT_SENTENCE }, { press: 'Continue' }],
+    success: 'Keep Calm!',
+    silent: 'a failed acceptance leaves the contract screen as it was, box ticked, and shows no error text',
+  });
   // the documents: a page is the web view's to draw, so there is no success of the app's to fake
   for (const link of [' Terms and Conditions ', ' Privacy Policy ,', ' Credit Report']) {
-    router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: link }, { webView: 'flow-web-view' }], success: null });
+    router.sweepStart({ app: 'kyc', props: { 'x-tesra-token': 'kyc-at-contract' }, steps: [{ press: link }, { webView: 'flow-web-view' }], success: null, silent: pageFails });
   }
   router.sweepStart({
     app: 'kyc',
@@ -329,6 +342,7 @@ export const kycRoutes: RouteModule = router => {
     scenario: { flags: { kycShowScreen: 'documentUpload' } },
     steps: [{ press: 'Privacy Policy' }, { webView: 'flow-web-view' }],
     success: null,
+    silent: pageFails,
   });
 
   // pages a web view of the flow opens: they carry no credential, so they are not guarded

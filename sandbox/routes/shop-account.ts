@@ -51,8 +51,15 @@ export const shopAccountRoutes: RouteModule = router => {
   // the login screen: a number, GET OTP, then the code and SUBMIT
   const login = [{ type: '9000000001', into: 'Enter Mobile Number' }, { press: 'GET OTP' }];
   const guest = { 'x-ghost-identifier': 'ghost-sweep', path: 'login' };
-  router.sweepStart({ app: 'shop', props: guest, steps: login, success: 'Resend OTP', showsRefusal: 'message' });
-  router.sweepStart({ app: 'shop', props: guest, steps: [...login, { type: ACCOUNT_OTP, into: 'Enter OTP' }, { press: 'SUBMIT' }], success: 'Log Out' });
+  const noAnswerSaysNothing = 'a request that gets no answer shows nothing and only stops the spinner';
+  router.sweepStart({ app: 'shop', props: guest, steps: login, success: 'Resend OTP', showsRefusal: 'message', silent: noAnswerSaysNothing });
+  router.sweepStart({
+    app: 'shop',
+    props: guest,
+    steps: [...login, { type: ACCOUNT_OTP, into: 'Enter OTP' }, { press: 'SUBMIT' }],
+    success: 'Log Out',
+    silent: 'the code check shows a refusal only for a wrong code ("TE401"), and nothing for an answer that does not come',
+  });
   // a number without an account registers
   router.sweepStart({
     app: 'shop',
@@ -67,6 +74,7 @@ export const shopAccountRoutes: RouteModule = router => {
     ],
     success: 'Log Out',
     showsRefusal: 'message',
+    silent: noAnswerSaysNothing,
   });
   router.add('shop', 'POST', '/api/v1/users/verify-account', (req, ctx) => {
     const account = text((req.body as { account?: unknown } | undefined)?.account);
@@ -106,7 +114,13 @@ export const shopAccountRoutes: RouteModule = router => {
   });
 
   // the side menu's Log Out
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new' }, steps: [{ press: 'Log Out' }], success: null });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'new' },
+    steps: [{ press: 'Log Out' }],
+    success: null,
+    silent: 'a failed logout changes nothing and shows nothing: the user stays logged in, on home',
+  });
   router.add('shop', 'DELETE', '/api/v1/users/logout', (req, ctx) => {
     if (!req.headers['x-tesra-token']) return json(shopAccountErrors.notLoggedIn, 401);
     const state = stateOf(ctx);

@@ -196,18 +196,42 @@ export const shopCartRoutes: RouteModule = router => {
   router.add('shop', 'GET', '/api/v1/solvanti/v2/cart', (req, ctx) => answerCart(req, ctx, true));
 
   // the cart's REMOVE, and the curated cart's replace and delete
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'customer', path: 'cart' }, press: ['Remove Item', 'REMOVE'], success: '7 / 8', showsRefusal: true });
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'curated', path: 'cart' }, press: ['REPLACE', 'SELECT'], success: null });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer', path: 'cart' },
+    press: ['Remove Item', 'REMOVE'],
+    success: '7 / 8',
+    showsRefusal: true,
+    lostText: 'Error removing product from cart',
+  });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'curated', path: 'cart' },
+    press: ['REPLACE', 'SELECT'],
+    success: null,
+    lostText: 'Error adding product to cart',
+    failedOn: { refused: 'cart' },
+    silent: 'the curated replace shows no refusal but the cap\'s, and goes back to the cart on every answer',
+  });
   router.sweepStart({
     app: 'shop',
     props: { 'x-tesra-token': 'curated', path: 'cart' },
     steps: [{ pressId: 'out-of-stock-row' }, { press: 'DELETE FROM CART' }, { press: 'YES, DELETE' }],
     success: 'Lite plan - 3/8',
+    showsRefusal: true,
     lostText: 'Error removing product from the cart',
   });
 
   // the catalogue's ADD TO CART, for a logged-in user with a chosen plan
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'ADD TO CART' }], success: 'LITE PLAN - 1/8', showsRefusal: true });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' },
+    stored: { cityPlanId: '12' },
+    steps: [{ press: 'ADD TO CART' }],
+    success: 'LITE PLAN - 1/8',
+    showsRefusal: true,
+    lostText: 'Error adding product to cart',
+  });
   router.add('shop', 'POST', '/api/v1/tovrix/carts/add', (req, ctx) => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(shopCartErrors.noCredential, 401);
@@ -280,7 +304,14 @@ export const shopCartRoutes: RouteModule = router => {
   });
 
   // the merge-cart sheet's CONTINUE activates the guest cart
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'merge', path: 'cart' }, stored: { ghostUserId: 90001 }, steps: [{ press: 'CONTINUE' }], success: null });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'merge', path: 'cart' },
+    stored: { ghostUserId: 90001 },
+    steps: [{ press: 'CONTINUE' }],
+    success: null,
+    silent: 'the merge sheet shows no message for a failed activation',
+  });
   router.add('shop', 'PUT', '/api/v1/solvanti/cart/:id/activate', (req, ctx) => {
     const owner = cartOwner(req, ctx);
     if (!owner) return json(shopCartErrors.noCredential, 401);

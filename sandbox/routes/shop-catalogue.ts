@@ -115,8 +115,13 @@ export const shopCatalogueRoutes: RouteModule = router => {
   });
 
   // an out-of-stock product's NOTIFY ME in the catalogue
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' }, stored: { cityPlanId: '12' }, steps: [{ press: 'NOTIFY ME' }],
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'new', path: 'catalogue/bedroom' },
+    stored: { cityPlanId: '12' },
+    steps: [{ press: 'NOTIFY ME' }],
     success: 'Thanks for notifying us. We are working hard to get the product in stock as soon as possible',
+    showsRefusal: true,
     lostText: 'Something went wrong. Please try again in sometime',
   });
   router.add('shop', 'POST', '/api/v1/cms/stock_reminders', (req, ctx) => {

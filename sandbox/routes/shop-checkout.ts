@@ -40,6 +40,8 @@ const wholeNumber = (value: unknown) => typeof value === 'number' && Number.isIn
 export const shopCheckoutRoutes: RouteModule = router => {
   // BUY PLAN, then MAKE PAYMENT with the host's payment road on; a renewal from its options
   const hostPays = { flags: { abconfig: { payment_sdk_enabled_ios: 'enabled' } } };
+  // a refused payment shows the server's message; one without an answer opens the payment-failed view
+  const paymentFails = { showsRefusal: 'message', lostText: 'Your payment has failed\n Please try again.' } as const;
   router.sweepStart({
     app: 'shop',
     props: { 'x-tesra-token': 'buyer', path: 'cart' },
@@ -47,7 +49,7 @@ export const shopCheckoutRoutes: RouteModule = router => {
     scenario: hostPays,
     press: ['BUY PLAN', 'MAKE PAYMENT'],
     success: 'Payment Successful',
-    showsRefusal: 'message',
+    ...paymentFails,
   });
   router.sweepStart({
     app: 'shop',
@@ -55,6 +57,7 @@ export const shopCheckoutRoutes: RouteModule = router => {
     scenario: hostPays,
     press: ['CHOOSE PLAN', 'MAKE PAYMENT'],
     success: 'Payment Successful',
+    ...paymentFails,
   });
   router.add('shop', 'GET', '/api/v1/users/addresses', (req, ctx) => {
     if (!req.headers['x-tesra-token']) return json(shopCheckoutErrors.noCredential, 401);

@@ -47,6 +47,8 @@ export const shopCuratedListRoutes: RouteModule = router => {
     stored: { cityPlanId: '12' },
     steps: [{ go: 'pcl', params: { screen: 'pcl_questionare' } }, { press: '2 BHK' }, { press: 'NEXT' }, { press: 'Minimal' }, { press: 'Cosy' }, { press: 'NEXT' }, { press: 'Refrigerator' }, { press: 'CONFIRM' }],
     success: 'Tap on a product to replace or delete from your cart.',
+    showsRefusal: true,
+    lostText: 'Some Error Occured',
   });
   router.add('shop', 'POST', '/api/v1/solvanti/curated_list/add_products_cart', (req, ctx) => {
     const owner = cartOwner(req, ctx);

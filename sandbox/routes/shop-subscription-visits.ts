@@ -66,7 +66,15 @@ export const shopSubscriptionVisitRoutes: RouteModule = router => {
     showsRefusal: true,
     lostText: 'Error in modifying Subscription',
   });
-  router.sweepStart({ app: 'shop', props: { 'x-tesra-token': 'customer' }, steps: [{ go: 'PastSubscription' }], success: 'Studio' });
+  router.sweepStart({
+    app: 'shop',
+    props: { 'x-tesra-token': 'customer' },
+    steps: [{ go: 'PastSubscription' }],
+    success: 'Studio',
+    showsRefusal: true,
+    // past plans without an answer: no toast, the empty list's text
+    lostText: "You don't have any past subscriptions",
+  });
   router.add('shop', 'GET', '/api/v1/tovrix/visits', (req, ctx) => {
     if (!loggedIn(req)) return json(errors.noCredential, 401);
     return json({ success: true, data: { visits: isCustomer(req, ctx) ? visitsOf(ctx, req) : [] } });

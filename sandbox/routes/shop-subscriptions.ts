@@ -79,6 +79,8 @@ export const shopSubscriptionRoutes: RouteModule = router => {
     props: customer,
     steps: [{ press: 'Oak Queen Bed' }, { press: 'Return this Product' }, { press: 'NEXT' }, { press: 'SUBMIT' }, { press: 'Confirm' }],
     success: 'Your Order is Placed.',
+    showsRefusal: 'message',
+    lostText: 'Error in modifying Subscription',
   });
   router.sweepStart({
     app: 'shop',
@@ -93,6 +95,7 @@ export const shopSubscriptionRoutes: RouteModule = router => {
     ],
     success: 'Your requests has been',
     showsRefusal: true,
+    lostText: 'Error in raising a ticket',
   });
   router.sweepStart({
     app: 'shop',
@@ -100,6 +103,7 @@ export const shopSubscriptionRoutes: RouteModule = router => {
     steps: [{ press: 'CANCEL' }, { press: 'CONFIRM' }],
     success: 'Your new order has been cancelled.',
     showsRefusal: true,
+    lostText: 'Error in modifying Order',
   });
   // a return, a replacement and a swap are cancelled from their details
   for (const [nth, kind] of [[1, 'return'], [2, 'replacement'], [3, 'swap']] as const) {
@@ -110,6 +114,7 @@ export const shopSubscriptionRoutes: RouteModule = router => {
       steps: [{ press: 'DETAILS', nth }, { press: 'CANCEL' }, { press: 'CONFIRM' }],
       success: `Your ${kind} request has been cancelled.`,
       showsRefusal: true,
+      lostText: 'Error in modifying Order',
     });
   }
 

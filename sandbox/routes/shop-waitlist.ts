@@ -13,12 +13,16 @@ export function isWaitlistCancelled(ctx: RouteContext): boolean {
 }
 
 export const shopWaitlistRoutes: RouteModule = router => {
-  // the waitlist page's CANCEL WAITLIST; no screen of a waitlisted customer opens that page
+  // the waitlist page's CANCEL WAITLIST; no screen of a waitlisted customer opens that page.
+  // A failed cancel keeps the form with its reason; what it says is the app's choice: the
+  // shared error toast. Home is where a successful cancel lands.
   router.sweepStart({
     app: 'shop',
     props: { 'x-tesra-token': WAITLIST_TOKEN },
     steps: [{ go: 'checkout' }, { press: 'CANCEL WAITLIST' }, { press: 'SUBMIT' }],
     success: 'All the furniture\nyou can take.',
+    showsRefusal: true,
+    lostText: 'Some error occured',
   });
   router.add('shop', 'PUT', '/api/v1/solvanti/waitlist_users/:id/cancel', (req, ctx) => {
     if (!req.headers['x-tesra-token']) {

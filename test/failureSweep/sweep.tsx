@@ -6,7 +6,8 @@
 //
 // For each route and fault: no uncaught error, no root error view, no splash or loader left
 // once the request timeout has passed, no raw answer drawn where a failure text belongs, the
-// failure text the start promises, and never the start's success for an answer that failed.
+// failure text the start promises, the person left where the screen's rule leaves them, and
+// never the start's success for an answer that failed: neither its text nor its screen.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -69,21 +70,18 @@ const FAULTS: { name: string; failures: Failure[] }[] = [
 // answers that are no success: a start must not show its success for them
 const FAILED = new Set(['500 JSON', '401', '200 not JSON', 'dropped', 'no answer']);
 const REFUSALS = new Set(['500 JSON', '401']);
-const LOST = new Set(['200 not JSON', 'dropped', 'no answer']);
 
 // ---- the starts that reach routes -------------------------------------------------------
 
-interface Start {
+type FailureRules = Pick<SweepStart, 'showsRefusal' | 'refusedText' | 'lostText' | 'silent' | 'failedOn'>;
+
+interface Start extends FailureRules {
   name: string;
   mount(): Promise<{ unmount(): Promise<void> | void }>;
   steps?: SweepStep[];
   scenario?: SweepStart['scenario'];
   /** Drawn at the end of a clean run, and never when the swept answer failed. */
   success?: string;
-  /** A refusal's resolution message (or its `message`) must be drawn (500 and 401). */
-  showsRefusal?: SweepStart['showsRefusal'];
-  /** Drawn when no usable answer came. */
-  lostText?: string;
 }
 
 const PLACE = { environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001' };
@@ -115,7 +113,10 @@ function fromModule(start: SweepStart): Start {
     scenario: start.scenario,
     success: start.success ?? undefined,
     showsRefusal: start.showsRefusal,
+    refusedText: start.refusedText,
     lostText: start.lostText,
+    silent: start.silent,
+    failedOn: start.failedOn,
     mount: () =>
       start.app === 'shop'
         ? renderShop(undefined, { props, stored: start.stored })
@@ -175,6 +176,10 @@ interface Outcome {
   aim?: RouteInfo;
   /** Routes a web view loaded: a page that is not JSON is still a page. */
   pages: Set<RouteInfo>;
+  /** The screen the last step's first request went out from (else the one the step was taken on). */
+  stepRoute?: string;
+  /** The screen at the end. */
+  endRoute?: string;
 }
 
 const routeKey = (route: RouteInfo) => `${route.service} ${route.method} ${route.pattern}`;
@@ -279,13 +284,22 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     pages: new Set(),
   };
   let lastStepFrom = -1;
+  // the screen the person is on when the last step's request goes out: where its failure leaves them
+  const routeName = () => navigationRef.getCurrentRoute()?.name;
+  const box = sandbox();
+  const handle = box.handle;
+  box.handle = request => {
+    if (box.log.length === lastStepFrom) outcome.stepRoute = routeName();
+    return handle(request);
+  };
   // a toast is gone long before the timeout: the texts are looked for after each step, on the
   // screen and in the snackbars shown
   let lastStep = !start.steps?.length;
   const shows = (text: string, exact = true) =>
     screen.queryAllByText(text, { exact }).length > 0 || snackbarFake.shown.some(bar => (exact ? bar.text === text : bar.text.includes(text)));
+  const refusalText = start.showsRefusal ? (start.showsRefusal === 'message' ? REFUSAL_MESSAGE : REFUSAL_TEXT) : start.refusedText;
   const look = () => {
-    if (shows(start.showsRefusal === 'message' ? REFUSAL_MESSAGE : REFUSAL_TEXT)) outcome.refusalShown = true;
+    if (refusalText && shows(refusalText)) outcome.refusalShown = true;
     if (start.lostText && shows(start.lostText)) outcome.lostShown = true;
     if (shows(DEFAULT_ERROR_TEXT)) outcome.sharedShown = true;
     if (lastStep && start.success && shows(start.success, false)) outcome.successShown = true;
@@ -302,7 +316,10 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     let pageFailed = false;
     for (const [index, step] of (start.steps ?? []).entries()) {
       lastStep = index === start.steps!.length - 1;
-      if (lastStep) lastStepFrom = sandbox().log.length;
+      if (lastStep) {
+        lastStepFrom = sandbox().log.length;
+        outcome.stepRoute = routeName();
+      }
       // nobody follows a link on a page that did not load
       const done = 'webView' in step ? !pageFailed && (await loadWebView(step)) : await doStep(step);
       if (done === 'failed') pageFailed = true;
@@ -322,6 +339,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
     // the root error view reports itself; a screen's own "OOPS!" page with its way out does not
     outcome.rootErrorView = crashFake.messages.some(m => m.startsWith('Error Screen Displayed'));
     outcome.rawAnswer = /\[object Object\]|\{"(success|error|data)"|<html>/.test(drawn);
+    outcome.endRoute = routeName();
     look();
   } catch (error) {
     errors.push(`the start threw: ${String(error)}`);
@@ -348,7 +366,7 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
 
 // ---- the sweep ----------------------------------------------------------------------------
 
-type Cell = 'handled' | 'text' | 'false success' | 'crashed' | 'stuck' | 'raw answer' | 'no failure text';
+type Cell = 'handled' | 'text' | 'false success' | 'left its screen' | 'crashed' | 'stuck' | 'raw answer' | 'no failure text';
 const GOOD = new Set<Cell>(['handled', 'text']);
 
 // Cells that show a fault a pending change is mending, keyed "route × fault", with the reason.
@@ -366,15 +384,26 @@ function verdict(outcome: Outcome, clean: Outcome, start: Start, fault: string, 
   // the success and failure texts are the last press's: judged for the request it sends
   if (clean.aim !== route) return 'handled';
   const failed = FAILED.has(fault) && !(fault === '200 not JSON' && clean.pages.has(route));
-  if (failed && outcome.successShown) return 'false success';
-  if (start.showsRefusal && REFUSALS.has(fault)) return outcome.refusalShown ? 'text' : 'no failure text';
+  if (!failed) return 'handled';
+  if (outcome.successShown) return 'false success';
+  // where the failure leaves the person: the screen the request went out from, unless the
+  // screen's rule moves them on; a garbled answer may be read as a refusal, where it leads there
+  const placeOf = (kind: 'refused' | 'lost') => (typeof start.failedOn === 'string' ? start.failedOn : start.failedOn?.[kind]) ?? outcome.stepRoute;
+  const garbledAsRefusal = fault === '200 not JSON' && outcome.endRoute !== placeOf('lost') && outcome.endRoute === placeOf('refused');
+  const refused = REFUSALS.has(fault) || garbledAsRefusal;
+  if (outcome.endRoute !== placeOf(refused ? 'refused' : 'lost')) {
+    // the screen the clean run moves on to after the answer is the success's, whatever it draws
+    const movedOn = clean.endRoute !== clean.stepRoute && outcome.endRoute === clean.endRoute;
+    return movedOn ? 'false success' : 'left its screen';
+  }
   // a garbled answer reads as a refusal that names no text: the shared error text says so
   const garbledShown = fault === '200 not JSON' && outcome.sharedShown;
-  if (start.lostText && LOST.has(fault)) return outcome.lostShown || garbledShown ? 'text' : 'no failure text';
+  if (refused) return start.showsRefusal || start.refusedText ? (outcome.refusalShown || garbledShown ? 'text' : 'no failure text') : 'handled';
+  if (start.lostText) return outcome.lostShown || garbledShown ? 'text' : 'no failure text';
   return 'handled';
 }
 
-const WORST: Cell[] = ['crashed', 'stuck', 'false success', 'raw answer', 'no failure text', 'text', 'handled'];
+const WORST: Cell[] = ['crashed', 'stuck', 'false success', 'left its screen', 'raw answer', 'no failure text', 'text', 'handled'];
 const worstOf = (cells: Cell[]) => WORST.find(c => cells.includes(c)) ?? 'handled';
 
 interface Row {
@@ -391,7 +420,7 @@ function printTable(rows: Row[]) {
   const counts = new Map<string, number>();
   rows.forEach(r => r.cells.forEach(c => counts.set(c, (counts.get(c) ?? 0) + 1)));
   const total = [...counts].map(([cell, n]) => `${n} ${cell}`).join(', ');
-  return [format(header), widths.map(w => '-'.repeat(w)).join('-|-'), ...lines.map(format), `total: ${rows.length} routes × ${FAULTS.length} faults: ${total}`].join('\n');
+  return [format(header), widths.map(w => '-'.repeat(w)).join('-|-'), ...lines.map(format), `total: ${new Set(rows.map(r => r.route)).size} routes in ${rows.length} rows × ${FAULTS.length} faults: ${total}`].join('\n');
 }
 
 /**
@@ -416,17 +445,26 @@ export function sweepPart(part: number, parts: number) {
     const STARTS = [...PLAIN_STARTS, ...listed.sweepStarts.map(fromModule)];
 
     // which start reaches which route, from clean runs; every start runs once
-    const driver = new Map<RouteInfo, { start: Start; clean: Outcome }>();
+    type Driver = { start: Start; clean: Outcome };
+    const reached = new Map<RouteInfo, Driver>();
+    const aimedBy = new Map<RouteInfo, Driver[]>();
     const cleanFailures: string[] = [];
     for (const start of STARTS) {
       const clean = await run(start, routes);
       if (clean.errors.length || clean.rootErrorView) cleanFailures.push(`${start.name}: ${clean.errors[0] ?? 'root error view'}`);
       if (clean.missedStep) cleanFailures.push(`${start.name}: nothing to ${clean.missedStep}`);
       if (start.success && !clean.successShown) cleanFailures.push(`${start.name}: no "${start.success}" at the end`);
+      if (clean.aim && !start.silent && !((start.showsRefusal || start.refusedText) && start.lostText)) {
+        cleanFailures.push(`${start.name}: says neither what a failed answer shows nor why it shows nothing`);
+      }
       clean.hits.forEach(route => {
-        if (!driver.has(route)) driver.set(route, { start, clean });
+        if (!reached.has(route)) reached.set(route, { start, clean });
       });
+      if (clean.aim) aimedBy.set(clean.aim, [...(aimedBy.get(clean.aim) ?? []), { start, clean }]);
     }
+    // every start whose last step aims at a route drives it, each with its own failure rules;
+    // a route no start aims at is driven by the first start that reaches it
+    const driversOf = (route: RouteInfo): Driver[] => aimedBy.get(route) ?? [reached.get(route)].filter(d => d !== undefined);
 
     const rows: Row[] = [];
     const problems: string[] = [];
@@ -434,8 +472,9 @@ export function sweepPart(part: number, parts: number) {
     // SWEEP_ROUTE=<text> sweeps only the routes whose key holds that text, in every part
     const only = process.env.SWEEP_ROUTE;
     const mine = routes.filter((route, index) => (only ? routeKey(route).includes(only) && part === 1 : index % parts === part - 1));
-    for (const route of mine) {
-      const found = driver.get(route);
+    // every driver of a route is a row; a route without one is a row of its own
+    const rounds = mine.flatMap(route => (driversOf(route).length ? driversOf(route) : [undefined]).map(found => ({ route, found })));
+    for (const { route, found } of rounds) {
       if (!found) {
         rows.push({ route, cells: FAULTS.map(() => 'not reached') });
         continue;
@@ -461,14 +500,15 @@ export function sweepPart(part: number, parts: number) {
         cells.push(cell);
         if (!good) {
           const outcome = outcomes[verdicts.indexOf(cell)]!;
-          problems.push(`${key} (${found.start.name}): ${cell} ${outcome.errors[0] ?? outcome.waiting.join(', ')}`);
+          const moved = cell === 'false success' || cell === 'left its screen' ? `on ${outcome.endRoute ?? 'no screen'}, from ${outcome.stepRoute ?? 'no screen'}` : '';
+          problems.push(`${key} (${found.start.name}): ${cell} ${outcome.errors[0] ?? (outcome.waiting.join(', ') || moved)}`);
         }
       }
       rows.push({ route, start: found.start.name, cells });
     }
     const stale = Object.keys(KNOWN_FAULTS).filter(key => mine.some(route => key.startsWith(`${routeKey(route)} × `)) && !known.has(key));
 
-    const unreached = routes.filter(r => !driver.has(r)).map(routeKey);
+    const unreached = routes.filter(r => !reached.has(r)).map(routeKey);
     process.stdout.write(
       `\nFailure sweep, part ${part} of ${parts}: ${routes.length} routes, ${routes.length - unreached.length} reached, ${unreached.length} not reached by any start${unreached.map(r => `\n  not reached: ${r}`).join('')}\n` +
         `${printTable(rows)}\n${problems.map(p => `  ${p}`).join('\n')}\n\n`,

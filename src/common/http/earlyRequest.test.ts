@@ -24,11 +24,11 @@ function pageFetch(answer: Answer) {
   return sent;
 }
 
-const send = (headers: Record<string, string | false> = {}, holder = createCredentialHolder()) =>
+const send = (headers: Record<string, string | false> = {}, holder = createCredentialHolder(), url = '/api/v1/tovrix/meta?cityId=1&pincode=560001') =>
   sendEarlyRequest({
     method: 'POST',
     baseURL: `${BACKEND}/`,
-    url: '/api/v1/tovrix/meta?cityId=1&pincode=560001',
+    url,
     headers: { Vexmoor: 'android-7.30', ...headers },
     timeout: 30000,
     credentials: holder,
@@ -58,13 +58,16 @@ describe('a request sent before the app has loaded', () => {
   });
 
   it.each([
-    ['its own credential wins over the held one', { 'x-tesra-token': 'own' }, 'own'],
-    ['a credential it turns off is not sent', { 'x-tesra-token': false as const }, undefined],
-  ])('keeps the credential rule: %s', async (_case, headers, expected) => {
+    ['its own credential wins over the held one', { 'x-tesra-token': 'own' }, 'own', undefined],
+    ['a credential it turns off is not sent', { 'x-tesra-token': false as const }, undefined, undefined],
+    ['an address outside the backends gets none', {}, undefined, 'https://elsewhere.example.test/api/v1/tovrix/meta'],
+    ['a host that only begins like the backend\'s gets none', {}, undefined, 'https://shop.example.test.elsewhere.example.test/api'],
+    ['the backend named in full gets it', {}, 'held', `${BACKEND}/api/v1/tovrix/meta`],
+  ])('keeps the credential rule: %s', async (_case, headers, expected, url) => {
     const sent = pageFetch({ status: 200, body: '{}' });
     const holder = createCredentialHolder();
     holder.set('x-tesra-token', 'held');
-    await send(headers, holder);
+    await send(headers, holder, url);
     expect(sent[0]!.headers['x-tesra-token']).toBe(expected);
   });
 

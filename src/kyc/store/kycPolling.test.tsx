@@ -84,13 +84,19 @@ describe('the credit-check wait screen', () => {
     expect(polls()).toHaveLength(2);
   });
 
-  it('mounted twice keeps one timer', async () => {
+  it('mounted twice keeps one timer, which goes on while the other screen still waits', async () => {
     sandbox().setScenario({ flags: { kycStartAt: 'creditCheck', kycCreditCheckPolls: 100 } });
     await openWaitScreen();
     // a second wait screen on top of the first
     await act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'creditCheckInProgress' } }));
     await advance(9000);
     expect(polls()).toHaveLength(3);
+    // the top one leaves; the one below it still holds the polling
+    await act(() => navigationRef.dispatch({ type: 'POP', payload: { count: 1 } }));
+    expect(currentRouteName()).toBe('creditCheckInProgress');
+    await advance(6000);
+    expect(polls()).toHaveLength(5);
+    expect(isKycPolling()).toBe(true);
   });
 
   it('sends nothing after it unmounts', async () => {

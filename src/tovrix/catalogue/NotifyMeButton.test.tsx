@@ -70,7 +70,8 @@ describe('NOTIFY ME', () => {
     await show(asUser);
     await fireEvent.press(screen.getByText('NOTIFY ME'));
     await settle();
-    expect(snackbarFake.shown.map(s => s.text)).toEqual([text]);
+    // the red bar at the snackbar's default length, which for an error is the long one
+    expect(snackbarFake.shown).toEqual([{ text, duration: 'long', backgroundColor: '#e74c3c' }]);
     expect(screen.queryByText(NOTIFY_ME_THANKS)).toBeNull();
   });
 

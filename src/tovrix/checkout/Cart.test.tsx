@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { currentRoute, press, settle, startBuyer, BUYER_PROPS } from '../../../test/checkout';
@@ -324,6 +325,16 @@ describe('curated-list cart', () => {
     await settle();
     expect(funnel('TOVRIX Clicked Buy Plan')).toEqual([expect.objectContaining({ pcl_cart: true })]);
     expect(currentRoute()).toMatchObject({ name: 'subscription_addons', params: { source: 'new_cart', selectedAddress: { addressId: 201 } } });
+  });
+
+  it('does not greet a cart opened from the side menu', async () => {
+    await startAs('curated');
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await press('Your Cart');
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'cart', params: { source: 'sidemenu' } });
+    expect(screen.getByText('Tap on a product to replace or delete from your cart.')).toBeTruthy();
+    expect(screen.queryByText('Hurray! 🎉')).toBeNull();
   });
 });
 

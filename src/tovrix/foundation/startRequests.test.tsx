@@ -15,6 +15,7 @@ import { CATALOGUE_PATH } from '../catalogue/productCatalogue';
 import { sendEarlyGuestHome } from '../catalogue/home/earlyHome';
 import { sendEarlyGuestCatalogue } from '../catalogue/earlyCatalogue';
 import { dropEarlyReads } from './api/earlyReads';
+import { credentials } from '../../common/http/credentials';
 
 const place = { environment: 'staging', Vexmoor: 'android-7.30', 'x-city-id': '1', 'x-pincode': '560001' };
 
@@ -85,6 +86,18 @@ describe('the meta request the entry sends before the shop mounts', () => {
     expect(metas[0]!.headers).toMatchObject({ [credential[0]!]: credential[1], vexmoor: 'android-7.30', 'tovrix-version': '3', 'accept-version': 'v2' });
     expect(repeated()).toEqual([]);
     expect(nativeBridgeFake.eventsNamed('TOVRIX Set Meta')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a guest', { 'x-ghost-identifier': 'g-1' }, 'x-tesra-token'],
+    ['a logged-in user', { 'x-tesra-token': 'new' }, 'x-ghost-identifier'],
+  ])('of %s carries its own credential alone while the app still holds the other one', async (_who, credential, other) => {
+    credentials.set(other, 'left-over');
+    sendEarlyMeta({ ...place, ...credential });
+    await settle(1);
+    const [meta] = sandbox().requests('POST', '/api/v1/tovrix/meta');
+    expect(meta!.headers).toMatchObject(credential);
+    expect(meta!.headers).not.toHaveProperty(other);
   });
 
   it('keeps the start city when an earlier run stored another', async () => {

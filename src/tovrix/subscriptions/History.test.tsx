@@ -111,12 +111,18 @@ describe('past subscriptions', () => {
     expect(within(screen.getByTestId('past-plan-303')).queryByText(/:/)).toBeNull();
   });
 
-  it('a refund with a status and no refund yet shows the status and the colon alone', async () => {
-    const plan = { id: 304, plan: { label: 'Lite' }, subscriptionPlanStatus: 'Closed', totalItems: 2, totalPaidAmount: '₹ 1,200', refundInfo: { status: 'Refund in process', refunds: [] } };
+  it.each([
+    ['a status and no refund yet shows the status and the colon alone', { status: 'Refund in process', refunds: [] }, 'Refund in process:'],
+    ['refunds without a status show no refund row', { refunds: [{ net_amount: '₹ 900' }] }, undefined],
+  ])('a refund with %s', async (_case, refundInfo, row) => {
+    const plan = { id: 304, plan: { label: 'Lite' }, subscriptionPlanStatus: 'Closed', totalItems: 2, totalPaidAmount: '₹ 1,200', refundInfo };
     sandbox().fail('GET /api/v1/solvanti/subscription-plan/past', { status: 200, body: { success: true, data: { pastSubscriptions: [plan] } } });
     await startShop();
     await goTo('PastSubscription');
-    expect(within(screen.getByTestId('past-plan-304')).getByText('Refund in process:')).toBeTruthy();
+    const card = within(screen.getByTestId('past-plan-304'));
+    expect(card.getByText('2 ITEMS')).toBeTruthy();
+    if (row) expect(card.getByText(row)).toBeTruthy();
+    else expect(card.queryByText(/:|₹ 900/)).toBeNull();
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { settle } from '../../../test/renderShop';
+import { renderShop, settle } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { CUSTOMER, currentRoute, goTo, startShop } from '../../../test/subscriptions';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
-import { DEFAULT_TICKET_MESSAGE, visitDateText } from './SuccessTicket';
+import { visitDateText } from './SuccessTicket';
+import { probe } from '../../../test/probe';
+import { useRaiseTicket } from './tickets';
 
 const ticketRequests = () => sandbox().requests('POST', /^\/api\/v1\/users\/ticket\//);
 const submitButton = () => screen.getByRole('button', { name: 'SUBMIT A REQUEST' });
@@ -85,6 +87,26 @@ describe('ticket form', () => {
     expect(screen.getByPlaceholderText('Tell us more').props.value).toBe('Please call me');
   });
 
+  // the subject is a segment of the path: only the form's own subjects are sent
+  it.each([
+    ['a subject of the other list', 'tovrix_swap_products', false],
+    ['a subject that climbs out of its path', '../logout', false],
+    ["a subject's shown name", 'Others', false],
+    ['a subject of the form', 'tovrix_others', true],
+  ])('a ticket with %s (%s) is sent: %p', async (_case, subject, sent) => {
+    const raise = probe(() => useRaiseTicket());
+    await renderShop(<raise.Probe />, { props: CUSTOMER });
+    await settle();
+    const before = sandbox().log.length;
+    let result: unknown;
+    await act(async () => {
+      result = await raise.current.mutateAsync({ subject, comment: 'Please call me' });
+    });
+    await settle();
+    expect(sandbox().log.slice(before).map(r => r.path)).toEqual(sent ? [`/api/v1/users/ticket/${subject}`] : []);
+    expect(result).toMatchObject({ success: sent });
+  });
+
   it('sends nothing for a user who is not logged in', async () => {
     await openForm({ 'x-ghost-identifier': 'g-1', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001' });
     await fill('Others', 'Hello');
@@ -102,7 +124,8 @@ describe('result page', () => {
   };
 
   it.each([
-    ['a ticket without a message', {}, 'Your requests has been\nsubmitted', DEFAULT_TICKET_MESSAGE, 'success-picture'],
+    // the fixed text ends in a blank
+    ['a ticket without a message', {}, 'Your requests has been\nsubmitted', 'Someone from our team will get back\nto you over your concern in 24 to 48 hours ', 'success-picture'],
     ['a modification', { message: 'We will call you', actionType: 'modify' }, 'Your Order is Placed.', 'We will call you', 'success-picture'],
     ['a plan cancellation', { message: 'Plan cancelled', type: 'tovrix_cancel_subscription' }, 'We’re sad to see you go', 'Plan cancelled', '😔'],
     ['an order-request cancellation', { message: 'Request cancelled', type: 'tovrix_order_request' }, undefined, 'Request cancelled', '❎'],
@@ -110,7 +133,8 @@ describe('result page', () => {
     await open(params);
     if (heading) expect(screen.getByText(heading)).toBeTruthy();
     else expect(screen.queryByText(/Your requests|Your Order|sad to see/)).toBeNull();
-    expect(screen.getByText(body)).toBeTruthy();
+    // drawn as it stands: line break and blanks included
+    expect(screen.getByText(body, { normalizer: text => text })).toBeTruthy();
     if (picture === 'success-picture') expect(screen.getByTestId('success-picture')).toBeTruthy();
     else expect(screen.getByText(picture)).toBeTruthy();
     expect(screen.getByText('GO BACK HOME')).toBeTruthy();

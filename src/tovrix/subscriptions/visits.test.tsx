@@ -225,6 +225,45 @@ describe('rescheduling', () => {
   });
 });
 
+describe('a text the server sends as a number', () => {
+  type Data = { availableSlots: { date: unknown }[]; subscriptionPlans: { subscriptionProducts: { products: { id: number; shipmentDisplay: unknown }[] }[] }[] };
+  const change = (route: string, edit: (data: Data) => void) =>
+    sandbox().fail(route, {
+      rewrite: body => {
+        edit((body as { data: Data }).data);
+        return body;
+      },
+    });
+
+  it.each([
+    [
+      'a slot date',
+      () => change('GET /api/v1/tovrix/visits/:id/slots', data => (data.availableSlots[0]!.date = 16)),
+      async () => {
+        await openActivities();
+        await goTo('SlotScreen', { visitData: { id: 701, isReschedulable: true } });
+      },
+      'slot-0',
+      '16',
+    ],
+    [
+      "a product's shipment",
+      () =>
+        change('GET /api/v1/tovrix/subscriptions', data => {
+          const product = data.subscriptionPlans[0]!.subscriptionProducts.flatMap(group => group.products).find(p => p.id === 503)!;
+          product.shipmentDisplay = 20270114;
+        }),
+      () => openVisit(701),
+      'product-row-503',
+      '20270114',
+    ],
+  ])('%s is drawn as its digits', async (_case, arrange, open, place, digits) => {
+    arrange();
+    await open();
+    expect(within(screen.getByTestId(place)).getByText(digits)).toBeTruthy();
+  });
+});
+
 describe('the slot selector', () => {
   const SLOTS = [
     { day: 'sat', date: '16 Jan', value: '2027-01-16' },

@@ -37,6 +37,8 @@ describe('search query', () => {
       '3': { name: 'X', rank: 2, isEligible: false },
       '4': { name: 'B', rank: 2, isEligible: true },
       '5': 'not a record',
+      // without the flag a product is not the plan's
+      '6': { name: 'Y', rank: 0 },
     };
     const { eligible, inEligible } = splitResults(answer);
     expect(eligible.map(p => [p.id, p.name])).toEqual([
@@ -44,7 +46,7 @@ describe('search query', () => {
       ['4', 'B'],
       ['1', 'C'],
     ]);
-    expect(inEligible.map(p => p.id)).toEqual(['3']);
+    expect(inEligible.map(p => p.id)).toEqual(['6', '3']);
   });
 });
 

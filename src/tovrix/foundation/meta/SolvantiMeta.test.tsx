@@ -227,12 +227,17 @@ describe('A/B values by platform', () => {
   it.each([
     ['ios', 'enabled'],
     ['android', 'disabled'],
-  ])('on %s the ghost cart follows its own flag', (os, expected) => {
+  ])('on %s the ghost cart follows its own flag', async (os, expected) => {
     jest.replaceProperty(Platform, 'OS', os as never);
     writeAbValues(record);
     expect(abValues.myGhostCart).toBe(expected);
     expect(abValues.isPrecuratedListGenerated).toBe(true);
     expect(shopRuntime.newHomeSticky).toBe(true);
+    // the context's value, which the carts and the side menu read, follows the same flag
+    sandbox().setScenario({ flags: { abconfig: record.configurations.abconfig } });
+    await renderShop(<Probes />);
+    await waitFor(() => expect(meta.current.meta).toBeDefined());
+    expect(meta.current.ghostCart).toBe(expected);
   });
 });
 
