@@ -89,8 +89,10 @@ export const shopProductRoutes: RouteModule = router => {
     stored: { cityPlanId: '12' },
     steps: [{ go: 'product', params: { screen: 'search' } }, { type: 'sofa', into: 'What are you looking for?' }],
     success: null,
-    // the screen draws the shared error text in place of the list all the same
-    silent: 'the search asks for no message on a failed request',
+    // a failed search says so in place of the list: the lists of an earlier text would
+    // otherwise stand as the answer to this one
+    showsRefusal: true,
+    lostText: 'Some error occured',
   });
   router.add('shop', 'GET', '/api/v1/tovrix/search/products', async (req, ctx) => {
     if (!hasCredential(req) && !ctx.scenario.userKind) return json(shopProductErrors.noCredential, 401);
