@@ -113,6 +113,26 @@ describe('search screen', () => {
     expect(screen.queryByTestId('classic-footer')).toBeNull();
   });
 
+  it('the empty text’s answer, when it lists products, fills the lists, also again after a clear', async () => {
+    // the sandbox finds nothing for the empty text: here its answer lists one product
+    sandbox().fail('GET /api/v1/tovrix/search/products', {
+      rewrite: body => {
+        const answer = body as { data: Record<string, unknown> };
+        if (Object.keys(answer.data).length === 0) answer.data = { '9001': { name: 'Featured Lamp', rank: 1, isEligible: true } };
+        return answer;
+      },
+    });
+    await openSearch();
+    expect(texts()).toEqual(['']);
+    expect(cards()).toEqual(['product-card-9001']);
+    expect(screen.getByText('Wardrobe')).toBeTruthy();
+    await type('wardrobe');
+    expect(cards()).toEqual(['product-card-2008']);
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    await settle();
+    expect(cards()).toEqual(['product-card-9001']);
+  });
+
   it('an earlier text’s late answer never replaces the current one’s', async () => {
     await openSearch();
     sandbox().setScenario({ flags: { searchDelayMs: { sofa: 50 } } });

@@ -50,8 +50,10 @@ export function Search() {
   );
 
   // the lists always hold the current text's outcome: the key names the text, so `data` is
-  // this text's answer or, while it loads, none (the lists then stay as they were)
-  const outcome = search === '' ? EMPTY_TEXT : data?.success ? data : undefined;
+  // this text's answer or, while it loads, none (the lists then stay as they were). The empty
+  // text empties them at once; its own answer fills them again when it lists products.
+  const answer = data?.success ? data : undefined;
+  const outcome = search !== '' ? answer : answer && Object.keys(answer.data ?? {}).length > 0 ? answer : EMPTY_TEXT;
   const [taken, setTaken] = useState<unknown>(undefined);
   if (outcome !== undefined && outcome !== taken) {
     setTaken(outcome);
