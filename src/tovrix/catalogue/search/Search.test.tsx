@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
@@ -99,6 +100,10 @@ describe('search screen', () => {
   it('a quick word searches at once; clearing empties the list and shows the words again', async () => {
     await openSearch();
     for (const word of ['Bed', 'Sofa', 'Recliner', 'Wardrobe', 'Study', 'Dining']) expect(screen.getByText(word)).toBeTruthy();
+    // a left-aligned row, 40 in from each side
+    const row = StyleSheet.flatten(screen.getByTestId('quick-words').props.style);
+    expect(row).toMatchObject({ left: 40, right: 40, flexWrap: 'wrap', justifyContent: 'flex-start' });
+    expect(row.paddingLeft).toBeUndefined();
     // nothing listed yet: no footer logo behind the words
     expect(screen.queryByTestId('classic-footer')).toBeNull();
     await fireEvent.press(screen.getByText('Wardrobe'));

@@ -129,7 +129,7 @@ export function Search() {
             </View>
           ) : null}
           {showWords ? (
-            <View style={[styles.words, noResults ? styles.wordsBelow : null]}>
+            <View style={[styles.words, noResults ? styles.wordsBelow : null]} testID="quick-words">
               {noResults ? (
                 <Text white size={12} textAlign="center" style={styles.tryLine}>
                   Try searching for the products below
@@ -199,8 +199,7 @@ const styles = StyleSheet.create({
   clearIcon: { width: 14, height: 14 },
   noResults: { position: 'absolute', top: 110, left: 0, right: 0, alignItems: 'center' },
   notFound: { width: 154, height: 94, marginBottom: 12 },
-  // the chips' own right margin is given back on the left, so the rows sit in the middle
-  words: { position: 'absolute', top: 66, left: 40, right: 40, paddingLeft: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  words: { position: 'absolute', top: 66, left: 40, right: 40, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   wordsBelow: { top: 290 },
   tryLine: { width: '100%' },
   wordBox: { maxWidth: 120, marginRight: 12, marginTop: 17 },
