@@ -33,9 +33,8 @@ export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneN
     try {
       answer = await register.mutateAsync(form);
     } catch {
-      // a lost or timed-out registration says so; the form stays as typed
+      // a lost or timed-out registration shows nothing: the spinner stops and the form stays as typed
       setSaving(false);
-      latest.current.toast.danger(DEFAULT_ERROR_TEXT);
       return;
     }
     setSaving(false);
