@@ -329,8 +329,8 @@ describe('registration', () => {
   });
 
   it.each([
-    ['gets no answer', { network: true }, 0],
-    ['times out', { hang: true }, settings.requestTimeoutMs],
+    ['gets no answer', { network: true } as const, 0],
+    ['times out', { hang: true } as const, settings.requestTimeoutMs],
   ])('a registration that %s shows nothing, only stops the spinner, and keeps the form', async (_case, failure, wait) => {
     await toRegistration();
     sandbox().fail('POST /api/v1/users/register', failure);
