@@ -23,6 +23,7 @@ const guestCartOff = { abconfig: { ghost_cart_ios: 'disabled', ghost_cart_androi
 
 const labels = () => screen.getAllByTestId('menu-entry').map(row => within(row).getByText(/./).props.children as string);
 const current = () => navigationRef.getCurrentRoute();
+const drawerOpen = () => (navigationRef.getRootState()?.history ?? []).some(h => (h as { type?: string }).type === 'drawer');
 
 async function openMenu(props: ShopStartProps, stored = {}) {
   await renderShop(undefined, { props, stored });
@@ -194,6 +195,7 @@ describe('logging out from the menu', () => {
     const calls = nativeBridgeFake.calls.slice(called).map(c => c.method);
     expect(calls.slice(calls.indexOf('closeToHost') + 1)).toEqual([]);
     expect(current()?.name).toBe('home');
+    expect(drawerOpen()).toBe(false);
   });
 
   it('a refused logout lets the home the menu opened ask for what it shows', async () => {

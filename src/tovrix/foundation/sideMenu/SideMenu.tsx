@@ -36,8 +36,12 @@ export function SideMenu({ navigation }: { navigation: MenuNavigation }) {
   const meta = useSolvantiMeta();
   const { cityId } = useToken();
   const events = useEvents();
-  // home is opened once the queries are held, so that it sends nothing during the logout
-  const logout = useLogout(() => navigation.navigate('home'));
+  // home is opened once the queries are held, so that it sends nothing during the logout; the
+  // menu closes too (already on home, opening it again leaves the menu open over the hand-back)
+  const logout = useLogout(() => {
+    navigation.navigate('home');
+    navigation.closeDrawer();
+  });
   const single = useSingleFlight();
 
   const actions: Record<MenuAction, () => void> = {
