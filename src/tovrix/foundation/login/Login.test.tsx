@@ -278,6 +278,8 @@ describe('registration', () => {
     expect(nativeBridgeFake.callsOf('setUser')).toHaveLength(1);
     expect(sandbox().requests('PUT', '/api/v1/tovrix/user').at(-1)!.body).toEqual({ cityPlanId: 12 });
     await waitFor(() => expect(current()).toBe('home'));
+    // the login was the first screen: home stands alone, with no login form behind it
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 
   it('opened by a caller with a cart to build, a registration builds it and goes back', async () => {
