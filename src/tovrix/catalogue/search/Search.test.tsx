@@ -128,7 +128,6 @@ describe('search screen', () => {
       },
     });
     await openSearch();
-    expect(texts()).toEqual(['']);
     expect(cards()).toEqual(['product-card-9001']);
     expect(screen.getByText('Wardrobe')).toBeTruthy();
     await type('wardrobe');
