@@ -49,10 +49,14 @@ const STROKES = {
   'arrow-right': [[[-1, 0], [1, 0]], [[0.4, -0.6], [1, 0], [0.4, 0.6]]],
   menu: [[[-1, -0.6], [1, -0.6]], [[-1, 0], [1, 0]], [[-1, 0.6], [1, 0.6]]],
   search: [[[0.35, 0.35], [1, 1]]],
+  // the small arrow after a button's text, drawn in a tall box (6 × 10): a bold "›" that fills it
+  'chevron-right-tall': [[[-0.6, -1.5], [0.6, 0], [-0.6, 1.5]]],
 };
+// strokes wider than the usual 0.14 of r, for icons drawn a few points wide
+const STROKE_WIDTHS = { 'chevron-right-tall': 0.25 };
 function stroked(shape, dx, dy, r) {
   const lines = STROKES[shape];
-  const width = r * 0.14;
+  const width = r * (STROKE_WIDTHS[shape] ?? 0.14);
   for (const line of lines) {
     for (let i = 1; i < line.length; i++) {
       const [ax, ay] = line[i - 1], [bx, by] = line[i];
@@ -195,7 +199,8 @@ const PICTURES = [
   [shop, 'icon_info.png', 48, 48, '#00000000', '#a09fc1', 'ring'],
   [shop, 'icon_info_filled.png', 48, 48, '#00000000', '#a09fc1', 'circle'],
   [shop, 'icon_plus.png', 48, 48, '#00000000', '#ffffff', 'plus'],
-  [shop, 'icon_left_arrow.png', 48, 48, '#00000000', '#ffffff', 'arrow-left'],
+  // drawn 6 × 10 after "VIEW CART", "Buy Plan" and "SEE ALL PRODUCTS": it points on, whatever its name says
+  [shop, 'icon_left_arrow.png', 24, 40, '#00000000', '#ffffff', 'chevron-right-tall'],
   [shop, 'icon_cross.png', 48, 48, '#00000000', '#ffffff', 'close'],
   [shop, 'left_arrow.png', 48, 48, '#00000000', '#ffffff', 'arrow-left'],
   [shop, 'hovanta_white_logo.png', 72, 72, '#00000000', '#ffffff', 'ring'],

@@ -82,7 +82,7 @@ export const shopProductRoutes: RouteModule = router => {
     return json({ success: true, data: productRecord(product, req) });
   });
 
-  // the search asks only once its screen is open
+  // the search screen's own search, typed into its field (the root's empty search goes out at every start)
   router.sweepStart({
     app: 'shop',
     props: { 'x-tesra-token': 'new' },

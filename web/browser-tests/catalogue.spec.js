@@ -11,6 +11,19 @@ const events = async page =>
 const cardCount = async page => appFrame(page).evaluate(() => document.querySelectorAll('[data-testid^="product-card-"]').length);
 
 module.exports = [
+  ...[
+    ['a logged-in user', 'x-tesra-token=new'],
+    ['a guest with a kept plan', 'x-ghost-identifier=g-1&storedCityPlanId=11'],
+  ].map(([who, start]) => ({
+    name: `the start path "catalogue" without a category: ${who} sees the first category's cards, not a loader for good`,
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?app=shop&environment=staging&x-city-id=1&x-pincode=560001&${start}&path=catalogue`);
+      const app = frame(page);
+      await app.getByText('Oak Queen Bed').first().waitFor();
+      await shot(`catalogue-no-category-${start.startsWith('x-tesra') ? 'user' : 'guest'}`);
+      if (await app.getByTestId('catalogue-loading').count()) throw new Error('the catalogue loader stays beside the cards');
+    },
+  })),
   {
     name: 'a returning guest filters, fills the basic plan to its cap, asks for a reminder and opens the cart',
     async run(page, { base, shot }) {

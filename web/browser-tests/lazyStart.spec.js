@@ -176,8 +176,8 @@ module.exports = [
       if (await app.getByTestId('home-scroll').isVisible()) throw new Error('the home shows before the meta has answered');
       const viewed = () => appFrame(page).evaluate(() => window.__previewHost.entries().filter(e => e.method === 'fbContentViewed').length);
       if ((await viewed()) !== 0) throw new Error('the hidden home reported itself viewed');
-      // only the start's own requests: the meta, the home content and the catalogue
-      const own = ['/api/v1/tovrix/meta', '/api/v1/tovrix/reviews/faqs', '/api/v2/ugc/reviews/tovrix-homepage-testimonials', '/api/v2/ugc/reviews', '/api/v1/tovrix/catalogue'];
+      // only the start's own requests: the meta, the home content, the catalogue and the root's empty search
+      const own = ['/api/v1/tovrix/meta', '/api/v1/tovrix/reviews/faqs', '/api/v2/ugc/reviews/tovrix-homepage-testimonials', '/api/v2/ugc/reviews', '/api/v1/tovrix/catalogue', '/api/v1/tovrix/search/products'];
       const others = (await sandboxLog(base)).filter(r => !own.includes(r.path));
       if (others.length) throw new Error(`the hidden screens sent: ${others.map(r => `${r.method} ${r.path}`).join(', ')}`);
       await app.getByText('Frequently asked').first().waitFor();

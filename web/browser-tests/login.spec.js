@@ -6,7 +6,47 @@ async function openMenu(app) {
   await app.getByRole('button', { name: 'Menu' }).or(app.getByText('Open menu', { exact: true })).first().click();
 }
 
+// what the app frame's host stand-in recorded, in order
+const hostCalls = page => page.frame({ url: /\/app\.html/ }).evaluate(() => window.__previewHost.entries().map(e => `${e.module}.${e.method}`));
+
+/** Logs a customer out from the menu of the start's first screen and checks what follows. */
+async function logOutFrom(page, { base, shot }, path, waitFor) {
+  await page.goto(`${base}/?app=shop&environment=staging&x-city-id=1&x-pincode=560001&x-tesra-token=customer${path ? `&path=${path}` : ''}`);
+  const app = frame(page);
+  await app.getByText(waitFor, { exact: true }).first().waitFor();
+  await openMenu(app);
+  await app.getByText('Log Out', { exact: true }).click();
+  await page.getByLabel('Handed back to the host').waitFor();
+  // long enough for the drawer to close and for a late request or event to show
+  await page.waitForTimeout(2000);
+  await shot(`logout-from-${path || 'home'}`);
+  const requests = await (await fetch(`${base}/__sandbox/log`)).json();
+  const at = requests.findIndex(r => r.method === 'DELETE' && r.path === '/api/v1/users/logout');
+  const after = requests.slice(at + 1).map(r => `${r.method} ${r.url}`);
+  if (at < 0 || after.length) throw new Error(`after the logout request:\n  ${after.join('\n  ')}`);
+  const calls = await hostCalls(page);
+  const closed = calls.indexOf('NativeBridge.closeToHost');
+  if (closed < 0 || closed !== calls.length - 1) throw new Error(`host calls after closeToHost: ${calls.slice(closed + 1).join(', ')}`);
+  // the menu is closed: what lies under the hand-back is the home, not the menu's entries
+  const underMenu = await page.frame({ url: /\/app\.html/ }).evaluate(() => {
+    const entry = document.querySelector('[data-testid="menu-entry"]');
+    if (!entry) return false;
+    const box = entry.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!top && !!top.closest('[data-testid="side-menu"]');
+  });
+  if (underMenu) throw new Error('the hand-back is drawn over an open menu');
+}
+
 module.exports = [
+  {
+    name: 'a customer logs out from the order requests: only the logout leaves, the host hears nothing after the close, the menu is closed',
+    run: (page, ctx) => logOutFrom(page, ctx, 'order_landing', 'DETAILS'),
+  },
+  {
+    name: 'a customer logs out from the home: the menu closes although the home is already open',
+    run: (page, ctx) => logOutFrom(page, ctx, '', 'My Subscription'),
+  },
   {
     name: 'a guest logs in with a number and 1234 and the menu changes',
     async run(page, { base, shot }) {

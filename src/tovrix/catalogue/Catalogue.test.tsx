@@ -102,10 +102,22 @@ describe('catalogue screen', () => {
     expect(catalogueRequests()).toHaveLength(1);
   });
 
-  it('keeps the indicator for a category the catalogue lacks', async () => {
-    await show({ params: { category: 'garden' } });
-    expect(screen.getByTestId('catalogue-loading')).toBeTruthy();
-    expect(cards()).toEqual([]);
+  it.each([
+    ['the catalogue lacks', 'garden', false, 'Oak Queen Bed'],
+    ['the start path "catalogue" alone names', 'catalogue', true, 'Two-Seater Sofa'],
+  ])('a category %s opens the answer’s first category', async (_case, category, livingRoomFirst, shown) => {
+    if (livingRoomFirst) {
+      sandbox().fail('GET /api/v1/tovrix/catalogue', {
+        rewrite: body => {
+          const data = (body as { data: { categories: { name: string }[] } }).data;
+          data.categories.sort((a, b) => Number(b.name === 'living_room') - Number(a.name === 'living_room'));
+          return body;
+        },
+      });
+    }
+    await show({ params: { category } });
+    expect(screen.queryByTestId('catalogue-loading')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('with the reload flag opens on the bedroom whatever the route says, and clears the flag', async () => {
@@ -340,6 +352,17 @@ describe('catalogue filter', () => {
 });
 
 describe('catalogue visit', () => {
+  it.each([
+    ['a logged-in user', { 'x-tesra-token': 'new' }, {}],
+    ['a guest with a kept plan', { 'x-ghost-identifier': 'g-1' }, { cityPlanId: '11' }],
+  ])('the start path "catalogue" without a category: %s sees the first category’s cards', async (_case, token, stored) => {
+    await renderShop(undefined, { props: { ...token, environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001', path: 'catalogue' }, stored });
+    await waitForShop();
+    expect(await screen.findByText('Oak Queen Bed')).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-loading')).toBeNull();
+    expect(cards().length).toBeGreaterThan(0);
+  });
+
   it('sends one cart request and no catalogue request of its own', async () => {
     await renderShop(undefined, {
       props: { 'x-ghost-identifier': 'g-1', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001', path: 'catalogue/bedroom' },

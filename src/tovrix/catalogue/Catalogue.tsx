@@ -69,7 +69,7 @@ export function Catalogue() {
   // filter refresh, loaded event, back to the top, the route's category
   const { retrying, retry } = useCatalogueRetry(catalogue.refetch);
   useCatalogueFocus();
-  const { selected, setSelected, lists, setLists } = useCatalogueLists(catalogue.productStock, catalogue.productOutOfStock);
+  const { selected, setSelected, lists, setLists } = useCatalogueLists(catalogue.productStock, catalogue.productOutOfStock, catalogue.categories);
   const filter = useCatalogueFilter(catalogue, selected, setLists);
   useCatalogueLoadedEvent(params.category, params.actionType);
   const { listRef, marker, onScroll } = useSelectorInView(selected);

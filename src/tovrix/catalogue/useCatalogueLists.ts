@@ -5,10 +5,19 @@ import { catalogueRuntime, setReloadCatalogue } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
 import { DEFAULT_CATEGORY, EMPTY_LISTS, refreshLists, type CatalogueLists } from './catalogueState';
 import type { ProductLists } from './ProductCatalogue';
+import type { CatalogueCategory } from './productCatalogue';
 
-export function useCatalogueLists(productStock: ProductLists | undefined, productOutOfStock: ProductLists | undefined) {
+export function useCatalogueLists(
+  productStock: ProductLists | undefined,
+  productOutOfStock: ProductLists | undefined,
+  categories: CatalogueCategory[] | undefined,
+) {
   const [selected, setSelected] = useState(DEFAULT_CATEGORY);
   const [lists, setLists] = useState<CatalogueLists>(EMPTY_LISTS);
+  // A category the answer does not hold (the start path "catalogue" alone names the category
+  // "catalogue") would keep the loader up for good: the answer's first category opens instead.
+  const first = categories?.[0]?.name;
+  if (first !== undefined && !categories?.some(c => c.name === selected)) setSelected(first);
   const latest = useLatest({ lists, selected });
   useEffect(() => {
     const now = latest.current;

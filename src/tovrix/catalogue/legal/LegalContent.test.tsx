@@ -32,7 +32,7 @@ describe('legal documents', () => {
   it('the fair-usage policy has its three sections and its numbered principles', () => {
     expect(fairUsagePolicy.match(/<h3/g)).toHaveLength(3);
     expect(fairUsagePolicy).toMatch(/<ol id="fup-principle-3" start="3">/);
-    expect(fairUsagePolicy).toContain("font-family: 'Montserrat', sans-serif; color: #a9a8b8; text-decoration-color: #fff;");
+    expect(fairUsagePolicy).toContain("font-family: 'Montserrat', sans-serif; color: #888794; text-decoration-color: #fff;");
     expect(fairUsagePolicy.match(/rel="preconnect"/g)).toHaveLength(2);
     expect(fairUsagePolicy).toContain('href="https://fonts.example.invalid/css2?family=Montserrat:ital,wght@0,100..900;1,100..900&amp;display=swap" rel="stylesheet"');
   });

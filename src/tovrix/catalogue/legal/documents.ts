@@ -1,7 +1,6 @@
 // The legal documents the app carries, one complete HTML document each. The wording here is
 // a short placeholder of the app's own; each document's head styles its text. The web-font
-// service is a setting, so that the preview and the tests reach no outside host. The text is a
-// lighter grey than the first design's #888794, which read at 4.3:1 on the frame's #242438.
+// service is a setting, so that the preview and the tests reach no outside host.
 import { settings } from '../../../common/settings';
 import { originOf } from '../../../common/http/origin';
 
@@ -14,7 +13,7 @@ const HEAD = `<head>
 <link rel="preconnect" href="${attribute(fontOrigin)}">
 <link rel="preconnect" href="${attribute(fontOrigin)}" crossorigin>
 <link href="${attribute(settings.webFontCss)}" rel="stylesheet">
-<style>body { font-family: 'Montserrat', sans-serif; color: #a9a8b8; text-decoration-color: #fff; }</style>
+<style>body { font-family: 'Montserrat', sans-serif; color: #888794; text-decoration-color: #fff; }</style>
 </head>`;
 
 const document = (title: string, body: string) => `<!DOCTYPE html>

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
@@ -101,6 +102,10 @@ describe('search screen', () => {
   it('a quick word searches at once; clearing empties the list and shows the words again', async () => {
     await openSearch();
     for (const word of ['Bed', 'Sofa', 'Recliner', 'Wardrobe', 'Study', 'Dining']) expect(screen.getByText(word)).toBeTruthy();
+    // a left-aligned row, 40 in from each side
+    const row = StyleSheet.flatten(screen.getByTestId('quick-words').props.style);
+    expect(row).toMatchObject({ left: 40, right: 40, flexWrap: 'wrap', justifyContent: 'flex-start' });
+    expect(row.paddingLeft).toBeUndefined();
     // nothing listed yet: no footer logo behind the words
     expect(screen.queryByTestId('classic-footer')).toBeNull();
     await fireEvent.press(screen.getByText('Wardrobe'));
@@ -113,6 +118,25 @@ describe('search screen', () => {
     expect(cards()).toEqual([]);
     expect(screen.getByText('Wardrobe')).toBeTruthy();
     expect(screen.queryByTestId('classic-footer')).toBeNull();
+  });
+
+  it('the empty text’s answer, when it lists products, fills the lists, also again after a clear', async () => {
+    // the sandbox finds nothing for the empty text: here its answer lists one product
+    sandbox().fail('GET /api/v1/tovrix/search/products', {
+      rewrite: body => {
+        const answer = body as { data: Record<string, unknown> };
+        if (Object.keys(answer.data).length === 0) answer.data = { '9001': { name: 'Featured Lamp', rank: 1, isEligible: true } };
+        return answer;
+      },
+    });
+    await openSearch();
+    expect(cards()).toEqual(['product-card-9001']);
+    expect(screen.getByText('Wardrobe')).toBeTruthy();
+    await type('wardrobe');
+    expect(cards()).toEqual(['product-card-2008']);
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    await settle();
+    expect(cards()).toEqual(['product-card-9001']);
   });
 
   it('an earlier text’s late answer never replaces the current one’s', async () => {

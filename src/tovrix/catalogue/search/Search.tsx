@@ -50,8 +50,10 @@ export function Search() {
   );
 
   // the lists always hold the current text's outcome: the key names the text, so `data` is
-  // this text's answer or, while it loads, none (the lists then stay as they were)
-  const outcome = search === '' ? EMPTY_TEXT : data?.success ? data : undefined;
+  // this text's answer or, while it loads, none (the lists then stay as they were). The empty
+  // text empties them at once; its own answer fills them again when it lists products.
+  const answer = data?.success ? data : undefined;
+  const outcome = search !== '' ? answer : answer && Object.keys(answer.data ?? {}).length > 0 ? answer : EMPTY_TEXT;
   const [taken, setTaken] = useState<unknown>(undefined);
   if (outcome !== undefined && outcome !== taken) {
     setTaken(outcome);
@@ -127,7 +129,7 @@ export function Search() {
             </View>
           ) : null}
           {showWords ? (
-            <View style={[styles.words, noResults ? styles.wordsBelow : null]}>
+            <View style={[styles.words, noResults ? styles.wordsBelow : null]} testID="quick-words">
               {noResults ? (
                 <Text white size={12} textAlign="center" style={styles.tryLine}>
                   Try searching for the products below
@@ -197,8 +199,7 @@ const styles = StyleSheet.create({
   clearIcon: { width: 14, height: 14 },
   noResults: { position: 'absolute', top: 110, left: 0, right: 0, alignItems: 'center' },
   notFound: { width: 154, height: 94, marginBottom: 12 },
-  // the chips' own right margin is given back on the left, so the rows sit in the middle
-  words: { position: 'absolute', top: 66, left: 40, right: 40, paddingLeft: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  words: { position: 'absolute', top: 66, left: 40, right: 40, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   wordsBelow: { top: 290 },
   tryLine: { width: '100%' },
   wordBox: { maxWidth: 120, marginRight: 12, marginTop: 17 },

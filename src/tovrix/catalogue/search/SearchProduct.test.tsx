@@ -8,11 +8,11 @@ import { SEARCH_PATH, useSearchProductQuery } from './searchProducts';
 import { useSearchProduct } from './SearchProduct';
 
 describe('the root product search', () => {
-  it('sends no search at the start, when no search screen is open, even once a user query exists', async () => {
+  it('runs one search with the empty text at the start once a user query exists, although no screen shows it', async () => {
     await renderShop(undefined, { props: { 'x-ghost-identifier': 'g-1', environment: 'staging', 'x-city-id': '1' }, stored: { cityPlanId: '12' } });
     await waitForShop();
     await settle();
-    expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
+    expect(sandbox().requests('GET', SEARCH_PATH).map(r => r.query)).toEqual([expect.objectContaining({ cityPlanId: '12', q: '' })]);
   });
 
   it('sends nothing without a user query', async () => {
@@ -22,7 +22,7 @@ describe('the root product search', () => {
     expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
   });
 
-  it('an open search answered before a user query existed runs again once a plan gives one', async () => {
+  it('a search answered before a user query existed runs again once a plan gives one, the root’s and a screen’s', async () => {
     const token = probe(() => useToken());
     // the search screen's own query of the empty text
     const search = probe(() => useSearchProductQuery(''));
@@ -38,7 +38,8 @@ describe('the root product search', () => {
     // the city plan names the user query without changing the search's key
     await act(() => token.current.setCityPlanId('12'));
     await settle();
-    expect(sandbox().requests('GET', SEARCH_PATH).map(r => r.query)).toEqual([expect.objectContaining({ cityPlanId: '12', q: '' })]);
+    const emptyText = expect.objectContaining({ cityPlanId: '12', q: '' });
+    expect(sandbox().requests('GET', SEARCH_PATH).map(r => r.query)).toEqual([emptyText, emptyText]);
   });
 
   it('outside its provider holds nothing', async () => {
@@ -47,12 +48,12 @@ describe('the root product search', () => {
     expect(result.current.getProducts()).toBeUndefined();
   });
 
-  it('holds no answer in the tree and asks for none', async () => {
+  it('gives its answer to the tree', async () => {
     const value = probe(() => useSearchProduct());
     await renderShop(<value.Probe />, { stored: { cityId: '1', cityPlanId: '12' } });
     await settle();
-    expect(value.current.productStatus).toBe('idle');
-    expect(value.current.productCatalouge).toBeUndefined();
-    expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(0);
+    expect(value.current.productStatus).toBe('success');
+    expect(value.current.productCatalouge).toEqual({});
+    expect(sandbox().requests('GET', SEARCH_PATH)).toHaveLength(1);
   });
 });

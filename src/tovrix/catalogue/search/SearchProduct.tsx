@@ -1,5 +1,5 @@
-// The product-search context at the root. No screen reads it, and no search screen is open
-// at the start, so it sends nothing: the search screen asks for its own results.
+// The product-search context at the root: one search with the empty text as soon as a user
+// query exists. No screen reads it; the search screen asks for its own results.
 import React, { createContext, useContext, useMemo } from 'react';
 import { queryStatus, type QueryStatusText } from '../../foundation/clientHub';
 import { getProducts as productsOf, type CatalogueCategory, type CatalogueData, type CatalogueProduct } from '../productCatalogue';
@@ -30,7 +30,7 @@ export function useSearchProduct(): SearchProductValue {
 }
 
 export function ProvideSearchProduct({ children }: { children: React.ReactNode }) {
-  const query = useSearchProductQuery(undefined, { open: false });
+  const query = useSearchProductQuery();
   const { data, status, fetchStatus, error } = query;
 
   const value = useMemo<SearchProductValue>(() => {

@@ -21,14 +21,14 @@ export function searchPath(userQueryString: string, search: string | undefined):
   return `${SEARCH_PATH}${userQueryString}&q=${encodeURIComponent(search ?? '')}`;
 }
 
-export function useSearchProductQuery(search?: string, { open = true }: { open?: boolean } = {}) {
+export function useSearchProductQuery(search?: string) {
   const api = useApi().api;
   const store = useToken();
   const { userQuery, queryString } = useUserQuery();
   const latest = useLatest({ headers: store.headers, queryString, hasUserQuery: !!userQuery });
 
   const query = useQuery({
-    enabled: open && store.ready,
+    enabled: store.ready,
     queryKey: searchProductKey(store.cityId, search),
     queryFn: async ({ queryKey }): Promise<SearchResult> => {
       const [, { search: text }] = queryKey;
@@ -44,8 +44,8 @@ export function useSearchProductQuery(search?: string, { open = true }: { open?:
   const answeredWithoutQuery = status === 'success' && data?.success === false && data.error === undefined;
   const hasUserQuery = !!userQuery;
   useEffect(() => {
-    if (open && hasUserQuery && answeredWithoutQuery && fetchStatus === 'idle') void refetch();
-  }, [open, hasUserQuery, answeredWithoutQuery, fetchStatus, refetch]);
+    if (hasUserQuery && answeredWithoutQuery && fetchStatus === 'idle') void refetch();
+  }, [hasUserQuery, answeredWithoutQuery, fetchStatus, refetch]);
 
   return query;
 }

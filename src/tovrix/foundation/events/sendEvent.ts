@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { crash } from '../../../common/platform/crash';
 import { usageAnalytics } from '../../../common/platform/usageAnalytics';
 import { hostBridge, hostOffers, type FbMethod } from '../platform/nativeBridge';
+import { shopLifetime } from '../lifetime';
 
 export type Payload = Record<string, unknown> | string | undefined | null;
 
@@ -17,6 +18,7 @@ export function attributesOf(payload: Payload | unknown): Record<string, unknown
 
 /** Hands one event to the host; a missing host module makes it a no-op. */
 export function sendEvent(name: string, payload?: Payload): void {
+  if (shopLifetime.leaving) return;
   try {
     hostBridge.sendHostEvent({ screenName: '', eventName: name, ...attributesOf(payload) }).catch(() => undefined);
   } catch {
@@ -26,6 +28,7 @@ export function sendEvent(name: string, payload?: Payload): void {
 
 /** As `sendEvent`; on Android the app-usage analytics client gets the event first. */
 export function sendEvents(name: string, payload?: Payload): void {
+  if (shopLifetime.leaving) return;
   if (Platform.OS === 'android') {
     try {
       usageAnalytics.logEvent(name, attributesOf(payload)).catch(() => undefined);
@@ -38,6 +41,7 @@ export function sendEvents(name: string, payload?: Payload): void {
 
 /** Calls the host's advertising-event method of that name, when the host offers it. */
 export function sendFbEvent(method: FbMethod, payload?: Payload): void {
+  if (shopLifetime.leaving) return;
   try {
     if (!hostOffers(method)) return;
     const argument = payload === undefined || payload === null ? undefined : attributesOf(payload);

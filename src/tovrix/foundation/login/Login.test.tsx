@@ -278,6 +278,8 @@ describe('registration', () => {
     expect(nativeBridgeFake.callsOf('setUser')).toHaveLength(1);
     expect(sandbox().requests('PUT', '/api/v1/tovrix/user').at(-1)!.body).toEqual({ cityPlanId: 12 });
     await waitFor(() => expect(current()).toBe('home'));
+    // the login was the first screen: home stands alone, with no login form behind it
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 
   it('opened by a caller with a cart to build, a registration builds it and goes back', async () => {
@@ -328,30 +330,28 @@ describe('registration', () => {
     await waitFor(() => expect(current()).toBe('home'));
   });
 
-  it('a registration that gets no answer says so and keeps the form', async () => {
+  it.each([
+    ['gets no answer', { network: true } as const, 0],
+    ['times out', { hang: true } as const, settings.requestTimeoutMs],
+  ])('a registration that %s shows nothing, only stops the spinner, and keeps the form', async (_case, failure, wait) => {
     await toRegistration();
-    sandbox().fail('POST /api/v1/users/register', { network: true });
-    await type('Full Name', 'Nisha Kapoor');
-    await press('SAVE & CONTINUE');
-    expect(screen.getByText('Some error occured')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Nisha Kapoor');
-  });
-
-  it('a registration that times out says so once the timeout has passed', async () => {
-    await toRegistration();
-    sandbox().fail('POST /api/v1/users/register', { hang: true });
+    sandbox().fail('POST /api/v1/users/register', failure);
     await type('Full Name', 'Nisha Kapoor');
     jest.useFakeTimers();
     try {
       await act(async () => fireEvent.press(button('SAVE & CONTINUE')));
-      await act(async () => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
-      expect(screen.queryByText('Some error occured')).toBeNull();
-      // the toast is drawn a moment after the request's end
+      if (wait > 0) expect(screen.getByTestId('button-loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(wait + 100));
+      await waitFor(() => expect(screen.queryByTestId('button-loading')).toBeNull());
+      // a toast would be drawn a moment after the request's end
       await act(async () => jest.advanceTimersByTimeAsync(100));
-      expect(screen.getByText('Some error occured')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
+    expect(screen.queryByText('Some error occured')).toBeNull();
+    expect(screen.getByText('Welcome\nto Tovrix!')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Nisha Kapoor');
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Registration Failed')).toHaveLength(0);
   });
 });
 

@@ -11,6 +11,7 @@ import { sessionTokenOf, useRegisterUser, type RegistrationForm as Form } from '
 import { isValidName, tooShortName } from './loginRules';
 import { handUserToHost, useAfterLoginRefresh } from './afterLogin';
 import { useSingleFlight } from '../../../common/pressGuard';
+import { resetWith } from '../navigation/resetShop';
 
 export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneNumber?: string; callCartGenrationAPI?: () => unknown }) {
   const { navigation } = useNavigationAndRoute();
@@ -33,9 +34,8 @@ export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneN
     try {
       answer = await register.mutateAsync(form);
     } catch {
-      // a lost or timed-out registration says so; the form stays as typed
+      // a lost or timed-out registration shows nothing: the spinner stops and the form stays as typed
       setSaving(false);
-      latest.current.toast.danger(DEFAULT_ERROR_TEXT);
       return;
     }
     setSaving(false);
@@ -52,8 +52,10 @@ export function RegistrationForm({ phoneNumber, callCartGenrationAPI }: { phoneN
       await handUserToHost(answer.data?.user);
       await now.refresh(sessionTokenOf(answer.data?.user));
       latest.current.callCartGenrationAPI?.();
+      // a login opened as the first screen has nothing to go back to: the user would stay on the
+      // form, so the registration ends on home alone, as a login from there does
       if (latest.current.navigation.canGoBack()) latest.current.navigation.goBack();
-      else latest.current.navigation.navigate('home');
+      else resetWith(latest.current.navigation, [{ name: 'home' }]);
     } else {
       now.events.tOVRIXRegistrationEvents('trackRegistrationFailed');
       setForm(current => ({ ...current, name: '', email_id: '' }));

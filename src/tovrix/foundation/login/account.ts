@@ -9,6 +9,7 @@ import { hostBridge } from '../platform/nativeBridge';
 import { exitApp } from '../events/sendEvent';
 import { TokenType } from '../types';
 import { useLatest } from '../useLatest';
+import { setLeaving } from '../lifetime';
 
 /** The user record of an account answer; handed whole to the host. */
 export interface AccountUser {
@@ -98,25 +99,39 @@ export function useRegisterUser(before?: () => void) {
   });
 }
 
-export function useLogout() {
+/**
+ * The logout. `whenHeld` runs once the screens are drawn with their queries held, before the
+ * request leaves: a screen it opens (the side menu's home) sends nothing on the credential
+ * being revoked, and sends its reads only if the logout fails.
+ */
+export function useLogout(whenHeld?: () => void) {
   const api = useApi().api;
   const store = useToken();
   const { setIsCartActivated } = useSolvantiMeta();
   const queryClient = useQueryClient();
-  const latest = useLatest({ store, setIsCartActivated });
+  const latest = useLatest({ store, setIsCartActivated, whenHeld });
   return useMutation({
     mutationFn: async (): Promise<ApiResult<LogoutData>> => {
+      const tokens = latest.current.store;
+      await tokens.holdQueries(true);
+      latest.current.whenHeld?.();
+      let answer: ApiResult<LogoutData>;
       try {
-        return await toMutationResult<LogoutData>(api.delete('/api/v1/users/logout', { headers: latest.current.store.headers }));
+        answer = await toMutationResult<LogoutData>(api.delete('/api/v1/users/logout', { headers: tokens.headers }));
       } catch (error) {
-        return { success: false, data: undefined, error };
+        answer = { success: false, data: undefined, error };
       }
+      // a refused logout leaves the user logged in: the held screens ask for what they show
+      if (answer?.success !== true) await tokens.holdQueries(false);
+      return answer;
     },
     onSuccess: async answer => {
       if (answer?.success !== true) return;
       const { store: tokens, setIsCartActivated: setCartActivated } = latest.current;
-      // Queries stop before the credential goes: a cleared query whose screen is still
-      // drawn would otherwise go out again at once, with the revoked token or with none.
+      // Queries stay held while the credential goes: a cleared query whose screen is still
+      // drawn would otherwise go out again at once, with the revoked token or with none. The
+      // screens drawn from the emptied cache report nothing to the host either.
+      setLeaving(true);
       await tokens.holdQueries(true);
       await queryClient.cancelQueries();
       queryClient.clear();
@@ -131,10 +146,13 @@ export function useLogout() {
         await hostBridge.logoutUser(answer.data?.ghost_identifier);
       } catch {
         // the host did not take the logout: the shop stays open, on the credential the store holds
+        setLeaving(false);
         await tokens.holdQueries(false);
         return;
       }
-      await exitApp().catch(() => undefined);
+      await exitApp().catch(() => {
+        setLeaving(false);
+      });
     },
   });
 }

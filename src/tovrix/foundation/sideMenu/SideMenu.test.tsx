@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
@@ -23,6 +23,7 @@ const guestCartOff = { abconfig: { ghost_cart_ios: 'disabled', ghost_cart_androi
 
 const labels = () => screen.getAllByTestId('menu-entry').map(row => within(row).getByText(/./).props.children as string);
 const current = () => navigationRef.getCurrentRoute();
+const drawerOpen = () => (navigationRef.getRootState()?.history ?? []).some(h => (h as { type?: string }).type === 'drawer');
 
 async function openMenu(props: ShopStartProps, stored = {}) {
   await renderShop(undefined, { props, stored });
@@ -175,6 +176,38 @@ describe('logging out from the menu', () => {
     expect(log.slice(log.indexOf('DELETE /api/v1/users/logout') + 1)).toEqual([]);
   });
 
+  it.each([
+    ['My Subscription', 'subscriptions', 'customer', 'SubscriptionDetails'],
+    ['the order requests', 'order_landing', 'customer', 'OrderRequest'],
+    ['the visits', 'activity_landing', 'customer', 'ActivityPage'],
+    ['the cart', 'cart', 'new', 'cart'],
+    ['the home', '', 'customer', 'home'],
+  ])('from %s sends nothing but the logout and calls the host no more after closing', async (_case, path, kind, screenName) => {
+    await openMenu({ ...user(kind), 'x-pincode': '560001', path });
+    expect(current()?.name).toBe(screenName);
+    const sent = sandbox().log.length;
+    const called = nativeBridgeFake.calls.length;
+    await choose('Log Out');
+    await waitFor(() => expect(nativeBridgeFake.callsOf('closeToHost')).toHaveLength(1));
+    // the home the menu opened, drawn again from the emptied cache, has had its chance to send
+    await settle(10);
+    expect(sandbox().log.slice(sent).map(r => `${r.method} ${r.path}`)).toEqual(['DELETE /api/v1/users/logout']);
+    const calls = nativeBridgeFake.calls.slice(called).map(c => c.method);
+    expect(calls.slice(calls.indexOf('closeToHost') + 1)).toEqual([]);
+    expect(current()?.name).toBe('home');
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('a refused logout lets the home the menu opened ask for what it shows', async () => {
+    sandbox().fail('DELETE /api/v1/users/logout', { status: 500, body: { success: false, error: { message: 'Down' } } });
+    await openMenu({ ...user('new'), 'x-pincode': '560001', path: 'cart' });
+    const sent = sandbox().log.length;
+    await choose('Log Out');
+    await waitFor(() => expect(sandbox().log.slice(sent).map(r => r.path)).toEqual(expect.arrayContaining(['/api/v1/users/logout', '/api/v1/tovrix/reviews/faqs'])));
+    expect(current()?.name).toBe('home');
+    expect(nativeBridgeFake.callsOf('closeToHost')).toHaveLength(0);
+  });
+
   it('resets the cart activation that a merged cart set', async () => {
     const value = probe(() => ({ meta: useSolvantiMeta(), logout: useLogout() }));
     function Flag() {
@@ -209,6 +242,10 @@ describe('logging out from the menu', () => {
     expect(credentials.get('x-tesra-token')).toBe('new');
     expect(nativeBridgeFake.callsOf('closeToHost')).toHaveLength(0);
     expect(current()?.name).toBe('home');
+    // the shop stays open, and what it reports reaches the host again
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await choose('Rent from Hovanta');
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Rentfrom Hovanta Tapped')).toHaveLength(1);
   });
 
   it('a refused logout changes nothing and shows nothing', async () => {

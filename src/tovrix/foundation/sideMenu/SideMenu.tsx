@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { settings } from '../../../common/settings';
+import { useSingleFlight } from '../../../common/pressGuard';
 import { useToken } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useEvents } from '../events/Events';
@@ -35,7 +36,13 @@ export function SideMenu({ navigation }: { navigation: MenuNavigation }) {
   const meta = useSolvantiMeta();
   const { cityId } = useToken();
   const events = useEvents();
-  const logout = useLogout();
+  // home is opened once the queries are held, so that it sends nothing during the logout; the
+  // menu closes too (already on home, opening it again leaves the menu open over the hand-back)
+  const logout = useLogout(() => {
+    navigation.navigate('home');
+    navigation.closeDrawer();
+  });
+  const single = useSingleFlight();
 
   const actions: Record<MenuAction, () => void> = {
     home: () => navigation.navigate('home', { source: 'sidemenu' }),
@@ -64,15 +71,11 @@ export function SideMenu({ navigation }: { navigation: MenuNavigation }) {
       void rentFromHovanta();
     },
     help: () => navigation.navigate('CommonWebview', { type: 'home_center' }),
-    logout: () => {
-      navigation.navigate('home');
-      if (logout.isPending) return;
-      logout.mutate(undefined, {
-        onSuccess: answer => {
-          if (answer?.success === true) navigation.navigate('home');
-        },
-      });
-    },
+    logout: () =>
+      single(async () => {
+        const answer = await logout.mutateAsync(undefined);
+        if (answer?.success === true) navigation.navigate('home');
+      }),
   };
 
   const entries = menuEntries({
