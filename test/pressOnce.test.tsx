@@ -406,6 +406,47 @@ const ROWS: [string, PressRow][] = [
   ],
 ];
 
+/** The stepper of a product the guest's cart holds one unit of (the sandbox's guest cart). */
+const openStepper = async () => {
+  await renderShop(
+    <RouteHarness name="catalogue" params={{ category: 'bedroom' }}>
+      <AddToCart productId="2001" dravelProductId="52001" height={26} />
+    </RouteHarness>,
+    { stored: { cityId: '1', pincode: '560001', cityPlanId: '11' } },
+  );
+  await settleReal();
+};
+
+// A stepper's + and − are pressed again on purpose: each tap is one unit, also while the
+// request of the one before is still out.
+const EACH_TAP_ROWS: [string, PressRow][] = [
+  [
+    '+ of the stepper',
+    { open: openStepper, control: label('Add one'), request: ['POST', '/api/v1/tovrix/carts/add'], hold: 'POST /api/v1/tovrix/carts/add' },
+  ],
+  [
+    '− of the stepper',
+    { open: openStepper, control: label('Remove one'), request: ['DELETE', '/api/v1/tovrix/carts/remove'], hold: 'DELETE /api/v1/tovrix/carts/remove' },
+  ],
+  [
+    '+ of the curated-list stepper',
+    {
+      open: async () => {
+        await renderShop(
+          <RouteHarness name="catalogue" params={{ category: 'bedroom' }}>
+            <AddToCart productId="2001" dravelProductId="52001" height={26} />
+          </RouteHarness>,
+          { props: { ...BUYER_PROPS, 'x-tesra-token': 'curated' }, stored: PLACE },
+        );
+        await settleReal();
+      },
+      control: label('Add one'),
+      request: ['POST', '/api/v1/solvanti/v2/cart/modify'],
+      hold: 'POST /api/v1/solvanti/v2/cart/modify',
+    },
+  ],
+];
+
 const sentRequests = (row: PressRow) => (row.request ? sandbox().requests(row.request[0], row.request[1]).length : 0);
 const hostCalls = (row: PressRow) => (row.host ? nativeBridgeFake.callsOf(row.host).length : 0);
 
@@ -462,5 +503,28 @@ describe('a press that sends acts once', () => {
     await advance(1000);
     expectOnce(row);
     if (row.held) expect(row.held()).toBe(true);
+  });
+});
+
+describe('a press a person repeats sends on every tap', () => {
+  it.each(EACH_TAP_ROWS)('%s: two taps in one frame send twice', async (_name, row) => {
+    await row.open();
+    jest.useFakeTimers();
+    await pressTwiceInOneFrame(row.control()!);
+    await settle(10);
+    await advance(1000);
+    expect(sentRequests(row)).toBe(2);
+  });
+
+  it.each(EACH_TAP_ROWS)('%s: a tap while the first request is out sends again', async (_name, row) => {
+    await row.open();
+    jest.useFakeTimers();
+    hold(row.hold);
+    await act(async () => fireEvent.press(row.control()!));
+    await settle(10);
+    expect(sentRequests(row)).toBe(1);
+    await act(async () => fireEvent.press(row.control()!));
+    await settle(10);
+    expect(sentRequests(row)).toBe(2);
   });
 });

@@ -110,6 +110,22 @@ describe('add-to-cart control', () => {
     ]);
   });
 
+
+  it('two quick + taps give two units more', async () => {
+    await show('2001');
+    expect(screen.getAllByText('1')).toHaveLength(2);
+    jest.useFakeTimers();
+    sandbox().setScenario({ latencyMs: 500 });
+    await fireEvent.press(screen.getAllByLabelText('Add one')[0]!);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await fireEvent.press(screen.getAllByLabelText('Add one')[0]!);
+    // the tapped stepper shows its loader in place of the count
+    expect(screen.getAllByText('1')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(adds()).toHaveLength(2);
+    expect(screen.getAllByText('3')).toHaveLength(2);
+  });
+
   it('sends null for a missing pricing id', async () => {
     await show('2006', guest(), '');
     await press('ADD TO CART');
