@@ -127,15 +127,22 @@ module.exports = [
     },
   },
   {
-    name: 'REPLACE on the out-of-stock living-room product looks for a replacement in the living room',
+    name: 'REPLACE opens the catalogue on the open group\'s category, on the first category with none open',
     async run(page, { base, shot }) {
-      await page.goto(`${base}/?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart`);
-      const app = frame(page);
+      const curatedCart = `${base}/?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart`;
+      await page.goto(curatedCart);
+      let app = frame(page);
+      await app.getByText('REPLACE', { exact: true }).click();
+      await app.getByText('Oak Queen Bed', { exact: true }).first().waitFor();
+      await app.getByText('SELECT', { exact: true }).first().waitFor();
+      await shot('curated-cart-replace-catalogue');
+      await page.goto(curatedCart);
+      app = frame(page);
+      await app.getByTestId('cart-category-header').filter({ hasText: 'Living Room' }).click();
       await app.getByText('REPLACE', { exact: true }).click();
       await app.getByText('Two-Seater Sofa', { exact: true }).first().waitFor();
       await app.getByText('SELECT', { exact: true }).first().waitFor();
-      await shot('curated-cart-replace-catalogue');
-      if (await app.getByText('Oak Queen Bed', { exact: true }).count()) throw new Error('the replacement catalogue shows the bedroom');
+      if (await app.getByText('Oak Queen Bed', { exact: true }).count()) throw new Error('the living room\'s replacement catalogue shows the bedroom');
     },
   },
   {

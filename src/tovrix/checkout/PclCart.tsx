@@ -14,7 +14,7 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
 import type { CartCategoryGroup, CartGroupProduct } from '../foundation/cart/types';
-import { cartQuantities, categoryGroups, hasRoom } from '../foundation/cart/cartRules';
+import { cartQuantities, hasRoom } from '../foundation/cart/cartRules';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useStillMounted } from '../foundation/useStillMounted';
@@ -108,12 +108,8 @@ export function PclCart() {
   const openCatalogue = () => {
     selectedCartItem.setValue(undefined);
     deleteConfirmationVisible.setValue(false);
-    const now = latest.current;
-    // An out-of-stock product names its category by id only: its replacement is looked for in
-    // that category, not in whichever group happens to be open (or the catalogue's first).
-    const ownId = now.cartItemToReplace?.catalogueCategory?.id;
-    const own = ownId === undefined ? undefined : categoryGroups(now.cart?.cartItems).find(g => g.catalogueCategory.id === ownId);
-    const category = (own ?? now.expandedCategory.value)?.catalogueCategory?.name;
+    // the open group's category; with none open the catalogue opens on its own first category
+    const category = latest.current.expandedCategory.value?.catalogueCategory?.name;
     navigation.navigate('catalogue', { screen: 'catalogue', category: typeof category === 'string' ? category : undefined, source: 'cart' }, { pop: true });
   };
 
