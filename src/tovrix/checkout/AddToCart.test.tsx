@@ -157,6 +157,13 @@ describe('add-to-cart control', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Cart Modified')[0]).toMatchObject({ waitlistCity: '' });
   });
 
+  it('names the city plan of the stored city in the feed id, never the subscribed plan', async () => {
+    // a city the meta lacks has no city plans: a subscriber there has a plan of its own but no current plan
+    await show('2006', user('customer', { cityId: '99', pincode: '560001' }));
+    await press('ADD TO CART');
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Product Added to Cart')[0]).toMatchObject({ product_feed_id: '2006__' });
+  });
+
   it.each([
     ['an add refused at the cap', 'add', { status: 400, body: { success: false, error: { code: 'RZ-CART-400-2', resolutionMessage: 'Your plan is full' } } }, 'Your plan is full', true, true],
     ['an add refused otherwise', 'add', { status: 400, body: { success: false, error: { code: 'RZ-CART-400-3', message: 'Out of stock' } } }, 'Out of stock', false, true],

@@ -91,7 +91,8 @@ export function useCartControl(props: AddToCartProps, curated: boolean) {
     const productName = isRecord(entry) ? entry.name : undefined;
     // a city the meta lacks reads as the empty text; the events still go
     const cityName = m.getCity(present(m.selectedCity) ? Number(m.selectedCity) : undefined)?.name ?? '';
-    const planName = p.currentPlanName ?? p.activePlanName ?? '';
+    // the stored city plan's name, as the product page names it; none without a stored plan
+    const planName = p.currentPlanName ?? '';
     return { productCategory, productName, cityName, planName };
   }, [latest, id]);
 
