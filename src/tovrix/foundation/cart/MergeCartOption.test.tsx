@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderShop, settle } from '../../../../test/renderShop';
+import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
+import { logIn } from '../../../../test/logIn';
+import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { sandbox } from '../../../../test/sandbox';
 import { probe } from '../../../../test/probe';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
@@ -187,5 +189,18 @@ describe('merge-cart sheet', () => {
   it('keeps a cart id from the server in its one path segment', () => {
     expect(activateCartPath(4101)).toBe('/api/v1/solvanti/cart/4101/activate');
     expect(activateCartPath('7/../../user?x=1')).toBe('/api/v1/solvanti/cart/7%2F..%2F..%2Fuser%3Fx%3D1/activate');
+  });
+});
+
+describe('merge-cart sheet after a login from the guest\'s menu', () => {
+  it('meets a subscriber over My Subscription: the account\'s cart and the guest\'s both hold items', async () => {
+    await renderShop(undefined, { props: { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001' }, stored: { cityPlanId: '12' } });
+    await waitForShop();
+    await act(async () => navigationRef.navigate('login' as never));
+    await settle();
+    await logIn('9000000003');
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('My Subscription')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
   });
 });
