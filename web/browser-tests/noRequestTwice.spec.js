@@ -29,7 +29,7 @@ const steps = STEPS.map(step => ({
     await waitForQuiet(base, 2500, 20000);
     const sent = (await sandboxLog(base)).slice(before);
     await shot(`no-request-twice-${step.name.replace(/\W+/g, '-')}`);
-    const twice = sentTwice(sent);
+    const twice = sentTwice(step.twice ? sent.filter(r => !step.twice(r)) : sent);
     if (twice.length) throw new Error(`sent twice:\n  ${twice.join('\n  ')}`);
     const wrong = step.check?.(sent);
     if (wrong) throw new Error(wrong);
