@@ -35,8 +35,7 @@ module.exports = [
       await waitForQuiet(base);
       const atHome = (await sandboxLog(base)).filter(isCartLoad);
       if (atHome.length !== 1) throw new Error(`the start sent ${atHome.length} cart requests`);
-      // later: past the time in which a cart's first focus takes the start's answer (CART_FRESH_MS)
-      await page.waitForTimeout(2100);
+      // the menu and its cart are a navigation after the start: the cart screen asks again
       await app.getByRole('button', { name: 'Menu' }).or(app.getByText('Open menu', { exact: true })).first().click();
       await app.getByText('Your Cart', { exact: true }).click();
       await app.getByText('My Cart', { exact: true }).waitFor();

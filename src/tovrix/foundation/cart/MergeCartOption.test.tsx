@@ -170,15 +170,18 @@ describe('merge-cart sheet', () => {
       for (let t = 0; t < ms; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
     };
 
+    // a sheet mounted anew while the navigation still stands where it started is the start's
     it.each([
-      ['joins the cart request still on its way', 10, 1],
-      ['does not ask again right after the answer', 200, 1],
-      ['asks again once the answer is older than a moment', 2500, 2],
-    ])('of a screen opened later %s', async (_case, after, requests) => {
+      ['joins the cart request still on its way', 10, false, 1],
+      ['does not ask again right after the answer', 200, false, 1],
+      ['takes the start\'s answer however old it is', 10000, false, 1],
+      ['asks again once the navigation has moved on', 1000, true, 2],
+    ])('of a screen opened later %s', async (_case, after, moved, requests) => {
       jest.useFakeTimers();
       sandbox().setScenario({ latencyMs: 100 });
       await renderShop(<Screen />, as('merge'));
       await wait(after);
+      if (moved) await act(async () => navigationRef.setParams({ moved: true } as never));
       await act(async () => host.next());
       await wait(400);
       expect(sentCart()).toBe(requests);
