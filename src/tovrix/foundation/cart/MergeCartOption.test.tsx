@@ -8,23 +8,32 @@ import { probe } from '../../../../test/probe';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useUserCart } from './UserCart';
 import { MergeCartOption } from './MergeCartOption';
+import { useCartOnFocus } from './useCartOnFocus';
 import { activateCartPath } from './activateCart';
 
 const meta = probe(useSolvantiMeta);
 const cart = probe(useUserCart);
 
-// `nextScreen()` mounts a fresh sheet, as the next hosting screen would.
-const host: { next: () => void } = { next: () => undefined };
+// `next()` mounts a fresh sheet, as the next hosting screen would; `late()` draws the screen's
+// own cart reader, as a screen whose code comes after its frame's sheet.
+const host: { next: () => void; late: () => void } = { next: () => undefined, late: () => undefined };
+function LateReader() {
+  useCartOnFocus();
+  return null;
+}
 function Screen() {
   const [generation, setGeneration] = React.useState(0);
+  const [late, setLate] = React.useState(false);
   React.useEffect(() => {
     host.next = () => setGeneration(g => g + 1);
+    host.late = () => setLate(true);
   }, []);
   return (
     <>
       <meta.Probe />
       <cart.Probe />
       <MergeCartOption key={generation} />
+      {late ? <LateReader /> : null}
     </>
   );
 }
@@ -187,6 +196,21 @@ describe('merge-cart sheet', () => {
       expect(sentCart()).toBe(requests);
       expect(screen.getByText(TITLE)).toBeTruthy();
     });
+  });
+
+  it('asks once per focus of a screen: a reader drawn after the sheet\'s answer takes it', async () => {
+    jest.useFakeTimers();
+    sandbox().setScenario({ latencyMs: 100 });
+    await renderShop(<Screen />, as('merge'));
+    for (let t = 0; t < 1000; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
+    await act(async () => navigationRef.setParams({ moved: true } as never));
+    await act(async () => host.next());
+    for (let t = 0; t < 1000; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
+    const asked = cartUrls().length;
+    await act(async () => host.late());
+    for (let t = 0; t < 1000; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
+    expect(asked).toBe(2);
+    expect(cartUrls()).toHaveLength(asked);
   });
 
   it('keeps a cart id from the server in its one path segment', () => {
