@@ -47,6 +47,24 @@ module.exports = [
     },
   },
   {
+    name: 'two quick + taps on the cart\'s stepper add two units',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=cart`);
+      const app = frame(page);
+      await app.getByText('My Cart', { exact: true }).waitFor();
+      await waitForQuiet(base);
+      // each answer takes a while: the second tap lands while the first add is on its way
+      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 600 }) });
+      const plus = app.getByLabel('Add one').first();
+      await plus.click();
+      await plus.click();
+      await app.getByText('5 / 8').waitFor({ timeout: 15000 });
+      const added = (await sandboxLog(base)).filter(r => r.method === 'POST' && r.path === '/api/v1/tovrix/carts/add');
+      if (added.length !== 2) throw new Error(`${added.length} adds reached the sandbox`);
+      await shot('cart-two-quick-taps');
+    },
+  },
+  {
     name: 'from the cart to "Payment Successful" with a pack',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?${start}&path=cart`);
