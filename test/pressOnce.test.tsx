@@ -12,7 +12,7 @@ import type { SubscriptionPlan, SubscriptionProduct } from '../src/tovrix/founda
 import { subscribedProductGroups } from '../sandbox/fixtures/shop-subscriptions';
 import { advance, hostPaymentRoad, openCheckout, settle, startBuyer, BUYER_PROPS } from './checkout';
 import { hostBridge, nativeBridgeFake } from './fakes/nativeBridge';
-import { renderShop, settle as settleReal, waitForShop } from './renderShop';
+import { renderShop, settle as settleReal, waitForShop, type RenderShopOptions } from './renderShop';
 import { RouteHarness } from './routeHarness';
 import { pressTwiceInOneFrame } from './pressTwice';
 import { sandbox } from './sandbox';
@@ -80,6 +80,19 @@ async function openLogin() {
 }
 
 const PLACE = { cityId: '1', pincode: '560001', cityPlanId: '12' };
+
+/** The add-to-cart control of a product on the catalogue route, for a guest on the basic plan unless told. */
+const openControl =
+  (productId: string, options: RenderShopOptions = { stored: { cityId: '1', pincode: '560001', cityPlanId: '11' } }) =>
+  async () => {
+    await renderShop(
+      <RouteHarness name="catalogue" params={{ category: 'bedroom' }}>
+        <AddToCart productId={productId} dravelProductId={String(Number(productId) + 50000)} height={26} />
+      </RouteHarness>,
+      options,
+    );
+    await settleReal();
+  };
 
 const ROWS: [string, PressRow][] = [
   [
@@ -359,15 +372,7 @@ const ROWS: [string, PressRow][] = [
   [
     'ADD TO CART',
     {
-      open: async () => {
-        await renderShop(
-          <RouteHarness name="catalogue" params={{ category: 'bedroom' }}>
-            <AddToCart productId="2006" dravelProductId="52006" height={26} />
-          </RouteHarness>,
-          { stored: { cityId: '1', pincode: '560001', cityPlanId: '11' } },
-        );
-        await settleReal();
-      },
+      open: openControl('2006'),
       control: text('ADD TO CART'),
       request: ['POST', '/api/v1/tovrix/carts/add'],
       hold: 'GET /api/v1/tovrix/carts',
@@ -402,6 +407,31 @@ const ROWS: [string, PressRow][] = [
       request: ['PUT', '/api/v1/tovrix/user'],
       hold: 'PUT /api/v1/tovrix/user',
       held: () => screen.queryByTestId('city-busy') !== null,
+    },
+  ],
+];
+
+// the stepper of a product the guest's cart holds one unit of (the sandbox's guest cart)
+const openStepper = openControl('2001');
+
+// A stepper's + and − are pressed again on purpose: each tap is one unit, also while the
+// request of the one before is still out.
+const EACH_TAP_ROWS: [string, PressRow][] = [
+  [
+    '+ of the stepper',
+    { open: openStepper, control: label('Add one'), request: ['POST', '/api/v1/tovrix/carts/add'], hold: 'POST /api/v1/tovrix/carts/add' },
+  ],
+  [
+    '− of the stepper',
+    { open: openStepper, control: label('Remove one'), request: ['DELETE', '/api/v1/tovrix/carts/remove'], hold: 'DELETE /api/v1/tovrix/carts/remove' },
+  ],
+  [
+    '+ of the curated-list stepper',
+    {
+      open: openControl('2001', { props: { ...BUYER_PROPS, 'x-tesra-token': 'curated' }, stored: PLACE }),
+      control: label('Add one'),
+      request: ['POST', '/api/v1/solvanti/v2/cart/modify'],
+      hold: 'POST /api/v1/solvanti/v2/cart/modify',
     },
   ],
 ];
@@ -462,5 +492,28 @@ describe('a press that sends acts once', () => {
     await advance(1000);
     expectOnce(row);
     if (row.held) expect(row.held()).toBe(true);
+  });
+});
+
+describe('a press a person repeats sends on every tap', () => {
+  it.each(EACH_TAP_ROWS)('%s: two taps in one frame send twice', async (_name, row) => {
+    await row.open();
+    jest.useFakeTimers();
+    await pressTwiceInOneFrame(row.control()!);
+    await settle(10);
+    await advance(1000);
+    expect(sentRequests(row)).toBe(2);
+  });
+
+  it.each(EACH_TAP_ROWS)('%s: a tap while the first request is out sends again', async (_name, row) => {
+    await row.open();
+    jest.useFakeTimers();
+    hold(row.hold);
+    await act(async () => fireEvent.press(row.control()!));
+    await settle(10);
+    expect(sentRequests(row)).toBe(1);
+    await act(async () => fireEvent.press(row.control()!));
+    await settle(10);
+    expect(sentRequests(row)).toBe(2);
   });
 });

@@ -21,6 +21,7 @@ import { ShopProviders, setShopQueryClient } from '../src/tovrix/foundation/comp
 import { resetShopRuntime } from '../src/tovrix/foundation/runtime';
 import { TOKEN_KEYS } from '../src/tovrix/foundation/clientHub';
 import { TokenType } from '../src/tovrix/foundation/types';
+import { ProvideStartView } from '../src/tovrix/foundation/navigation/startView';
 import { sandbox } from './sandbox';
 
 /** Values in the device store before the shop starts, by token-store field. */
@@ -98,12 +99,14 @@ export async function renderShop(ui?: React.ReactElement, options: RenderShopOpt
   const view = await render(
     <ShopProviders data={data}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={route.name} component={Subtree} initialParams={route.params} />
-          {(options.otherRoutes ?? []).map(name => (
-            <Stack.Screen key={name} name={name} component={OtherRoute} />
-          ))}
-        </Stack.Navigator>
+        <ProvideStartView>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={route.name} component={Subtree} initialParams={route.params} />
+            {(options.otherRoutes ?? []).map(name => (
+              <Stack.Screen key={name} name={name} component={OtherRoute} />
+            ))}
+          </Stack.Navigator>
+        </ProvideStartView>
       </NavigationContainer>
     </ShopProviders>,
   );

@@ -35,8 +35,7 @@ module.exports = [
       await waitForQuiet(base);
       const atHome = (await sandboxLog(base)).filter(isCartLoad);
       if (atHome.length !== 1) throw new Error(`the start sent ${atHome.length} cart requests`);
-      // later: past the time in which a cart's first focus takes the start's answer (CART_FRESH_MS)
-      await page.waitForTimeout(2100);
+      // the menu and its cart are a navigation after the start: the cart screen asks again
       await app.getByRole('button', { name: 'Menu' }).or(app.getByText('Open menu', { exact: true })).first().click();
       await app.getByText('Your Cart', { exact: true }).click();
       await app.getByText('My Cart', { exact: true }).waitFor();
@@ -45,6 +44,24 @@ module.exports = [
       if (loads.length !== 1) throw new Error(`the cart screen sent ${loads.length} cart requests`);
       if (loads[0].url !== atHome[0].url) throw new Error(`the cart screen asked for ${loads[0].url}, the start for ${atHome[0].url}`);
       await shot('cart-from-home');
+    },
+  },
+  {
+    name: 'two quick + taps on the cart\'s stepper add two units',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${start}&path=cart`);
+      const app = frame(page);
+      await app.getByText('My Cart', { exact: true }).waitFor();
+      await waitForQuiet(base);
+      // each answer takes a while: the second tap lands while the first add is on its way
+      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 600 }) });
+      const plus = app.getByLabel('Add one').first();
+      await plus.click();
+      await plus.click();
+      await app.getByText('5 / 8').waitFor({ timeout: 15000 });
+      const added = (await sandboxLog(base)).filter(r => r.method === 'POST' && r.path === '/api/v1/tovrix/carts/add');
+      if (added.length !== 2) throw new Error(`${added.length} adds reached the sandbox`);
+      await shot('cart-two-quick-taps');
     },
   },
   {
@@ -127,15 +144,22 @@ module.exports = [
     },
   },
   {
-    name: 'REPLACE on the out-of-stock living-room product looks for a replacement in the living room',
+    name: 'REPLACE opens the catalogue on the open group\'s category, on the first category with none open',
     async run(page, { base, shot }) {
-      await page.goto(`${base}/?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart`);
-      const app = frame(page);
+      const curatedCart = `${base}/?app=shop&environment=staging&x-tesra-token=curated&x-city-id=1&x-pincode=560001&path=cart`;
+      await page.goto(curatedCart);
+      let app = frame(page);
+      await app.getByText('REPLACE', { exact: true }).click();
+      await app.getByText('Oak Queen Bed', { exact: true }).first().waitFor();
+      await app.getByText('SELECT', { exact: true }).first().waitFor();
+      await shot('curated-cart-replace-catalogue');
+      await page.goto(curatedCart);
+      app = frame(page);
+      await app.getByTestId('cart-category-header').filter({ hasText: 'Living Room' }).click();
       await app.getByText('REPLACE', { exact: true }).click();
       await app.getByText('Two-Seater Sofa', { exact: true }).first().waitFor();
       await app.getByText('SELECT', { exact: true }).first().waitFor();
-      await shot('curated-cart-replace-catalogue');
-      if (await app.getByText('Oak Queen Bed', { exact: true }).count()) throw new Error('the replacement catalogue shows the bedroom');
+      if (await app.getByText('Oak Queen Bed', { exact: true }).count()) throw new Error('the living room\'s replacement catalogue shows the bedroom');
     },
   },
   {

@@ -63,6 +63,29 @@ module.exports = [
     },
   },
   {
+    name: 'a guest confirms the questions, logs in, is back on the step and ends in the cart with the generated list',
+    async run(page, { base, shot }) {
+      await start(page, base, 'x-ghost-identifier=g-1&storedCityPlanId=12');
+      await openRoute(page, 'pcl', { screen: 'pcl_questionare' });
+      const app = frame(page);
+      await answerQuestions(app);
+      await app.getByPlaceholder('Enter Mobile Number').fill('9000000001');
+      await app.getByText('GET OTP', { exact: true }).click();
+      await app.getByPlaceholder('Enter OTP').fill('1234');
+      await app.getByText('SUBMIT', { exact: true }).click();
+      await waitForRequest(base, isGeneration, 'generation');
+      // the list went into the account's cart, beside the guest's two products
+      await app.getByText('Products already exist in your cart').waitFor();
+      await app.getByText('Hurray!', { exact: false }).waitFor({ state: 'attached' });
+      await shot('pcl-guest-after-login');
+      await app.getByText('USE PREVIOUS CART', { exact: true }).click();
+      await app.getByText('Products already exist in your cart').waitFor({ state: 'hidden' });
+      await app.getByText(/plan - 6\/8/i).first().waitFor();
+      await app.getByText('Tap on a product to replace or delete from your cart.').waitFor();
+      await shot('pcl-guest-cart');
+    },
+  },
+  {
     name: 'a refused generation shows its text and the step keeps its choices',
     async run(page, { base, shot }) {
       await start(page, base, 'x-tesra-token=new');

@@ -1,6 +1,7 @@
 // The steps after a start that the no-request-twice test walks: each opens a start, does what
 // leads up to the step, then the step itself; the requests from the step's first press until
-// the sandbox is quiet are checked (see noRequestTwice.spec.js).
+// the sandbox is quiet are checked (see noRequestTwice.spec.js). `twice` names a request the
+// step sends twice on purpose.
 const place = 'environment=staging&x-city-id=1&x-pincode=560001&updates=upToDate&updateStepMs=0';
 const guest = `app=shop&${place}&x-ghost-identifier=g-1`;
 
@@ -95,10 +96,12 @@ const STEPS = [
     },
     act: (app, page) => answerPayment(page),
     done: app => text(app, 'Payment Successful').waitFor({ timeout: 20000 }),
+    // the plans come with the meta after SUCCESS and again once the summary is in
+    twice: isSubscriptions,
     check: sent => {
       const metas = sent.filter(isMeta).length;
       const plans = sent.filter(isSubscriptions).length;
-      if (metas !== 1 || plans !== 1) return `the meta ${metas} times, the subscriptions ${plans} times`;
+      if (metas !== 1 || plans !== 2) return `the meta ${metas} times, the subscriptions ${plans} times`;
     },
   },
 ];

@@ -29,7 +29,7 @@ const steps = STEPS.map(step => ({
     await waitForQuiet(base, 2500, 20000);
     const sent = (await sandboxLog(base)).slice(before);
     await shot(`no-request-twice-${step.name.replace(/\W+/g, '-')}`);
-    const twice = sentTwice(sent);
+    const twice = sentTwice(step.twice ? sent.filter(r => !step.twice(r)) : sent);
     if (twice.length) throw new Error(`sent twice:\n  ${twice.join('\n  ')}`);
     const wrong = step.check?.(sent);
     if (wrong) throw new Error(wrong);
@@ -78,4 +78,31 @@ const starts = [...STARTS.filter(isShop), ...DEEP_STARTS].map(start => ({
   },
 }));
 
-module.exports = [...starts, ...steps];
+// The cart starts on a phone six times slower (the DevTools protocol's CPU throttling), whose
+// update check also keeps the splash a while: the first screen shows long after the start's
+// answers, and still asks for nothing again.
+const slowPlace = 'environment=staging&x-city-id=1&x-pincode=560001&updates=checkingForUpdate,upToDate&updateStepMs=3000';
+const CART_STARTS = [
+  { name: 'guest with a stored plan at the cart', search: `app=shop&${slowPlace}&x-ghost-identifier=g-1&storedCityPlanId=11&path=cart`, text: 'My Cart' },
+  { name: 'curated list at the cart', search: `app=shop&${slowPlace}&x-tesra-token=curated&storedCityPlanId=12&path=cart`, text: 'Tap on a product to replace or delete from your cart.' },
+  { name: 'new user at the cart', search: `app=shop&${slowPlace}&x-tesra-token=new&path=cart`, text: 'My Cart' },
+];
+
+const slowStarts = CART_STARTS.map(start => ({
+  name: `${start.name} on a slow phone (CPU 6x): each request once`,
+  async run(page, { base, shot }) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page.goto(`${base}/?${start.search}`);
+    await page.frameLocator('#app-frame').getByText(start.text, { exact: true }).waitFor({ timeout: 60000 });
+    await waitForQuiet(base, 2500, 30000);
+    await shot(`slow-start-${start.name.replace(/\W+/g, '-')}`);
+    const log = await sandboxLog(base);
+    const twice = sentTwice(log);
+    if (twice.length) throw new Error(`sent twice:\n  ${twice.join('\n  ')}`);
+    const carts = log.filter(r => r.method === 'GET' && CART_PATHS.includes(r.path));
+    if (carts.length !== 1) throw new Error(`cart requests:\n  ${carts.map(r => r.url).join('\n  ') || 'none'}`);
+  },
+}));
+
+module.exports = [...starts, ...slowStarts, ...steps];

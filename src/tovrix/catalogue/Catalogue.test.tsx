@@ -375,6 +375,15 @@ describe('catalogue visit', () => {
     expect(catalogueRequests()).toHaveLength(1);
   });
 
+  it('asks for the cart again on each later focus, also right after its last answer', async () => {
+    await show();
+    expect(sandbox().requests('GET', '/api/v1/tovrix/carts')).toHaveLength(1);
+    await act(async () => navigationRef.navigate('product' as never));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(sandbox().requests('GET', '/api/v1/tovrix/carts')).toHaveLength(2);
+  });
+
   it('mounts a bounded window of a 1,000-product category, before and after scrolling', async () => {
     sandbox().setScenario({ flags: { largeCatalogue: true } });
     await show();

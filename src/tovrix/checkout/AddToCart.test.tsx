@@ -110,6 +110,22 @@ describe('add-to-cart control', () => {
     ]);
   });
 
+
+  it('two quick + taps give two units more', async () => {
+    await show('2001');
+    expect(screen.getAllByText('1')).toHaveLength(2);
+    jest.useFakeTimers();
+    sandbox().setScenario({ latencyMs: 500 });
+    await fireEvent.press(screen.getAllByLabelText('Add one')[0]!);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await fireEvent.press(screen.getAllByLabelText('Add one')[0]!);
+    // the tapped stepper shows its loader in place of the count
+    expect(screen.getAllByText('1')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(adds()).toHaveLength(2);
+    expect(screen.getAllByText('3')).toHaveLength(2);
+  });
+
   it('sends null for a missing pricing id', async () => {
     await show('2006', guest(), '');
     await press('ADD TO CART');
@@ -139,6 +155,13 @@ describe('add-to-cart control', () => {
     await press('ADD TO CART');
     expect(nativeBridgeFake.eventsNamed('TOVRIX Product Added to Cart')[0]).toMatchObject({ product_feed_id: '2006__' });
     expect(nativeBridgeFake.eventsNamed('TOVRIX Cart Modified')[0]).toMatchObject({ waitlistCity: '' });
+  });
+
+  it('names the city plan of the stored city in the feed id, never the subscribed plan', async () => {
+    // a city the meta lacks has no city plans: a subscriber there has a plan of its own but no current plan
+    await show('2006', user('customer', { cityId: '99', pincode: '560001' }));
+    await press('ADD TO CART');
+    expect(nativeBridgeFake.eventsNamed('TOVRIX Product Added to Cart')[0]).toMatchObject({ product_feed_id: '2006__' });
   });
 
   it.each([

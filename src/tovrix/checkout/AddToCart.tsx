@@ -16,12 +16,12 @@ import type { AddToCartProps } from './useCartControl';
 export type { AddToCartProps } from './useCartControl';
 
 export const StandardAddToCart = memo(function StandardAddToCart(props: AddToCartProps) {
-  const { control, onAdd, onRemove } = useStandardCartPresses(props);
-  return <ControlView props={props} quantity={control.quantity} busy={control.busy} onAdd={onAdd} onRemove={onRemove} title="ADD TO CART" />;
+  const { control, onAdd, onStepAdd, onRemove } = useStandardCartPresses(props);
+  return <ControlView props={props} quantity={control.quantity} busy={control.busy} onAdd={onAdd} onStepAdd={onStepAdd} onRemove={onRemove} title="ADD TO CART" />;
 });
 
 export const CuratedListAddToCart = memo(function CuratedListAddToCart(props: AddToCartProps) {
-  const { control, onAdd, onRemove } = useCuratedCartPresses(props);
+  const { control, onAdd, onStepAdd, onRemove } = useCuratedCartPresses(props);
   const replacing = !!control.cart.cartItemToReplace;
   return (
     <ControlView
@@ -29,6 +29,7 @@ export const CuratedListAddToCart = memo(function CuratedListAddToCart(props: Ad
       quantity={control.quantity}
       busy={control.busy}
       onAdd={onAdd}
+      onStepAdd={onStepAdd}
       onRemove={onRemove}
       title={replacing ? 'SELECT' : 'ADD TO CART'}
       forceButton={replacing}
@@ -41,13 +42,14 @@ interface ControlViewProps {
   quantity: number | undefined;
   busy: boolean;
   onAdd(): void;
+  onStepAdd(): void;
   onRemove(): void;
   title: string;
   /** The button even while the cart holds the product (choosing a replacement). */
   forceButton?: boolean;
 }
 
-function ControlView({ props, quantity, busy, onAdd, onRemove, title, forceButton }: ControlViewProps) {
+function ControlView({ props, quantity, busy, onAdd, onStepAdd, onRemove, title, forceButton }: ControlViewProps) {
   const { height = 50, inPdp = false, disabled = false, invertText = false, small = false } = props;
   if (quantity && !forceButton) {
     return (
@@ -59,7 +61,7 @@ function ControlView({ props, quantity, busy, onAdd, onRemove, title, forceButto
           <View style={styles.count}>
             {busy ? <Loader loaderType="small" background="transparent" /> : <Text bold size={12}>{String(quantity)}</Text>}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Add one" onPress={onAdd} style={styles.step} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Add one" onPress={onStepAdd} style={styles.step} hitSlop={6}>
             <Image source={localImages.iconAddV2} style={styles.stepIcon} />
           </Pressable>
         </View>

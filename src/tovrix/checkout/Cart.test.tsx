@@ -286,16 +286,12 @@ describe('curated-list cart', () => {
   });
 
   it.each([
-    ['in its own category, when a group of the cart has it', 2, 'living_room'],
-    ['without a category, when no group of the cart has it', 99, undefined],
-  ])('REPLACE on an out-of-stock row with no group open opens the catalogue %s', async (_case, categoryId, category) => {
-    sandbox().fail('GET /api/v1/solvanti/v2/cart', {
-      rewrite: (body: { data: { oosCartItems: { catalogueCategory: { id: number } }[] } }) => {
-        body.data.oosCartItems.forEach(item => (item.catalogueCategory.id = categoryId));
-        return body;
-      },
-    } as never);
+    // the out-of-stock product's own category is among the cart's groups: it is not looked up
+    ['without a category when no group is open', false, undefined],
+    ['in the open group\'s category', true, 'bedroom'],
+  ])('REPLACE on an out-of-stock row opens the catalogue %s', async (_case, openGroup, category) => {
     await startAs('curated');
+    if (openGroup) await act(async () => fireEvent.press(screen.getAllByTestId('cart-category-header')[0]!));
     await press('REPLACE');
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'catalogue', params: { source: 'cart' } });

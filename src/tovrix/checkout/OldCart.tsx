@@ -17,6 +17,7 @@ import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
 import type { CartItem, ChargeBreakdown } from '../foundation/cart/types';
 import { cartQuantities, hasRoom, plainLines } from '../foundation/cart/cartRules';
+import { useCartOnFocus } from '../foundation/cart/useCartOnFocus';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useStillMounted } from '../foundation/useStillMounted';
@@ -125,21 +126,7 @@ export function OldCart() {
   const items = plainLines(cart?.cartItems);
   const latest = useLatest({ cart, plans, events, refetch, toast });
 
-  useEffect(() => {
-    // Every focus asks again; a focus while the cart query is on its way joins that request.
-    // A screen whose code came late mounts already focused, after its focus was told; that
-    // first focus takes an answer the start or the road here has only just brought.
-    let focusedBefore = false;
-    const onFocus = () => {
-      void latest.current.refetch(focusedBefore ? undefined : { unlessFresh: true });
-      focusedBefore = true;
-    };
-    if (navigation.isFocused()) onFocus();
-    const off = navigation.addListener('focus', onFocus);
-    return () => {
-      off();
-    };
-  }, [navigation, latest]);
+  useCartOnFocus();
 
   // a failed load says why
   useEffect(() => {

@@ -14,7 +14,8 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useUserCart } from '../foundation/cart/UserCart';
 import type { CartCategoryGroup, CartGroupProduct } from '../foundation/cart/types';
-import { cartQuantities, categoryGroups, hasRoom } from '../foundation/cart/cartRules';
+import { cartQuantities, hasRoom } from '../foundation/cart/cartRules';
+import { useCartOnFocus } from '../foundation/cart/useCartOnFocus';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
 import { useStillMounted } from '../foundation/useStillMounted';
@@ -73,20 +74,12 @@ export function PclCart() {
     now.setCartItemToReplace(null);
   };
 
+  // each focus drops a replacement left unfinished and asks for the cart again
+  useCartOnFocus(() => latest.current.setCartItemToReplace(null));
+
   useEffect(() => {
     const now = latest.current;
     now.events.tOVRIXFunnelEvents('trackPclCartPageOpened', cartQuantities(now.cart, now.plans));
-    // Every focus asks again; a focus while the cart query is on its way joins that request.
-    // The first focus takes an answer the start or the road here has only just brought (a
-    // screen whose code came late mounts after that answer).
-    let focusedBefore = false;
-    const onFocus = () => {
-      latest.current.setCartItemToReplace(null);
-      void latest.current.refetch(focusedBefore ? undefined : { unlessFresh: true });
-      focusedBefore = true;
-    };
-    if (navigation.isFocused()) onFocus();
-    const offFocus = navigation.addListener('focus', onFocus);
     // the ordinary back goes on; the menu's state is cleared first
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       const l = latest.current;
@@ -96,7 +89,6 @@ export function PclCart() {
       return false;
     });
     return () => {
-      offFocus();
       back.remove();
     };
   }, [navigation, latest]);
@@ -108,12 +100,8 @@ export function PclCart() {
   const openCatalogue = () => {
     selectedCartItem.setValue(undefined);
     deleteConfirmationVisible.setValue(false);
-    const now = latest.current;
-    // An out-of-stock product names its category by id only: its replacement is looked for in
-    // that category, not in whichever group happens to be open (or the catalogue's first).
-    const ownId = now.cartItemToReplace?.catalogueCategory?.id;
-    const own = ownId === undefined ? undefined : categoryGroups(now.cart?.cartItems).find(g => g.catalogueCategory.id === ownId);
-    const category = (own ?? now.expandedCategory.value)?.catalogueCategory?.name;
+    // the open group's category; with none open the catalogue opens on its own first category
+    const category = latest.current.expandedCategory.value?.catalogueCategory?.name;
     navigation.navigate('catalogue', { screen: 'catalogue', category: typeof category === 'string' ? category : undefined, source: 'cart' }, { pop: true });
   };
 

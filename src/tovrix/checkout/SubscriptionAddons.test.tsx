@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { sandbox } from '../../../test/sandbox';
 import { navigationRef } from '../../kyc/navigation/navigationRef';
 import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
-import { advance, openCheckout, press, settle, startBuyer } from '../../../test/checkout';
+import { advance, hostPaymentRoad, openCheckout, press, settle, startBuyer } from '../../../test/checkout';
 import { SAVED_ADDRESS } from '../../../sandbox/fixtures/shop-checkout';
 
 const packRequests = () => sandbox().requests('GET', '/api/v1/tovrix/city-plans/12/service-packs');
@@ -48,6 +48,22 @@ describe('checkout: opening', () => {
     expect(footer.getByText('DELIVERY IN 7-10 DAYS')).toBeTruthy();
     if (shown) expect(footer.getByText(shown)).toBeTruthy();
     else expect(footer.queryByText(/Residency Road|Route Lane/)).toBeNull();
+  });
+
+  it.each([
+    // the first saved address as it stands, each half whether or not the other is there
+    ['without its text pays for its id and shows no text', { id: 201 }, 201, null],
+    ['without its id shows its text and pays for no address', { full_address: '9 Lake View, Pune 411001' }, null, '9 Lake View, Pune 411001'],
+  ])('a first saved address %s', async (_label, first, deliveryAddressId, shown) => {
+    hostPaymentRoad();
+    nativeBridgeFake.paymentAnswer = { status: 'FAILED' };
+    sandbox().fail('GET /api/v1/users/addresses', { rewrite: body => ({ ...(body as object), data: { deliveryAddresses: [first] } }) });
+    await openCheckout({ source: 'new_cart' });
+    if (shown) expect(within(checkout()).getByText(shown)).toBeTruthy();
+    else expect(within(checkout()).queryByText(/Residency Road|Lake View/)).toBeNull();
+    await press('MAKE PAYMENT');
+    await settle();
+    expect(sandbox().requests('POST', '/api/v1/tovrix/carts/create-payment')[0]!.body).toMatchObject({ deliveryAddressId });
   });
 
   it('without a route address, the first saved address known at opening is used', async () => {
@@ -172,7 +188,8 @@ describe('checkout: a saved-address answer of the wrong shape', () => {
     ['a readable first address', [SAVED_ADDRESS, OTHER], SAVED_ADDRESS.full_address],
     ['null first', [null, OTHER], null],
     ['a first address whose text is a number', [{ ...SAVED_ADDRESS, full_address: 221 }, OTHER], null],
-    ['a first address whose id is a record', [{ ...SAVED_ADDRESS, id: { id: 201 } }, OTHER], null],
+    // its text is shown; the id, unreadable, counts as absent
+    ['a first address whose id is a record', [{ ...SAVED_ADDRESS, id: { id: 201 } }, OTHER], SAVED_ADDRESS.full_address],
     ['a first address with an empty text', [{ ...SAVED_ADDRESS, full_address: '' }, OTHER], null],
     ['a record where the list belongs', { first: SAVED_ADDRESS }, null],
   ])('with %s, opening without a route address offers that first address or none', async (_label, list, shown) => {

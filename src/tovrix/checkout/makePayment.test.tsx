@@ -282,6 +282,10 @@ describe('a renewal', () => {
     await settle(10);
     expect(summaries().map(r => r.path)).toEqual(['/api/v1/tovrix/payments/770001/renewal-summary']);
     expect(currentRoute()).toMatchObject({ name: 'payment_success', params: { source: 'renew_plan' } });
+    // the plans again once the summary is in: one request, after the one that came with the meta
+    const logged = sandbox().log;
+    const plansAfter = logged.slice(logged.indexOf(summaries()[0]!)).filter(r => r.method === 'GET' && r.path === '/api/v1/tovrix/subscriptions');
+    expect(plansAfter).toHaveLength(1);
     expect(screen.getByText('GO TO HOME')).toBeTruthy();
   });
 });

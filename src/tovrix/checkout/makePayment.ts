@@ -251,8 +251,8 @@ export async function requestPaymentSummary(record: SummaryRecord) {
       },
     ],
   });
-  // the plans came with the meta after the payment; the screens that follow reload them if they need
-  await record.queryClient.invalidateQueries({ queryKey: myPlansKey(record.token, record.isUserActive), refetchType: 'none' });
+  // the plans as they stand after the summary: the success screen and the home read them
+  await record.queryClient.invalidateQueries({ queryKey: myPlansKey(record.token, record.isUserActive) });
 }
 
 export async function getPaymentData(record: SummaryRecord) {

@@ -57,16 +57,24 @@ export function useCartControl(props: AddToCartProps, curated: boolean) {
     setSelected?.(!!quantity);
   }, [quantity, setSelected]);
 
-  const [busy, setBusy] = useState(false);
+  // The requests on their way: a stepper's taps may overlap, and the control stays busy until
+  // the last of them has ended.
+  const [running, setRunning] = useState(0);
+  const busy = running > 0;
   const stillMounted = useStillMounted();
-  const setBusySafely = useCallback(
-    (value: boolean) => {
-      if (stillMounted()) setBusy(value);
-    },
-    [stillMounted],
-  );
-  // the busy flag comes a redraw late: two taps in one frame would both send
+  const began = useCallback(() => {
+    if (stillMounted()) setRunning(n => n + 1);
+  }, [stillMounted]);
+  const ended = useCallback(() => {
+    if (stillMounted()) setRunning(n => Math.max(0, n - 1));
+  }, [stillMounted]);
+  // The first add (and a replacement's SELECT) acts once: the busy state comes a redraw late,
+  // so two taps in one frame would both send. A stepper's taps are each one unit more or less.
   const single = useSingleFlight();
+  const send = useCallback((once: boolean, road: () => Promise<void>) => {
+    if (once) single(road);
+    else void road();
+  }, [single]);
 
   const ghostCart = meta.ghostCart;
   const mayAdd = !!userQuery && (ghostCart === 'enabled' || ((ghostCart === undefined || ghostCart === 'disabled') && meta.isUserLoggedIn));
@@ -83,7 +91,8 @@ export function useCartControl(props: AddToCartProps, curated: boolean) {
     const productName = isRecord(entry) ? entry.name : undefined;
     // a city the meta lacks reads as the empty text; the events still go
     const cityName = m.getCity(present(m.selectedCity) ? Number(m.selectedCity) : undefined)?.name ?? '';
-    const planName = p.currentPlanName ?? p.activePlanName ?? '';
+    // the stored city plan's name, as the product page names it; none without a stored plan
+    const planName = p.currentPlanName ?? '';
     return { productCategory, productName, cityName, planName };
   }, [latest, id]);
 
@@ -142,8 +151,9 @@ export function useCartControl(props: AddToCartProps, curated: boolean) {
     dravel,
     quantity,
     busy,
-    setBusy: setBusySafely,
-    single,
+    began,
+    ended,
+    send,
     mayAdd,
     userQuery,
     cart,

@@ -6,7 +6,7 @@ import { isRecord, present, useToken } from '../foundation/clientHub';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { hostBridge } from '../foundation/platform/nativeBridge';
 import type { SelectedAddress } from './makePayment';
-import { USER_ADDRESS_KEY, firstSavedAddress, type UserAddressResult } from './userAddress';
+import { USER_ADDRESS_KEY, firstSavedEntry, type UserAddressResult } from './userAddress';
 
 export function useCheckoutAddress(renewal: boolean, given: unknown, stillMounted: () => boolean) {
   const queryClient = useQueryClient();
@@ -34,7 +34,8 @@ export function useCheckoutAddress(renewal: boolean, given: unknown, stillMounte
   return { selectedAddress, onEditPressed };
 }
 
+/** The checkout opens on the first saved address as it is: an id without a text still pays for that address. */
 function firstSavedAddressOf(result: UserAddressResult | undefined): SelectedAddress {
-  const first = firstSavedAddress(result);
-  return first ? { fullAddress: first.fullAddress, addressId: first.addressId } : {};
+  const first = firstSavedEntry(result);
+  return { fullAddress: first?.full_address, addressId: first?.id };
 }

@@ -31,10 +31,14 @@ const readUserAddresses = recordOf<{ deliveryAddresses?: SavedAddress[] }>({ del
 
 export const USER_ADDRESS_KEY = 'user_address';
 
-/** The first saved address when it has both a text and an id. */
+/** The first saved address as the server gave it: its text or its id may be missing. */
+export function firstSavedEntry(result: UserAddressResult | undefined | null): SavedAddress | undefined {
+  return result?.success === true ? result.data?.deliveryAddresses?.[0] : undefined;
+}
+
+/** The first saved address when it has both a text and an id (the carts' BUY PLAN needs both). */
 export function firstSavedAddress(result: UserAddressResult | undefined | null): { fullAddress: string; addressId: number | string } | undefined {
-  const list = result?.success === true ? result.data?.deliveryAddresses : undefined;
-  const first = list?.[0];
+  const first = firstSavedEntry(result);
   if (!first?.full_address || first.id === undefined || !present(first.id)) return undefined;
   return { fullAddress: first.full_address, addressId: first.id };
 }

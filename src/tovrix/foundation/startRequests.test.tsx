@@ -123,6 +123,33 @@ describe('the meta request the entry sends before the shop mounts', () => {
   });
 });
 
+describe('a start at the cart', () => {
+  const carts = () => sandbox().log.filter(r => r.method === 'GET' && ['/api/v1/tovrix/carts', '/api/v1/solvanti/v2/cart'].includes(r.path));
+  afterEach(() => jest.useRealTimers());
+
+  // The start's answers are in long before the first screen shows (a slow phone, a loaded
+  // machine): the screen's first focus takes the start's cart, however old it is by then.
+  it.each([
+    ['a guest with a stored plan', { ...place, 'x-ghost-identifier': 'g-1', path: 'cart' }, { cityPlanId: '11' }, 'My Cart'],
+    ['the user whose curated list was generated', { ...place, 'x-tesra-token': 'curated', path: 'cart' }, { cityPlanId: '12' }, 'Tap on a product to replace or delete from your cart.'],
+    ['a new user', { ...place, 'x-tesra-token': 'new', path: 'cart' }, {}, 'My Cart'],
+  ])('of %s asks for the cart once, however long the screen takes to show', async (_who, props, stored, shown) => {
+    jest.useFakeTimers();
+    updatesFake.manual = true;
+    await renderShop(undefined, { props, stored });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(carts()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    await act(async () => updatesFake.emit('upToDate'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(carts()).toHaveLength(1);
+    expect(repeated()).toEqual([]);
+  });
+});
+
 describe('requests that need nothing of the meta', () => {
   const homeContent = () => ({
     faqs: sandbox().requests('GET', FAQS_PATH).length,

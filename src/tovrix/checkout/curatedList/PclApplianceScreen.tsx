@@ -6,7 +6,7 @@ import { useNavigationAndRoute } from '../../foundation/navigation/useNavigation
 import { useMountEvent } from '../../foundation/useMountEvent';
 import { useLatest } from '../../foundation/useLatest';
 import { toggleTag, useSubmitCuratedList, type CuratedListTag } from './submitCuratedList';
-import { AnswerRow, optionsOf, StepButton, StepPage, useCompletionWatch } from './stepParts';
+import { AnswerRow, logInFirst, optionsOf, StepButton, StepPage, useCompletionWatch } from './stepParts';
 
 const tagsOf = (value: unknown): CuratedListTag[] => (Array.isArray(value) ? (value as CuratedListTag[]) : []);
 
@@ -39,7 +39,7 @@ export function PclApplianceScreen() {
           onPress={() => {
             if (loading) return;
             if (isUserLoggedIn) void submitCuratedList();
-            else navigation.navigate('login', { callCartGenrationAPI: submitCuratedList });
+            else logInFirst(navigation, submitCuratedList);
           }}
         />
       }

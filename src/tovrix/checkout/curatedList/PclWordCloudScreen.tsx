@@ -10,7 +10,7 @@ import { useMountEvent } from '../../foundation/useMountEvent';
 import { useLatest } from '../../foundation/useLatest';
 import { PclWordChip } from './PclWordChip';
 import { toggleTag, useSubmitCuratedList, type CuratedListTag } from './submitCuratedList';
-import { optionsOf, StepButton, StepPage, useCompletionWatch } from './stepParts';
+import { logInFirst, optionsOf, StepButton, StepPage, useCompletionWatch } from './stepParts';
 
 interface Word {
   name: string;
@@ -61,7 +61,7 @@ export function PclWordCloudScreen() {
       onPress={() => {
         if (loading) return;
         if (isUserLoggedIn) void submitCuratedList();
-        else navigation.navigate('login', { callCartGenrationAPI: submitCuratedList });
+        else logInFirst(navigation, submitCuratedList);
       }}
     />
   );

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import type { Failure } from '../../../../sandbox/core';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
+import { logIn } from '../../../../test/logIn';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { HEADER_SLIDE_AFTER_MS, PANEL_FADE_AFTER_MS } from './FlowSelection';
 
@@ -246,6 +247,28 @@ describe('curated-list questions', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' })));
     await settle(10);
     expect(submissions().map(r => [r.headers['x-tesra-token'], r.headers['x-ghost-identifier']])).toEqual([['new-session-9000000001', undefined]]);
+  });
+
+  // The list goes into the account's cart; the guest's cart (two products in the sandbox) waits
+  // beside it, so the merge-cart sheet asks which to keep: the account's is the one with the list.
+  it.each([
+    ['USE PREVIOUS CART keeps the account\'s cart, the generated list', 'USE PREVIOUS CART', /plan - 3\/8/i],
+    ['CONTINUE keeps the guest\'s cart', 'CONTINUE', /plan - 2\/8/i],
+  ])('a guest who confirms and logs in is back on the step, then in the cart with the list; %s', async (_case, button, units) => {
+    await openStep('pcl_appliance_selection', { apartment_size_options: '1BHK', word_cloud_options: WORDS }, asGuest());
+    await fireEvent.press(screen.getByLabelText('CONFIRM'));
+    await settle();
+    await logIn('9000000001');
+    await waitFor(() => expect(current()).toBe('cart'));
+    // the step was drawn again on the way back, and its watch moved on to the cart
+    expect(opened('TOVRIX Pcl Appliances Page Opened')).toBe(2);
+    expect(submissions()).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ source: 'PCL' });
+    expect(await screen.findByText('Products already exist in your cart')).toBeTruthy();
+    expect(screen.getByText(/plan - 3\/8/i)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await waitFor(() => expect(screen.getByText(units)).toBeTruthy());
+    expect(screen.getByText('Tap on a product to replace or delete from your cart.')).toBeTruthy();
   });
 
   it.each([

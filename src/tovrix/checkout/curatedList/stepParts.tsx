@@ -10,6 +10,7 @@ import { localImages } from '../../design/localImages';
 import { resetToCuratedCart } from '../../foundation/meta/curatedList';
 import { useSolvantiMeta } from '../../foundation/meta/SolvantiMeta';
 import { useLatest } from '../../foundation/useLatest';
+import type { PclNavigation } from '../../foundation/navigation/useNavigationAndRoute';
 
 export const STEP_BACKGROUND = '#23223e';
 
@@ -103,6 +104,16 @@ export function useCompletionWatch(setLoading: (on: boolean) => void, alsoOnStat
       };
     }, [latest]),
   );
+}
+
+/**
+ * A guest confirms by logging in first. The drawer drops the flow's stack while the login is
+ * shown: the flow's route keeps the stack in its parameters, so that the way back from the
+ * login returns to this step, whose focus refresh then finds the generated list.
+ */
+export function logInFirst(navigation: PclNavigation, submitCuratedList: () => unknown) {
+  navigation.getParent()?.setParams({ state: navigation.getState() });
+  navigation.navigate('login', { callCartGenrationAPI: submitCuratedList });
 }
 
 /** Options of a question, only those shaped as options. */

@@ -1,28 +1,39 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderShop, settle } from '../../../../test/renderShop';
+import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
+import { logIn } from '../../../../test/logIn';
+import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { sandbox } from '../../../../test/sandbox';
 import { probe } from '../../../../test/probe';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useUserCart } from './UserCart';
 import { MergeCartOption } from './MergeCartOption';
+import { useCartOnFocus } from './useCartOnFocus';
 import { activateCartPath } from './activateCart';
 
 const meta = probe(useSolvantiMeta);
 const cart = probe(useUserCart);
 
-// `nextScreen()` mounts a fresh sheet, as the next hosting screen would.
-const host: { next: () => void } = { next: () => undefined };
+// `next()` mounts a fresh sheet, as the next hosting screen would; `late()` draws the screen's
+// own cart reader, as a screen whose code comes after its frame's sheet.
+const host: { next: () => void; late: () => void } = { next: () => undefined, late: () => undefined };
+function LateReader() {
+  useCartOnFocus();
+  return null;
+}
 function Screen() {
   const [generation, setGeneration] = React.useState(0);
+  const [late, setLate] = React.useState(false);
   React.useEffect(() => {
     host.next = () => setGeneration(g => g + 1);
+    host.late = () => setLate(true);
   }, []);
   return (
     <>
       <meta.Probe />
       <cart.Probe />
       <MergeCartOption key={generation} />
+      {late ? <LateReader /> : null}
     </>
   );
 }
@@ -168,15 +179,18 @@ describe('merge-cart sheet', () => {
       for (let t = 0; t < ms; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
     };
 
+    // a sheet mounted anew while the navigation still stands where it started is the start's
     it.each([
-      ['joins the cart request still on its way', 10, 1],
-      ['does not ask again right after the answer', 200, 1],
-      ['asks again once the answer is older than a moment', 2500, 2],
-    ])('of a screen opened later %s', async (_case, after, requests) => {
+      ['joins the cart request still on its way', 10, false, 1],
+      ['does not ask again right after the answer', 200, false, 1],
+      ['takes the start\'s answer however old it is', 10000, false, 1],
+      ['asks again once the navigation has moved on', 1000, true, 2],
+    ])('of a screen opened later %s', async (_case, after, moved, requests) => {
       jest.useFakeTimers();
       sandbox().setScenario({ latencyMs: 100 });
       await renderShop(<Screen />, as('merge'));
       await wait(after);
+      if (moved) await act(async () => navigationRef.setParams({ moved: true } as never));
       await act(async () => host.next());
       await wait(400);
       expect(sentCart()).toBe(requests);
@@ -184,8 +198,36 @@ describe('merge-cart sheet', () => {
     });
   });
 
+  it('asks once per focus of a screen: a reader drawn after the sheet\'s answer takes it', async () => {
+    jest.useFakeTimers();
+    sandbox().setScenario({ latencyMs: 100 });
+    await renderShop(<Screen />, as('merge'));
+    for (let t = 0; t < 1000; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
+    await act(async () => navigationRef.setParams({ moved: true } as never));
+    await act(async () => host.next());
+    for (let t = 0; t < 1000; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
+    const asked = cartUrls().length;
+    await act(async () => host.late());
+    for (let t = 0; t < 1000; t += 25) await act(() => jest.advanceTimersByTimeAsync(25));
+    expect(asked).toBe(2);
+    expect(cartUrls()).toHaveLength(asked);
+  });
+
   it('keeps a cart id from the server in its one path segment', () => {
     expect(activateCartPath(4101)).toBe('/api/v1/solvanti/cart/4101/activate');
     expect(activateCartPath('7/../../user?x=1')).toBe('/api/v1/solvanti/cart/7%2F..%2F..%2Fuser%3Fx%3D1/activate');
+  });
+});
+
+describe('merge-cart sheet after a login from the guest\'s menu', () => {
+  it('meets a subscriber over My Subscription: the account\'s cart and the guest\'s both hold items', async () => {
+    await renderShop(undefined, { props: { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging', 'x-city-id': '1', 'x-pincode': '560001' }, stored: { cityPlanId: '12' } });
+    await waitForShop();
+    await act(async () => navigationRef.navigate('login' as never));
+    await settle();
+    await logIn('9000000003');
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('My Subscription')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
   });
 });

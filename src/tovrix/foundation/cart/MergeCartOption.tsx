@@ -2,7 +2,6 @@
 // chooses which one to keep; with an empty account cart the guest cart is taken without asking.
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { NewButtons } from '../../design/buttons';
 import { Text } from '../../design/Text';
 import { fontFamilies } from '../../design/fonts';
@@ -10,6 +9,7 @@ import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useLatest } from '../useLatest';
 import { useUserCart } from './UserCart';
 import { useActivateCart, type CartId } from './activateCart';
+import { useCartOnFocus } from './useCartOnFocus';
 
 const itemsOf = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 
@@ -28,13 +28,9 @@ export function MergeCartOption() {
   });
   const { mutateAsync } = activation;
 
-  // Each time the hosting screen gains focus, the cart is fetched again, unless its answer has
-  // only just arrived (the first screen after the start) or is still on its way.
-  const focused = useIsFocused();
+  // Each time the hosting screen gains focus, the cart is fetched again.
+  useCartOnFocus();
   const latestRefetch = useLatest(refetch);
-  useEffect(() => {
-    if (focused) void latestRefetch.current({ unlessFresh: true });
-  }, [focused, latestRefetch]);
 
   // One activation at a time: a second press (or both buttons at once) while one runs is
   // ignored; the sheet's closing is drawn only on the next frame.

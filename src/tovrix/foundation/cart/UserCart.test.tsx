@@ -68,6 +68,22 @@ describe('cart context', () => {
     expect(cart.current.allCartItems).toEqual([]);
   });
 
+  it('flattens the products of every curated-list element, one whose category cannot be read too', async () => {
+    sandbox().fail('GET /api/v1/solvanti/v2/cart', {
+      rewrite: (body: { data: { cartItems: { catalogueCategory?: unknown }[] } }) => {
+        body.data.cartItems[0]!.catalogueCategory = 'bedroom';
+        delete body.data.cartItems[1]!.catalogueCategory;
+        return body;
+      },
+    } as never);
+    await renderShop(<Probes />, { props: { 'x-tesra-token': 'curated', environment: 'staging' }, stored: { cityId: '1', pincode: '560001', cityPlanId: '12' } });
+    await settle();
+    const answered = sandbox().requests('GET', '/api/v1/solvanti/v2/cart');
+    expect(answered).toHaveLength(1);
+    const units = cart.current.allCartItems.map(p => p.product.id);
+    expect(units).toEqual([2001, 2013]);
+  });
+
   it('keeps the item being replaced', async () => {
     await renderShop(<Probes />, { stored: { cityId: '1', cityPlanId: '12' } });
     await settle();

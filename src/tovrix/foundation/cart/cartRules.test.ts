@@ -88,6 +88,8 @@ describe('cart rules', () => {
     ['the plain lines leave the category groups out', () => plainLines([...PLAIN, ...CURATED]).map(l => l.id), [501, 502, 503]],
     ['the category groups leave the plain lines out', () => categoryGroups([...PLAIN, ...CURATED]).map(g => g.catalogueCategory.id), [7, 8]],
     ['the curated products come as one list', () => groupProducts(CURATED).map(p => p.id), [701, 801, 802]],
+    ['an element without a category still adds its products', () => groupProducts([{ products: group(9, { id: 901, productId: 3009, quantity: 1 }).products }, ...CURATED]).map(p => p.id), [901, 701, 801, 802]],
+    ['an element without products adds nothing', () => groupProducts([...PLAIN, ...CURATED]).map(p => p.id), [701, 801, 802]],
     ['a product id in text is read as a whole number', () => wholeNumber('2006'), 2006],
     ['the quantity is the first delivery line’s', () => quantityInCart(PLAIN, 2007), 3],
     ['a product only picked up has no quantity', () => quantityInCart([line(502, 2007, 1, 'PICKUP')], 2007), undefined],

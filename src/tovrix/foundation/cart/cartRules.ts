@@ -1,6 +1,6 @@
 // The cart's rules in one place: the plan's cap and what follows from it, and where a product
 // sits in the cart. Plain functions over the cart record as readCart.ts gives it.
-import type { CartCategoryGroup, CartGroupProduct, CartItem, UserCart } from './types';
+import type { CartCategoryGroup, CartGroupProduct, CartItem, CartLine, UserCart } from './types';
 
 /** The server's refusal of an add (or a curated change) once the plan's cap is reached. */
 export const CAP_REACHED_CODE = 'RZ-CART-400-2';
@@ -72,18 +72,18 @@ export function offersMerge({ subscribed, cart, shown, lastPlanId, currentPlanId
   return typeof prevTotal === 'number' && prevTotal > 0;
 }
 
-type CartLine = CartItem | CartCategoryGroup;
-
-const isGroup = (line: CartLine): line is CartCategoryGroup => Object.hasOwn(line, 'catalogueCategory');
+const isGroup = (line: CartLine): line is CartCategoryGroup => line.catalogueCategory !== undefined;
 
 /** The plain cart's lines. */
-export const plainLines = (lines: readonly CartLine[] | undefined): CartItem[] => (lines ?? []).filter((l): l is CartItem => !isGroup(l));
+export const plainLines = (lines: readonly CartLine[] | undefined): CartItem[] =>
+  (lines ?? []).filter((l): l is CartItem => !isGroup(l) && Object.hasOwn(l, 'product'));
 
 /** The curated-list cart's category groups. */
 export const categoryGroups = (lines: readonly CartLine[] | undefined): CartCategoryGroup[] => (lines ?? []).filter(isGroup);
 
-/** The curated-list cart's products as one list. */
-export const groupProducts = (lines: readonly CartLine[] | undefined): CartGroupProduct[] => categoryGroups(lines).flatMap(g => g.products ?? []);
+/** The curated-list cart's products as one list: every element's products, in their order. */
+export const groupProducts = (lines: readonly CartLine[] | undefined): CartGroupProduct[] =>
+  (lines ?? []).flatMap(l => (Array.isArray(l.products) ? (l.products as CartGroupProduct[]) : []));
 
 /** The whole-number product id the cart controls work with. */
 export const wholeNumber = (value: unknown): number => Number.parseInt(String(value), 10);

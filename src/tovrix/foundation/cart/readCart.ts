@@ -1,6 +1,6 @@
 // The cart answer as the shop may read it (see api/serverShape.ts).
 import { flag, isRecord, listOf, num, recordOf, text, textOrNumber, type Reader } from '../clientHub';
-import type { CartCategoryGroup, CartGroupProduct, CartItem, UserCart } from './types';
+import type { CartCategoryGroup, CartGroupProduct, CartItem, CartLine, CartProductGroup, UserCart } from './types';
 
 const readAmount = recordOf({ value: num, displayValue: text });
 
@@ -34,9 +34,16 @@ const readCategoryGroup = recordOf<CartCategoryGroup>(
   ['catalogueCategory'],
 );
 
+// A curated-list element whose category cannot be read: drawn nowhere, its products still
+// count among the cart's products.
+const readProductGroup = recordOf<CartProductGroup>({ catalogueCategory: () => undefined, products: listOf(readGroupProduct) }, ['products']);
+
 /** A line of either cart: a category group of the curated-list cart, else a plain line. */
-const readLine: Reader<CartItem | CartCategoryGroup> = value =>
-  isRecord(value) && Object.hasOwn(value, 'catalogueCategory') ? readCategoryGroup(value) : readCartItem(value);
+const readLine: Reader<CartLine> = value => {
+  if (!isRecord(value)) return undefined;
+  if (Object.hasOwn(value, 'catalogueCategory')) return readCategoryGroup(value) ?? readProductGroup(value);
+  return readCartItem(value) ?? readProductGroup(value);
+};
 
 export const readUserCart = recordOf<UserCart>({
   id: textOrNumber,

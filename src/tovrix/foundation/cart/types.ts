@@ -30,6 +30,13 @@ export interface CartCategoryGroup {
   [field: string]: unknown;
 }
 
+/** An element of the curated-list cart without a readable category: its products still count. */
+export interface CartProductGroup {
+  catalogueCategory?: undefined;
+  products?: CartGroupProduct[];
+  [field: string]: unknown;
+}
+
 export interface CartGroupProduct {
   /** The cart item's id. */
   id: number | string;
@@ -77,10 +84,13 @@ export interface ChargeBreakdown {
   [field: string]: unknown;
 }
 
+/** One element of a cart's `cartItems`. */
+export type CartLine = CartItem | CartCategoryGroup | CartProductGroup;
+
 /** The cart filled as a guest, still separate after login. */
 export interface GhostCart {
   id?: number | string;
-  cartItems?: (CartItem | CartCategoryGroup)[];
+  cartItems?: CartLine[];
   [field: string]: unknown;
 }
 
@@ -88,7 +98,7 @@ export interface GhostCart {
 export interface UserCart {
   id?: number | string;
   /** `CartItem` records from the plain cart, `CartCategoryGroup` records from the curated-list cart. */
-  cartItems?: (CartItem | CartCategoryGroup)[];
+  cartItems?: CartLine[];
   oosCartItems?: CartCategoryGroup[];
   serviceCartItems?: ServiceCartItem[];
   totalCartItems?: number;

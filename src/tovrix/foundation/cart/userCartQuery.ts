@@ -123,16 +123,12 @@ export function fetchCart(api: AxiosInstance, path: string, token: AuthToken | u
   return toQueryResult<UserCart>(api.get(path, { headers })).then(answer => readEnvelope<CartResult>(answer, readUserCart));
 }
 
-/**
- * A screen's focus refetch: skipped while the cart is as fresh as this (answered this recently
- * and not invalidated since), so a screen that opens right after the start's cart answer does
- * not ask the same again. Cart changes elsewhere invalidate the cart, which always refetches.
- */
-export const CART_FRESH_MS = 2000;
-
 export interface CartRefetchOptions {
-  /** Only when the cart is not fresh (see CART_FRESH_MS); a request on its way is joined either way. */
-  unlessFresh?: boolean;
+  /**
+   * Not when the cart holds an answer that nothing has invalidated since (the start's, for the
+   * first focus of a start's screen, see useCartOnFocus); a request on its way is joined either way.
+   */
+  unlessAnswered?: boolean;
 }
 
 export interface UserCartQueryResult {
@@ -213,10 +209,8 @@ export function useUserCartQuery(kind: CartKind = ''): UserCartQueryResult {
       // Right after a key change the query has yet to move to the new key, and fetches it as
       // it does: a refetch now would send the new request under the old key, a second time.
       if (!state || (state.status === 'pending' && state.fetchStatus === 'idle')) return Promise.resolve(undefined);
-      if (options?.unlessFresh) {
-        const fresh =
-          state.status === 'success' && state.fetchStatus === 'idle' && !state.isInvalidated && Date.now() - state.dataUpdatedAt < CART_FRESH_MS;
-        if (fresh) return Promise.resolve(undefined);
+      if (options?.unlessAnswered && state.status === 'success' && state.fetchStatus === 'idle' && !state.isInvalidated) {
+        return Promise.resolve(undefined);
       }
       return queryRefetch({ cancelRefetch: false });
     },

@@ -21,6 +21,7 @@ import { Splash } from '../startup/Splash';
 import { PRODUCT_SCREENS, ProductStackNavigator } from './ProductStackNavigator';
 import { preloadScreen, preloadWhenIdle } from '../navigation/lazyScreen';
 import { logRouteChange } from '../navigation/routeLog';
+import { ProvideStartView } from '../navigation/startView';
 import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from '../navigation/routes';
 import { entryFor, setInitialPath, type RouteEntry } from '../navigation/setInitialPath';
 import * as Screens from './screens';
@@ -298,7 +299,9 @@ export function ShopNavigator({
       }}
       onStateChange={onStateChange}
     >
-      <RootDrawer token={token} initialPath={initialPath} paymentId={paymentId} isUserLoggedIn={meta.isUserLoggedIn} />
+      <ProvideStartView>
+        <RootDrawer token={token} initialPath={initialPath} paymentId={paymentId} isUserLoggedIn={meta.isUserLoggedIn} />
+      </ProvideStartView>
       <ChatBot isPlanSelected={present(store.cityPlanId)} userType={token?.key} token={token?.value} navigateToScreen={navigateToScreen} />
     </NavigationContainer>
   );
