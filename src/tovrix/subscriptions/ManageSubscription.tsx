@@ -20,7 +20,8 @@ import { ModifyConfirmationModal } from './ModifyConfirmationModal';
 import { pictureOf } from './SubscriptionProductRow';
 import { useOrderProvider } from './OrderRequestContext';
 import { getBackgoundColorForItemStatus } from './statusHelpers';
-import { useCancelOrderProduct, useStaticContent, type StaticContent } from './manageRequests';
+import { useCancelOrderProduct } from './orderProducts';
+import { useStaticContent, type StaticContent } from './staticContent';
 import { useGetDeliveryAddress } from './deliveryAddress';
 import { useMountEvent } from '../foundation/useMountEvent';
 
