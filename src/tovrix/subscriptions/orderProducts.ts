@@ -8,7 +8,7 @@ import { useLatest } from '../foundation/useLatest';
 import { readAnswer } from './mutationAnswers';
 
 export interface CancelOrderProductVariables {
-  subscriptionProductId: SubscriptionProduct['id'];
+  subscriptionProductId: SubscriptionProduct['id'] | undefined;
   order_id: unknown;
   subscriptionPlanId?: unknown;
   type: unknown;
