@@ -13,12 +13,10 @@ import { productDetailPath } from '../src/tovrix/catalogue/detail/productInfo';
 import { cancelPlanPath, useCancelPlan } from '../src/tovrix/catalogue/home/subscriptionPlanRequests';
 import { cancelOrderRequestPath, useCancelOrderRequest } from '../src/tovrix/subscriptions/orderRequests';
 import { modifySubscriptionPath, useModifySubscription } from '../src/tovrix/subscriptions/subscriptionChanges';
-import {
-  useCancelOrderProduct,
-  useRescheduleVisit,
-  useSettlementDetails,
-  useVisitSlots,
-} from '../src/tovrix/subscriptions/manageRequests';
+import { useCancelOrderProduct } from '../src/tovrix/subscriptions/orderProducts';
+import { useRescheduleVisit } from '../src/tovrix/subscriptions/visits';
+import { useSettlementDetails } from '../src/tovrix/subscriptions/settlementDetails';
+import { useVisitSlots } from '../src/tovrix/subscriptions/visitSlots';
 import { useGetDeliveryAddress } from '../src/tovrix/subscriptions/deliveryAddress';
 import { useSolvantiPlans } from '../src/tovrix/foundation/plans/SolvantiPlans';
 

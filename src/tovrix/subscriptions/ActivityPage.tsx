@@ -8,7 +8,7 @@ import { useEvents } from '../foundation/events/Events';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
-import { useVisits, type Visit } from './manageRequests';
+import { useVisits, type Visit } from './visits';
 import { useMountEvent } from '../foundation/useMountEvent';
 import { visitPackages } from './visitPackages';
 

@@ -17,7 +17,8 @@ import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
 import { useChatClearOfBar } from '../foundation/chat/chatPlace';
 import { useCancelPlan } from '../catalogue';
-import { useCancellationReasons, useSettlementDetails, type EnrichmentOption } from './manageRequests';
+import { useCancellationReasons, type EnrichmentOption } from './cancellationReasons';
+import { useSettlementDetails } from './settlementDetails';
 
 const countOf = (value: number | undefined) => String(value || 0);
 const NONE = 'NA';

@@ -8,7 +8,8 @@ import { useEvents } from '../foundation/events/Events';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useShopToast } from '../foundation/toast';
 import { useLatest } from '../foundation/useLatest';
-import { usePastSubscriptions, usePayments, type PastSubscriptionPlan, type PaymentHistoryEntry } from './manageRequests';
+import { usePastSubscriptions, type PastSubscriptionPlan } from './pastSubscriptions';
+import { usePayments, type PaymentHistoryEntry } from './payments';
 import { useMountEvent } from '../foundation/useMountEvent';
 
 

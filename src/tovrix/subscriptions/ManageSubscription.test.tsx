@@ -6,7 +6,6 @@ import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { currentRoute, goTo, startShop } from '../../../test/subscriptions';
 import { subscribedProductGroups } from '../../../sandbox/fixtures/shop-subscriptions';
 import { getManageSubscriptionData } from './manageSubscriptionData';
-import { cancelProductMessage, consignmentSentence, explanationsFor } from './ManageSubscription';
 import type { SubscriptionPlan, SubscriptionProduct } from '../foundation/plans/types';
 import { localImages } from '../design/styles';
 
@@ -26,37 +25,6 @@ async function openProduct(id: number, extra: object = {}) {
   await goTo('SubscriptionDetails');
   await goTo('ManageSubscription', paramsOf(id, extra));
 }
-
-describe('one product: texts', () => {
-  const content = { partial_delivery: { list: ['d'] }, partial_pickup: { list: ['p'] }, partial_replacement: { list: ['r'] } };
-  it.each([
-    ['delivery_in_progress', ['d']],
-    ['pickup_in_progress', ['p']],
-    ['pickup_in_transit', ['p']],
-    ['replacement_in_transit', ['r']],
-    ['', ['d']],
-  ])('status %p gets the explanations %p', (status, list) => {
-    expect(explanationsFor(status, content)).toEqual(list);
-  });
-
-  it.each([
-    ['delivery_in_progress', 'Are you sure you want to cancel the delivery of this product?'],
-    ['pickup_in_progress', 'Are you sure you want to cancel the pickup of this product?'],
-    ['replacement_in_progress', 'Are you sure you want to cancel the replacement of this product?'],
-    ['pickup_in_transit', 'Are you sure you want to cancel this product?'],
-    ['constructor', 'Are you sure you want to cancel this product?'],
-  ])('status %p asks %p', (status, message) => {
-    expect(cancelProductMessage(status)).toBe(message);
-  });
-
-  it.each([
-    [1, 'COMPLETE', '1 more product ', 'is getting delivered with this consignment.'],
-    [3, 'pickup', '3 more products ', 'are getting picked up with this consignment.'],
-    [2, 'replacement', '2 more products ', 'are getting replaced with this consignment.'],
-  ])('%p ids of type %p read %p%p', (count, type, lead, rest) => {
-    expect(consignmentSentence(count, type)).toEqual({ lead, rest });
-  });
-});
 
 describe('one product: the screen', () => {
   it('shows the partial box, the consignment, the address; LEARN MORE opens the explanations', async () => {

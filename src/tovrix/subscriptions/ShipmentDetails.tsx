@@ -8,7 +8,7 @@ import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { useNavigationAndRoute } from '../foundation/navigation/useNavigationAndRoute';
 import { useLatest } from '../foundation/useLatest';
 import { getManageSubscriptionData } from './manageSubscriptionData';
-import { useVisits } from './manageRequests';
+import { useVisits } from './visits';
 import { SubscriptionProductRow, type SubscribedItem } from './SubscriptionProductRow';
 import { useMountEvent } from '../foundation/useMountEvent';
 import { visitPackages } from './visitPackages';

@@ -14,7 +14,8 @@ import { useShopToast } from '../foundation/toast';
 import { apiErrorText, useToken } from '../foundation/clientHub';
 import { useLatest } from '../foundation/useLatest';
 import { usePressGuard } from '../../common/pressGuard';
-import { useRescheduleVisit, useVisitSlots, type VisitSlot } from './manageRequests';
+import { useRescheduleVisit } from './visits';
+import { useVisitSlots, type VisitSlot } from './visitSlots';
 import { useMountEvent } from '../foundation/useMountEvent';
 
 export interface SlotSelectorProps {

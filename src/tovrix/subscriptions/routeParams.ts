@@ -1,6 +1,6 @@
 // The parameters of the routes that carry this folder's records, added to the shop's route table.
 import type { SubscriptionPlan, SubscriptionProduct } from '../foundation/plans/types';
-import type { Visit } from './manageRequests';
+import type { Visit } from './visits';
 import type { OrderRequestRecord } from './orderRequests';
 import type { SubscribedItem } from './SubscriptionProductRow';
 

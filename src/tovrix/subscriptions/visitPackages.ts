@@ -2,7 +2,7 @@
 // group's status, split into those that travel whole and those that travel in parts.
 import type { SubscriptionPlan } from '../foundation/plans/types';
 import { isPartialShipment, planGroups } from './manageSubscriptionData';
-import type { Visit } from './manageRequests';
+import type { Visit } from './visits';
 import type { SubscribedItem } from './SubscriptionProductRow';
 
 export function visitPackages(visit: Visit | undefined, plans: SubscriptionPlan[] | undefined) {
