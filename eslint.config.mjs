@@ -2,16 +2,28 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 
-// The layers of the app (docs/architecture.md draws the map). The walls are their own rule, the
-// typescript-eslint form of no-restricted-imports, so they add to the walls above instead of
-// replacing them file by file.
+// The layers of the app (docs/architecture.md draws the map), as elements of the import-boundaries
+// plugin: it resolves every import, export-from, import() and require() to its file, so a wall
+// holds however the path is spelled. A file belongs to the first element whose folder holds it,
+// so the composition comes before the foundation around it.
 const FEATURES = ['catalogue', 'checkout', 'subscriptions'];
-const up = '^(\\.\\./)+'; // every import between the app's folders is relative and climbs first
-const shopFolder = names => `${up}(tovrix/)?(${names.join('|')})`;
+const ELEMENTS = [
+  { type: 'common', pattern: 'src/common' },
+  { type: 'kyc', pattern: 'src/kyc' },
+  { type: 'composition', pattern: 'src/tovrix/foundation/composition' },
+  { type: 'foundation', pattern: 'src/tovrix/foundation' },
+  { type: 'design', pattern: 'src/tovrix/design' },
+  ...FEATURES.map(feature => ({ type: feature, pattern: `src/tovrix/${feature}` })),
+  { type: 'shopAssets', pattern: 'src/tovrix/assets' },
+];
+const SHOP_CODE = ['composition', 'foundation', 'design', ...FEATURES];
+const SHOP = [...SHOP_CODE, 'shopAssets'];
 
 // What the three feature folders share, each through its owner's public module (<owner>/index.ts)
-// and only with the folders named here. Every other import between them is refused.
+// and only with the folders named here (design: the design index). Every other import between
+// them is refused.
 const SHARED = [
   { owner: 'subscriptions', names: ['isInView'], takers: ['catalogue'], why: 'the catalogue, the home and the search judge what is on screen with the status helpers\' isInView' },
   { owner: 'subscriptions', names: ['SubscriptionActionStepHeader'], takers: ['catalogue'], why: 'the catalogue opened in a modify flow shows that flow\'s step header' },
@@ -32,62 +44,83 @@ const SHARED = [
   },
 ];
 
-// What the shop takes of the verification flow: the pieces both applications share.
+// What the shop takes of the verification flow: the pieces both applications share (the module
+// inside src/kyc). The foundation's takers include the composition.
 const KYC_SHARED = [
   { module: 'navigation/navigationRef', takers: ['foundation', ...FEATURES], why: 'both roots navigate through one pair of navigation references' },
   { module: 'navigation/ThemeContext', takers: ['subscriptions'], why: 'the time-slot selector takes its colours from the flow\'s two colour contexts' },
   { module: 'store/rootReducer', takers: ['foundation'], why: 'the shop mounts a state store built on the flow\'s root reducer' },
 ];
 
-function kycWall(taker) {
-  const allowed = KYC_SHARED.filter(entry => entry.takers.includes(taker)).map(entry => entry.module);
-  const open = allowed.length ? `(?!(${allowed.join('|')})$)` : '';
-  return {
-    regex: `${up}kyc/${open}`,
-    message: 'The shop and the verification flow share only the pieces listed in KYC_SHARED (eslint.config.mjs).',
-  };
-}
+const element = (type, fileInternalPath) => ({ element: fileInternalPath ? { type, fileInternalPath } : { type } });
+const elements = types => types.map(type => element(type));
+// a taker of SHARED: a feature folder, or 'design' for the design index
+const taker = name => (name === 'design' ? element('design', 'index.ts') : element(name));
 
-/** The walls around one feature folder, or around the design index as a taker of their widgets. */
-function featureWalls(taker) {
-  return FEATURES.filter(owner => owner !== taker).flatMap(owner => {
-    const names = SHARED.filter(entry => entry.owner === owner && entry.takers.includes(taker)).flatMap(entry => entry.names);
-    const message = `Take only what SHARED (eslint.config.mjs) lists of ${owner}, and from its public module ${owner}/index.ts.`;
-    return [
-      { regex: `${shopFolder([owner])}/(?!index$).`, message },
-      { regex: `${shopFolder([owner])}(/index)?$`, ...(names.length ? { allowImportNames: names } : {}), message },
-    ];
-  });
-}
-
-const noFeature = { regex: `${shopFolder(FEATURES)}(/|$)`, message: 'Only the composition (foundation/composition) and the design index reach the feature folders.' };
-const noComposition = {
-  regex: '(^|/)composition(/|$)',
-  message: 'The composition sits on top: only the start-up root mounts it, nothing imports it back.',
-};
-const noFoundationInDesign = {
-  regex: `${up}foundation(/|$)`,
-  message: 'The design kit reads the shop through its doors design/shop.ts and design/host.ts.',
+/**
+ * Another folder's files are refused; its public module lets through an import that names only
+ * listed names (an export-from is judged by the names it exports).
+ */
+const featureWalls = owner => {
+  const takers = [...FEATURES.filter(feature => feature !== owner), 'design'];
+  const message = `Take only what SHARED (eslint.config.mjs) lists of ${owner}, and from its public module ${owner}/index.ts.`;
+  const publicModule = element(owner, 'index.ts');
+  return [
+    { from: takers.map(taker), disallow: { to: element(owner) }, message },
+    ...takers.flatMap(name => {
+      const names = SHARED.filter(entry => entry.owner === owner && entry.takers.includes(name)).flatMap(entry => entry.names);
+      const only = { to: publicModule, dependency: { specifiers: names } };
+      const another = { to: publicModule, dependency: { specifiers: `!(${names.join('|')})` } };
+      return names.length ? [{ from: taker(name), allow: only, disallow: another, message }] : [];
+    }),
+  ];
 };
 
-const layer = (files, patterns, ignores = []) => ({
-  files,
-  ignores: [...ignores, '**/*.test.{ts,tsx}', '**/testing/**'],
-  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
-});
-
-const LAYERS = [
-  layer(['src/tovrix/foundation/composition/**/*.{ts,tsx}'], [kycWall('foundation')]),
-  layer(['src/tovrix/foundation/startup/ShopAppRoot.tsx'], [noFeature, kycWall('foundation')]),
-  layer(['src/tovrix/foundation/**/*.{ts,tsx}'], [noFeature, noComposition, kycWall('foundation')], ['src/tovrix/foundation/composition/**', 'src/tovrix/foundation/startup/ShopAppRoot.tsx']),
-  layer(['src/tovrix/design/shop.ts', 'src/tovrix/design/host.ts'], [noFeature, noComposition, kycWall('design')]),
-  layer(['src/tovrix/design/index.ts'], [...featureWalls('design'), noFoundationInDesign, noComposition, kycWall('design')]),
-  layer(['src/tovrix/design/**/*.{ts,tsx}'], [noFeature, noFoundationInDesign, noComposition, kycWall('design')], ['src/tovrix/design/shop.ts', 'src/tovrix/design/host.ts', 'src/tovrix/design/index.ts']),
-  ...FEATURES.map(feature => layer([`src/tovrix/${feature}/**/*.{ts,tsx}`], [...featureWalls(feature), noComposition, kycWall(feature)])),
-  layer(['src/kyc/**/*.{ts,tsx}'], [{ regex: `${up}tovrix(/|$)`, message: 'The verification flow imports nothing of the shop.' }]),
+// The policies are read in order, and the last one that matches an import decides it: each wall is
+// a refusal followed by its doors. A policy refuses with its disallow before it lets through with
+// its allow. Imports that no policy matches, and those inside one folder, are allowed.
+const LAYER_POLICIES = [
   // the registration is the one common file that knows both roots
-  layer(['src/common/**/*.{ts,tsx}'], [{ regex: `${up}(kyc|tovrix)(/|$)`, message: 'Both apps stand on src/common: it imports neither.' }], ['src/common/registerApps.ts']),
+  { from: element('common'), disallow: { to: elements(['kyc', ...SHOP]) }, message: 'Both apps stand on src/common: it imports neither.' },
+  { from: element('common', 'registerApps.ts'), allow: { to: elements(['kyc', ...SHOP]) } },
+  { from: element('kyc'), disallow: { to: elements(SHOP) }, message: 'The verification flow imports nothing of the shop.' },
+
+  { from: elements(['foundation', 'design']), disallow: { to: elements(FEATURES) }, message: 'Only the composition (foundation/composition) and the design index reach the feature folders.' },
+  ...FEATURES.flatMap(featureWalls),
+
+  { from: element('design'), disallow: { to: element('foundation') }, message: 'The design kit reads the shop through its doors design/shop.ts and design/host.ts.' },
+  { from: element('design', '{shop,host}.ts'), allow: { to: element('foundation') } },
+  {
+    from: elements(['foundation', 'design', ...FEATURES]),
+    disallow: { to: element('composition') },
+    message: 'The composition sits on top: only the start-up root mounts it, nothing imports it back.',
+  },
+  { from: element('foundation', 'startup/ShopAppRoot.tsx'), allow: { to: element('composition') } },
+
+  {
+    from: elements(SHOP_CODE),
+    disallow: { to: element('kyc') },
+    message: 'The shop and the verification flow share only the pieces listed in KYC_SHARED (eslint.config.mjs).',
+  },
+  ...KYC_SHARED.map(({ module, takers }) => ({
+    from: elements(takers.flatMap(name => (name === 'foundation' ? ['foundation', 'composition'] : [name]))),
+    allow: { to: element('kyc', `${module}.{ts,tsx}`) },
+  })),
 ];
+
+const LAYERS = {
+  files: ['src/**/*.{ts,tsx}'],
+  // test files and the test helpers may import anything
+  ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+  plugins: { boundaries },
+  settings: {
+    'boundaries/root-path': import.meta.dirname,
+    'boundaries/elements': ELEMENTS,
+    'boundaries/legacy-templates': false,
+    'import/resolver': { typescript: { project: `${import.meta.dirname}/tsconfig.json` } },
+  },
+  rules: { 'boundaries/dependencies': ['error', { default: 'allow', policies: LAYER_POLICIES }] },
+};
 
 const HUB_SOURCES = ['src/tovrix/foundation/startup/startData.ts', 'src/tovrix/foundation/meta/types.ts', 'src/tovrix/foundation/cart/types.ts'];
 
@@ -156,7 +189,7 @@ export default tseslint.config(
       ],
     },
   },
-  ...LAYERS,
+  LAYERS,
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'jest/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
