@@ -21,6 +21,7 @@ import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import type { DetailStackParams } from '../../foundation/navigation/routes';
 import { useLatest } from '../../foundation/useLatest';
+import { chatRoom } from '../../foundation/chat/chatPlace';
 import { NotifyMeButton } from '../NotifyMeButton';
 import { PlanHeader } from '../PlanHeader';
 import { ProductOutOfStockLabel } from '../ProductOutOfStockLabel';
@@ -172,7 +173,7 @@ export function ProductDetail() {
           <ProductOutOfStockLabel source="pdp" />
         </View>
       ) : null}
-      <StickyFooter content={<ScrollView testID="product-detail-body">{body}</ScrollView>} footer={footer} />
+      <StickyFooter content={<ScrollView testID="product-detail-body" contentContainerStyle={footer ? undefined : styles.clearOfChat}>{body}</ScrollView>} footer={footer} />
     </View>
   );
 }
@@ -188,5 +189,7 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 24, marginTop: 16 },
   gap: { marginTop: 8 },
   spacer: { height: 40 },
+  // without a footer the chat button rests over the page's end: the last lines scroll clear of it
+  clearOfChat: { paddingBottom: chatRoom() },
   selectPlan: { alignItems: 'center', marginBottom: 24 },
 });
