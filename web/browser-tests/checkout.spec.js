@@ -1,7 +1,7 @@
 // The road from the cart to a paid plan in the preview: the sandbox's buyer adds a unit, goes
 // to the checkout, adds a pack, opens the breakdown and pays; the host panel answers for the
 // payment module.
-const { frame, sandboxLog, waitForRequest } = require('./helpers');
+const { frame, sandboxLog, settle, waitForRequest } = require('./helpers');
 const { waitForQuiet } = require('../bench/firstScreen');
 const start = 'app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001';
 
@@ -29,6 +29,8 @@ module.exports = [
   {
     name: 'a cart opened later from the home asks for the cart again',
     async run(page, { base, shot }) {
+      // the page's clock, to pass the cart's freshness at once
+      await page.clock.install();
       await page.goto(`${base}/?${start}`);
       const app = frame(page);
       await waitForRequest(base, isCartLoad, 'cart request of the start');
@@ -36,7 +38,7 @@ module.exports = [
       const atHome = (await sandboxLog(base)).filter(isCartLoad);
       if (atHome.length !== 1) throw new Error(`the start sent ${atHome.length} cart requests`);
       // later: past the time in which a cart's first focus takes the start's answer (CART_FRESH_MS)
-      await page.waitForTimeout(2100);
+      await page.clock.fastForward(2100);
       await app.getByRole('button', { name: 'Menu' }).or(app.getByText('Open menu', { exact: true })).first().click();
       await app.getByText('Your Cart', { exact: true }).click();
       await app.getByText('My Cart', { exact: true }).waitFor();
@@ -76,7 +78,7 @@ module.exports = [
       await app.getByText('Payment Successful', { exact: true }).waitFor();
       await app.getByText('This tenure will be active for the next 12 months').waitFor();
       await app.getByText('Kelvo Benefit Pass').waitFor();
-      await page.waitForTimeout(1200);
+      await settle(page);
       await shot('checkout-payment-success');
     },
   },
@@ -146,7 +148,7 @@ module.exports = [
       await app.getByText('Some of the products might be OUT OF STOCK. Please replace or remove them to proceed.').waitFor();
       await app.getByTestId('cart-category-header').first().click();
       await app.getByTestId('cart-unit-row').nth(1).waitFor();
-      await page.waitForTimeout(1500);
+      await settle(page);
       await shot('curated-cart');
       await app.getByTestId('cart-unit-row').first().click();
       await app.getByText('DELETE FROM CART', { exact: true }).click();

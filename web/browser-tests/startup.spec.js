@@ -1,4 +1,6 @@
 // The shop's start-up in the preview: splash, update snackbars, render failure and retry.
+const { settle } = require('./helpers');
+
 const guest = 'app=shop&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001';
 const frame = page => page.frameLocator('#app-frame');
 
@@ -23,9 +25,10 @@ module.exports = [
     async run(page, { base }) {
       await page.goto(`${base}/?${guest}&environment=prod&updates=checkingForUpdate,upToDate&updateStepMs=100`);
       await frame(page).getByText('TOVRIX', { exact: true }).waitFor();
-      // both statuses have been reported once the sync entry is logged and the steps passed
+      // both statuses have been reported once the splash has made way for the shop (it waits for "up to date")
       await page.getByLabel('Host log').getByText('updates.sync').waitFor();
-      await page.waitForTimeout(600);
+      await frame(page).getByTestId('header-bar').first().waitFor();
+      await settle(page);
       if (await frame(page).locator('#preview-snackbar').count()) throw new Error('a snackbar was shown for prod');
     },
   },
