@@ -57,6 +57,7 @@ export function ProductDetail() {
   const { currentPlanName } = useSolvantiPlans();
   const { tOVRIXFunnelEvents, fbEvents } = useEvents();
   const [bandOffset, setBandOffset] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
 
   const showChangeLink = !isUserActive && !cartItemToReplace;
   const eligible = productInfo?.isEligible === true;
@@ -140,7 +141,7 @@ export function ProductDetail() {
     );
   }
 
-  const footer =
+  const bar =
     productId && productInfo && eligible ? (
       outOfStock ? (
         <NotifyMeButton source="pdp" packageId={params.productId!} />
@@ -148,6 +149,9 @@ export function ProductDetail() {
         <AddToCart inPdp productId={params.productId!} dravelProductId={productInfo.dravelProductId} invertText category={params.category} />
       )
     ) : null;
+  // the page's end leaves the chat button room above the bar, or above the edge without one
+  const footer = bar ? <View onLayout={event => setBarHeight(event.nativeEvent.layout.height)}>{bar}</View> : null;
+  const endRoom = chatRoom(bar ? barHeight : 0);
 
   return (
     <View style={styles.screen}>
@@ -173,7 +177,7 @@ export function ProductDetail() {
           <ProductOutOfStockLabel source="pdp" />
         </View>
       ) : null}
-      <StickyFooter content={<ScrollView testID="product-detail-body" contentContainerStyle={footer ? undefined : styles.clearOfChat}>{body}</ScrollView>} footer={footer} />
+      <StickyFooter content={<ScrollView testID="product-detail-body" contentContainerStyle={{ paddingBottom: endRoom }}>{body}</ScrollView>} footer={footer} />
     </View>
   );
 }
@@ -189,7 +193,5 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 24, marginTop: 16 },
   gap: { marginTop: 8 },
   spacer: { height: 40 },
-  // without a footer the chat button rests over the page's end: the last lines scroll clear of it
-  clearOfChat: { paddingBottom: chatRoom() },
   selectPlan: { alignItems: 'center', marginBottom: 24 },
 });
