@@ -70,6 +70,8 @@ module.exports = [
       await log.getByText('TOVRIX Set Meta', { exact: false }).first().waitFor();
       const folded = log.locator('details').first();
       await folded.waitFor();
+      // the start's entries are all in: the first one stays the first
+      await settle(page);
       const closedHeight = (await log.boundingBox()).height;
       const sandboxTop = (await page.getByLabel('Sandbox', { exact: true }).boundingBox()).y;
       if (sandboxTop > 1200) throw new Error(`the sandbox box starts ${sandboxTop} px down`);
