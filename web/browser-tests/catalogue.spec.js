@@ -2,7 +2,7 @@
 // the guest cart) sees the other plan's products, picks a category, filters and clears, fills
 // the plan and meets the cap refusal, asks to be told about an out-of-stock product (which
 // sends a guest to login) and opens the cart. The sandbox log shows the requests, the host log the events.
-const { frame, appFrame, waitForRequest } = require('./helpers');
+const { frame, appFrame, settle, waitForRequest } = require('./helpers');
 const walk = 'app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001&storedCityPlanId=11&path=catalogue/bedroom';
 
 const events = async page =>
@@ -33,14 +33,12 @@ module.exports = [
       await app.getByText('BASIC PLAN - 2/5').waitFor();
       await shot('catalogue-bedroom');
 
-      // the footer mounts when the list reaches its end
-      for (let i = 0; i < 10 && !(await app.getByText('You’re missing out on these.').count()); i += 1) {
-        await appFrame(page).evaluate(() => {
-          const list = document.querySelector('[data-testid="product-list"]');
-          list.scrollTop = list.scrollHeight;
-        });
-        await page.waitForTimeout(200);
-      }
+      // the footer mounts when the list reaches its end: down to the end until it is there
+      await appFrame(page).waitForFunction(() => {
+        const list = document.querySelector('[data-testid="product-list"]');
+        if (list) list.scrollTop = list.scrollHeight;
+        return document.body.innerText.includes('You’re missing out on these.');
+      });
       await app.getByText('You’re missing out on these.').scrollIntoViewIfNeeded();
       await app.getByText('CHANGE PLAN').waitFor();
       await shot('catalogue-other-plan');
@@ -110,11 +108,18 @@ module.exports = [
       await app.getByText('Bedroom piece 1', { exact: true }).waitFor();
       const before = await cardCount(page);
       if (before < 10 || before > 80) throw new Error(`${before} cards mounted at first`);
+      const listTop = () => appFrame(page).evaluate(() => document.querySelector('[data-testid="product-list"]').scrollTop);
       for (let i = 0; i < 8; i += 1) {
-        await appFrame(page).evaluate(() => {
-          document.querySelector('[data-testid="product-list"]').scrollTop += 3000;
+        const placed = await appFrame(page).evaluate(() => {
+          const list = document.querySelector('[data-testid="product-list"]');
+          list.scrollTop += 3000;
+          return list.scrollTop;
         });
-        await page.waitForTimeout(300);
+        // the window has followed: the next products have answered and the cards are drawn
+        await settle(page, { pictures: false });
+        // and the list stays where it was scrolled to
+        const now = await listTop();
+        if (Math.abs(now - placed) > 1) throw new Error(`the list moved on by itself from ${placed} to ${now}`);
       }
       const after = await cardCount(page);
       await shot('catalogue-large');

@@ -1,7 +1,7 @@
 // The road from the cart to a paid plan in the preview: the sandbox's buyer adds a unit, goes
 // to the checkout, adds a pack, opens the breakdown and pays; the host panel answers for the
 // payment module.
-const { frame, sandboxLog, waitForRequest } = require('./helpers');
+const { frame, sandboxLog, settle, waitForRequest } = require('./helpers');
 const { waitForQuiet } = require('../bench/firstScreen');
 const start = 'app=shop&environment=staging&x-tesra-token=buyer&x-city-id=1&x-pincode=560001';
 
@@ -93,7 +93,7 @@ module.exports = [
       await app.getByText('Payment Successful', { exact: true }).waitFor();
       await app.getByText('This tenure will be active for the next 12 months').waitFor();
       await app.getByText('Kelvo Benefit Pass').waitFor();
-      await page.waitForTimeout(1200);
+      await settle(page);
       await shot('checkout-payment-success');
     },
   },
@@ -170,7 +170,7 @@ module.exports = [
       await app.getByText('Some of the products might be OUT OF STOCK. Please replace or remove them to proceed.').waitFor();
       await app.getByTestId('cart-category-header').first().click();
       await app.getByTestId('cart-unit-row').nth(1).waitFor();
-      await page.waitForTimeout(1500);
+      await settle(page);
       await shot('curated-cart');
       await app.getByTestId('cart-unit-row').first().click();
       await app.getByText('DELETE FROM CART', { exact: true }).click();

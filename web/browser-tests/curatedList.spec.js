@@ -1,6 +1,6 @@
 // The curated-list flow and the waitlist in the preview, reached through the host panel's
 // "Open route" box (no shop screen opens them).
-const { frame, waitForRequest } = require('./helpers');
+const { frame, appFrame, settle, waitForRequest } = require('./helpers');
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
 
 async function openRoute(page, name, params) {
@@ -37,7 +37,13 @@ module.exports = [
       const app = frame(page);
       await app.getByText('GET STARTED', { exact: true }).waitFor();
       await app.getByText('You can choose upto 8 products').waitFor();
-      await page.waitForTimeout(2700);
+      // the introduction ends with its panel faded in
+      await appFrame(page).waitForFunction(() => {
+        const button = [...document.querySelectorAll('*')].find(e => e.childElementCount === 0 && e.textContent === 'GET STARTED');
+        for (let e = button; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return false;
+        return !!button;
+      });
+      await settle(page);
       await shot('pcl-introduction');
       await app.getByText('GET STARTED', { exact: true }).click();
       await answerQuestions(app, { confirm: false });
@@ -58,7 +64,7 @@ module.exports = [
       if (body !== expected) throw new Error(`generation body ${body}`);
       await waitForRequest(base, r => r.method === 'GET' && r.path === '/api/v1/solvanti/v2/cart', 'curated-cart request');
       await app.getByTestId('header-bar').first().waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await shot('pcl-cart');
     },
   },

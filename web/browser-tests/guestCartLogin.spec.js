@@ -1,7 +1,7 @@
 // The guest's road to a paid plan: a guest chooses the basic plan (the sandbox's guest cart
 // holds two products), opens the cart, presses BUY PLAN, logs in from there, finds the same
 // products in the cart, and pays.
-const { frame, sandboxLog, waitForRequest } = require('./helpers');
+const { frame, sandboxLog, settle, waitForRequest } = require('./helpers');
 const start = 'app=shop&environment=staging&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001';
 
 const text = (app, t) => app.getByText(t, { exact: true });
@@ -41,7 +41,7 @@ module.exports = [
       await box.getByText('NativeBridge.navigateToPaymentModule').waitFor();
       await box.getByRole('button', { name: 'SUCCESS', exact: true }).click();
       await text(app, 'Payment Successful').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1200);
+      await settle(page);
       await shot('guest-cart-paid');
     },
   },

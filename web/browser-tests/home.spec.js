@@ -1,7 +1,7 @@
 // The home in the preview: a guest picks a plan from the city's list and scrolls through the
 // marketing sections; a customer sees My Subscription, opens a plan's details, and aborts a
 // cancellation in progress.
-const { frame, waitForRequest } = require('./helpers');
+const { frame, appFrame, settle, waitForRequest } = require('./helpers');
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
 
 module.exports = [
@@ -11,17 +11,23 @@ module.exports = [
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-home`);
       const app = frame(page);
       await app.getByText('SELECT PLAN', { exact: true }).first().waitFor();
-      await page.waitForTimeout(1000);
+      await settle(page);
       const box = await page.locator('#app-frame').boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 80; i += 1) {
+      // a person's scroll: a wheel step, the home moves, the next, down to its end
+      const scrolled = () =>
+        appFrame(page).evaluate(() => {
+          const home = document.querySelector('[data-testid="home-scroll"]');
+          return { top: home.scrollTop, end: home.scrollHeight - home.clientHeight };
+        });
+      for (let at = await scrolled(), steps = 0; at.top < at.end - 1; at = await scrolled(), steps += 1) {
+        if (steps > 200) throw new Error(`the home did not reach its end (${at.top} of ${at.end})`);
         await page.mouse.wheel(0, 120);
-        await page.waitForTimeout(20);
+        await appFrame(page).waitForFunction(top => document.querySelector('[data-testid="home-scroll"]').scrollTop !== top, at.top);
       }
-      await page.waitForTimeout(1000);
-      const events = await page
-        .frame({ url: /\/app\.html/ })
-        .evaluate(() => window.__previewHost.entries().map(e => e.args[0] && e.args[0].eventName));
+      await appFrame(page).waitForFunction(() => window.__previewHost.entries().some(e => e.args[0] && e.args[0].eventName === 'TOVRIX Home Page Engaged Fully'));
+      await settle(page);
+      const events = await appFrame(page).evaluate(() => window.__previewHost.entries().map(e => e.args[0] && e.args[0].eventName));
       const count = name => events.filter(e => e === name).length;
       const partially = count('TOVRIX Home Page Engaged Partially');
       const fully = count('TOVRIX Home Page Engaged Fully');

@@ -1,6 +1,8 @@
 // Browser walk of the whole verification flow in the preview, against the sandbox: contact,
 // identity by document capture (the person answers the capture stand-in in the host panel),
 // tax number, occupation, contract, the credit-check wait, the outcome and "GO HOME".
+const { settle } = require('./helpers');
+
 const start = 'app=kyc&environment=staging&x-tesra-token=preview-token';
 const frame = page => page.frameLocator('#app-frame');
 
@@ -152,6 +154,8 @@ module.exports = [
   {
     name: 'a failed capture retried runs one capture per side',
     async run(page, { base, shot }) {
+      // the page's clock, to pass the moments in which a second screen could ask again
+      await page.clock.install();
       await page.goto(`${base}/?${start}`);
       const app = frame(page);
       const questions = page.getByLabel('Host questions');
@@ -166,13 +170,16 @@ module.exports = [
       await answerCapture(page, 'startDocumentCapture', 'captured');
       // the back capture: asked once, also after a moment for a second screen to ask again
       await questions.getByText('captureSdk.startDocumentCapture', { exact: false }).first().waitFor();
-      await page.waitForTimeout(1500);
+      await settle(page);
+      await page.clock.runFor(1500);
+      await settle(page);
       await shot('kyc-retry-back-capture');
       if ((await pending('startDocumentCapture')) !== 1) throw new Error(`the back capture was asked ${await pending('startDocumentCapture')} times`);
       await answerCapture(page, 'startDocumentCapture', 'captured');
       await answerCapture(page, 'startFaceCapture', 'captured');
       await app.getByText('Your PAN').waitFor();
-      await page.waitForTimeout(500);
+      await page.clock.runFor(500);
+      await settle(page);
       if ((await pending('startDocumentCapture')) + (await pending('startFaceCapture')) !== 0) throw new Error('a capture was asked again after the pass');
 
       const retry = (await log(base)).slice(before);
@@ -186,6 +193,8 @@ module.exports = [
     name: 'the back key on "Keep Calm!" shows the contract screen, not a loader',
     async run(page, { base, shot }) {
       await scenario(base, { flags: { kycStartAt: 'contract', kycCreditCheckPolls: 1000 } });
+      // the page's clock, to run the wait's polls at once
+      await page.clock.install();
       await page.goto(`${base}/?${start}`);
       const app = frame(page);
       await app.getByText('Registration').first().waitFor();
@@ -194,14 +203,16 @@ module.exports = [
       await app.getByText('Keep Calm!').waitFor();
       await page.getByRole('button', { name: 'Back key' }).click();
       await app.getByRole('button', { name: 'Continue' }).filter({ visible: true }).waitFor();
-      await page.waitForTimeout(4000);
+      await page.clock.runFor(4000);
+      await settle(page);
       await shot('kyc-back-from-wait');
       if (await app.getByTestId('kyc-loading').filter({ visible: true }).count()) throw new Error('the contract screen shows the loader');
       if (!(await app.getByText('Registration').filter({ visible: true }).count())) throw new Error('the contract screen is not shown');
       // the wait has ended: no poll goes out after the back key
       const polls = async () => (await log(base)).filter(r => r.path === '/api/v1/kyc' && r.method === 'GET').length;
       const after = await polls();
-      await page.waitForTimeout(3500);
+      await page.clock.runFor(3500);
+      await settle(page);
       if ((await polls()) !== after) throw new Error('the flow state is still polled after the wait was left');
     },
   },

@@ -1,7 +1,10 @@
 // Every route of both applications, as the host panel's route list offers them, opened on the
-// preview's phone: no text may be cut by its box, run past the screen's edges or lie over
-// another text. The offenders are printed with their route.
+// preview's phone and looked at twice, at its first screenful and with its lists scrolled to
+// their ends: no text may be cut by its box, run past the screen's edges, lie over another
+// text, or lie under the chat button where it cannot scroll clear of it (at a list's end
+// nothing can). The offenders are listed with their route.
 const { findLayoutFaults } = require('./layoutCheck');
+const { settle } = require('./helpers');
 
 const PHONE = { width: 390, height: 780 };
 const SHOP = 'app=shop&environment=staging&x-city-id=1&x-pincode=560001';
@@ -22,12 +25,13 @@ const PARAMS = {
   pcl: [{ screen: 'flow_selection' }],
 };
 
-// Who opens the routes: the routes each start leaves out are the ones that start cannot show.
+// Who opens the routes: the routes each start leaves out are the ones that start cannot show;
+// `shares` is the number of tests its routes are shared out over.
 const STARTS = [
-  { name: 'shop, customer', query: `${SHOP}&x-tesra-token=customer` },
-  { name: 'shop, guest', query: `${SHOP}&x-ghost-identifier=g-1&storedCityPlanId=11`, only: ['home', 'product', 'login', 'city_selector', 'faqs', 'legal', 'user_reviews'] },
-  { name: 'shop, curated', query: `${SHOP}&x-tesra-token=curated`, only: ['product'] },
-  { name: 'verification', query: 'app=kyc&environment=staging&x-tesra-token=customer' },
+  { name: 'shop, customer', query: `${SHOP}&x-tesra-token=customer`, shares: 4 },
+  { name: 'shop, guest', query: `${SHOP}&x-ghost-identifier=g-1&storedCityPlanId=11`, only: ['home', 'product', 'login', 'city_selector', 'faqs', 'legal', 'user_reviews'], shares: 2 },
+  { name: 'shop, curated', query: `${SHOP}&x-tesra-token=curated`, only: ['product'], shares: 1 },
+  { name: 'verification', query: 'app=kyc&environment=staging&x-tesra-token=customer', shares: 2 },
 ];
 
 async function openApp(page, base, query) {
@@ -36,45 +40,73 @@ async function openApp(page, base, query) {
   return page.evaluate(() => window.__previewHost.routeNames());
 }
 
-async function settle(page) {
-  // the screen's requests answer and its animations end
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(900);
+/** What a start opens: each of its routes, once per parameter set the route needs. */
+async function openings(page, base, start) {
+  const routes = await openApp(page, base, start.query);
+  return routes.filter(r => !start.only || start.only.includes(r)).flatMap(route => (PARAMS[route] ?? [undefined]).map(params => ({ route, params })));
 }
 
-module.exports = [
-  {
-    name: 'every route of both applications fits the phone: no text cut, past the edges or overlapping',
+// Runs in the app frame: moves every list that is shown to its end; tells whether one moved.
+function scrollListsToEnd() {
+  let moved = false;
+  for (const e of document.body.querySelectorAll('*')) {
+    const style = getComputedStyle(e);
+    if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
+    const end = e.scrollHeight - e.clientHeight;
+    if (end <= 1 || e.scrollTop >= end - 1 || e.getClientRects().length === 0) continue;
+    e.scrollTop = end;
+    moved = true;
+  }
+  return moved;
+}
+
+const check = page => page.evaluate(`(${findLayoutFaults.toString()})()`);
+
+/** The faults of one route: on its first screenful, then with its lists scrolled to their ends. */
+async function routeFaults(page, base, start, { route, params }, shot) {
+  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  await openApp(page, base, start.query);
+  await settle(page, { target: page.mainFrame() });
+  const failure = await page.evaluate(([name, p]) => window.__previewHost.openRoute(name, p), [route, params]);
+  if (failure) throw new Error(`${start.name}: ${route}: ${failure}`);
+  await settle(page, { target: page.mainFrame() });
+  const where = `${start.name}: ${route}${params ? ` ${JSON.stringify(params)}` : ''}`;
+  const picture = `layout-${start.name.replace(/\W+/g, '_')}-${route}${params?.screen ? `-${params.screen}` : ''}`;
+  const first = await check(page);
+  if (first.length) await shot(picture);
+  // a list that loads more at its end grows as it is scrolled: on until nothing moves
+  for (let round = 0; round < 10 && (await page.evaluate(scrollListsToEnd)); round += 1) {
+    await settle(page, { target: page.mainFrame() });
+  }
+  const last = (await check(page)).filter(f => !first.includes(f));
+  if (last.length) await shot(`${picture}-end`);
+  return [...first.map(f => `${where}: ${f}`), ...last.map(f => `${where}, scrolled to the end: ${f}`)];
+}
+
+// A start's routes are shared out over a few tests that run side by side.
+const routeTests = STARTS.flatMap(start =>
+  Array.from({ length: start.shares }, (_, share) => ({
+    name: `every route of ${start.name} fits the phone, at its start and scrolled to its end (${share + 1} of ${start.shares})`,
     async run(page, { base, shot }) {
       await page.setViewportSize(PHONE);
+      const mine = (await openings(page, base, start)).filter((_, i) => i % start.shares === share);
+      if (mine.length === 0) throw new Error(`${start.name} offers no route for this share`);
       const faults = [];
+      for (const opening of mine) faults.push(...(await routeFaults(page, base, start, opening, shot)));
+      if (faults.length) throw new Error(`${faults.length} texts do not fit:\n${faults.join('\n')}`);
+    },
+  })),
+);
+
+module.exports = [
+  ...routeTests,
+  {
+    name: 'the layout check opens every route the applications offer: at least 40 in all',
+    async run(page, { base }) {
+      await page.setViewportSize(PHONE);
       let opened = 0;
-      for (const start of STARTS) {
-        const routes = await openApp(page, base, start.query);
-        for (const route of routes.filter(r => !start.only || start.only.includes(r))) {
-          for (const params of PARAMS[route] ?? [undefined]) {
-            await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
-            await openApp(page, base, start.query);
-            await settle(page);
-            const failure = await page.evaluate(([name, p]) => window.__previewHost.openRoute(name, p), [route, params]);
-            if (failure) throw new Error(`${start.name}: ${route}: ${failure}`);
-            await settle(page);
-            opened += 1;
-            const where = `${start.name}: ${route}${params ? ` ${JSON.stringify(params)}` : ''}`;
-            const found = await page.evaluate(`(${findLayoutFaults.toString()})()`);
-            if (found.length) {
-              faults.push(...found.map(f => `${where}: ${f}`));
-              await shot(`layout-${start.name.replace(/\W+/g, '_')}-${route}${params?.screen ? `-${params.screen}` : ''}`);
-            }
-          }
-        }
-      }
-      if (opened < 40) throw new Error(`only ${opened} routes were opened`);
-      if (faults.length) {
-        // the runner shows only an error's first lines: the whole list goes to the output
-        console.log(faults.map(f => `    ${f}`).join('\n'));
-        throw new Error(`${faults.length} texts do not fit (listed above)`);
-      }
+      for (const start of STARTS) opened += (await openings(page, base, start)).length;
+      if (opened < 40) throw new Error(`only ${opened} routes are offered`);
     },
   },
   {
@@ -98,7 +130,7 @@ module.exports = [
       await page.getByText('Bedroom', { exact: true }).click();
       await page.getByText('Oak Queen Bed').first().click();
       await page.getByText('DELETE FROM CART', { exact: true }).waitFor();
-      await page.waitForTimeout(600);
+      await settle(page);
       const covered = await page.evaluate(([x, y]) => {
         const top = document.elementFromPoint(x, y);
         return !document.querySelector('[data-testid="chat-layer"]').contains(top);

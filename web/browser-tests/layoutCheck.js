@@ -9,10 +9,13 @@ function findLayoutFaults() {
   const clips = value => value === 'hidden' || value === 'clip';
   const scrolls = value => value === 'auto' || value === 'scroll';
 
-  const glyphRect = node => {
+  const lineRects = node => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    const rects = [...range.getClientRects()].filter(r => r.width > 0 && r.height > 0);
+    return [...range.getClientRects()].filter(r => r.width > 0 && r.height > 0);
+  };
+  const glyphRect = node => {
+    const rects = lineRects(node);
     if (rects.length === 0) return undefined;
     return rects.reduce((a, r) => ({
       left: Math.min(a.left, r.left),
@@ -81,7 +84,8 @@ function findLayoutFaults() {
     const cy = (onScreen.top + onScreen.bottom) / 2;
     const top = document.elementFromPoint(cx, cy);
     const front = !top || element.contains(top) || top.contains(element) || getComputedStyle(top).pointerEvents === 'none';
-    texts.push({ element, label, rect, glyphs: meet(glyphs, visible), visible, cutBy, scrollable, front, top });
+    const lines = nodes.flatMap(lineRects).map(r => meet(r, visible)).filter(r => !empty(r));
+    texts.push({ element, label, rect, glyphs: meet(glyphs, visible), lines, visible, cutBy, scrollable, front, top });
   }
 
   const faults = [];
@@ -100,8 +104,12 @@ function findLayoutFaults() {
   const chatBox = chat && chat.firstElementChild ? chat.firstElementChild.getBoundingClientRect() : undefined;
   if (chatBox && chatBox.width > 0) {
     for (const t of texts) {
-      const o = meet(t.glyphs, chatBox);
-      if (o.right - o.left <= 2 || o.bottom - o.top <= 2) continue;
+      // its lines, not the box around them: the end of a short last line may pass beside the button
+      const under = t.lines.some(line => {
+        const o = meet(line, chatBox);
+        return o.right - o.left > 2 && o.bottom - o.top > 2;
+      });
+      if (!under) continue;
       let room = 0;
       for (let e = t.element.parentElement; e && e !== document.body; e = e.parentElement) {
         if (scrolls(getComputedStyle(e).overflowY)) room += e.scrollHeight - e.clientHeight - e.scrollTop;

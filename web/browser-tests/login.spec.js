@@ -1,4 +1,6 @@
 // A guest logs in from the side menu with a number and the sandbox's code, and logs out again.
+const { settle } = require('./helpers');
+
 const frame = page => page.frameLocator('#app-frame');
 const start = 'app=shop&environment=staging&x-city-id=1&x-pincode=560001&x-ghost-identifier=g-1';
 
@@ -77,6 +79,8 @@ module.exports = [
   {
     name: 'logging out reaches the host log',
     async run(page, { base }) {
+      // the page's clock, to run the two seconds after the logout at once
+      await page.clock.install();
       await page.goto(`${base}/?app=shop&environment=staging&x-city-id=1&x-tesra-token=new`);
       const app = frame(page);
       await openMenu(app);
@@ -84,7 +88,9 @@ module.exports = [
       const log = page.getByLabel('Host log');
       await log.getByText('logoutUser', { exact: false }).first().waitFor();
       await log.getByText('closeToHost', { exact: false }).first().waitFor();
-      await page.waitForTimeout(2000);
+      await settle(page);
+      await page.clock.runFor(2000);
+      await settle(page);
       // nothing goes out after the logout, with the revoked credential or without one
       const requests = await (await fetch(`${base}/__sandbox/log`)).json();
       const at = requests.findIndex(r => r.method === 'DELETE' && r.path === '/api/v1/users/logout');

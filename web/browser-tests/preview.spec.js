@@ -2,6 +2,7 @@
 // the frame shows when an application leaves, and what the preview server sends.
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
 const { waitForFirstScreen } = require('../bench/firstScreen');
+const { settle } = require('./helpers');
 const frame = page => page.frameLocator('#app-frame');
 const appWindow = page => page.frame({ url: /\/app\.html/ });
 
@@ -21,7 +22,7 @@ module.exports = [
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
       await page.getByLabel('Host log').getByText('TOVRIX Set Meta', { exact: false }).first().waitFor();
       // nothing else redraws the panel now: the question alone has to
-      await page.waitForTimeout(300);
+      await settle(page);
       const app = appWindow(page);
       await app.evaluate(() => {
         window.__answer = window.__previewHost.ask('NativeBridge', 'navigateToPaymentModule', [{ amount: 1999 }], ['SUCCESS', 'FAILED']);
@@ -69,6 +70,8 @@ module.exports = [
       await log.getByText('TOVRIX Set Meta', { exact: false }).first().waitFor();
       const folded = log.locator('details').first();
       await folded.waitFor();
+      // the start's entries are all in: the first one stays the first
+      await settle(page);
       const closedHeight = (await log.boundingBox()).height;
       const sandboxTop = (await page.getByLabel('Sandbox', { exact: true }).boundingBox()).y;
       if (sandboxTop > 1200) throw new Error(`the sandbox box starts ${sandboxTop} px down`);
@@ -183,7 +186,10 @@ module.exports = [
       // what a person is typing stays
       await box.fill('{ "latencyMs": 3 }');
       await set({ latencyMs: 11 });
-      await page.waitForTimeout(2500);
+      // the box's next look at the sandbox, which now has 11
+      const look = await page.waitForRequest(r => r.method() === 'GET' && new URL(r.url()).pathname === '/__sandbox/scenario');
+      await (await look.response()).finished();
+      await settle(page, { target: page.mainFrame() });
       if ((await box.inputValue()) !== '{ "latencyMs": 3 }') throw new Error('the box dropped what was typed');
     },
   },
@@ -215,7 +221,7 @@ module.exports = [
       ]) {
         await page.goto(`${base}/${search}`);
         await waitForFirstScreen(page, { name: first });
-        await page.waitForTimeout(1000);
+        await settle(page);
       }
       await page.goto(`${base}/?app=kyc&environment=staging&x-tesra-token=customer`);
       await frame(page).getByText('Verify your contact details').waitFor();

@@ -1,5 +1,7 @@
 // Bad server answers in the preview: the shop opens and stays usable whatever the meta
 // answer holds, and the splash does not wait for an answer that broke.
+const { settle } = require('./helpers');
+
 const guest = 'app=shop&environment=staging&x-ghost-identifier=g-robust&x-city-id=1&x-pincode=560001';
 const frame = page => page.frameLocator('#app-frame');
 
@@ -40,7 +42,7 @@ module.exports = [
       await shot('meta-wrong-shapes');
       // the menu still opens over the shop
       await app.getByLabel('Menu', { exact: true }).first().click();
-      await page.waitForTimeout(300);
+      await settle(page);
       await shot('meta-wrong-shapes-menu');
       if (await app.getByText('OOPS!').count()) throw new Error('the root error view was shown');
     },

@@ -1,16 +1,26 @@
 #!/usr/bin/env node
-// Browser tests: builds the preview, serves it with the sandbox on a loopback port, and
-// drives it in headless Chromium (Debian's, found on PATH or in HOVANTA_CHROMIUM).
-// Every *.spec.js file beside this one exports a list of { name, run(page, ctx) }.
+// Browser tests: builds the preview once, then drives it in headless Chromium (Debian's, found
+// on PATH or in HOVANTA_CHROMIUM) from several workers side by side. Each worker has its own
+// sandbox server on its own port and its own browser, and runs one test at a time: the
+// sandbox keeps state and scenarios per server, so two tests never share one at once.
+// Every *.spec.js file beside this one exports a list of { name, run(page, ctx) }, with
+// optionally `timeout` (ms), `allowPageErrors` and `ignoreErrors` (a list of patterns).
+//   node web/browser-tests/run.js [part-of-a-file-name ...] [--no-build] [--workers=N]
+// Worker i serves on HOVANTA_BROWSER_TEST_PORT + i (default 8093); HOVANTA_BROWSER_WORKERS
+// sets the number of workers (default: half the cores, at most six, at most one per test).
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
+const { watchRequests } = require('./helpers');
 
 const root = path.resolve(__dirname, '..', '..');
-const port = Number(process.env.HOVANTA_BROWSER_TEST_PORT ?? 8093);
-const base = `http://127.0.0.1:${port}`;
+const firstPort = Number(process.env.HOVANTA_BROWSER_TEST_PORT ?? 8093);
 const shots = path.join(__dirname, 'shots');
+const TEST_TIMEOUT_MS = 120000;
+// the browser reports every refused request (the sandbox refuses some on purpose)
+const BENIGN_CONSOLE = /Failed to load resource: the server responded/;
 
 function findChromium() {
   if (process.env.HOVANTA_CHROMIUM) return process.env.HOVANTA_CHROMIUM;
@@ -23,87 +33,167 @@ function findChromium() {
   return undefined;
 }
 
-async function waitForServer(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise(r => setTimeout(r, 200));
+function workerCount(tests) {
+  const arg = process.argv.find(a => a.startsWith('--workers='));
+  const asked = Number(arg ? arg.slice('--workers='.length) : process.env.HOVANTA_BROWSER_WORKERS);
+  // a worker (browser, page, sandbox server) takes about half a gigabyte
+  const auto = Math.min(6, Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 2 ** 30 / 2));
+  const wanted = Number.isInteger(asked) && asked > 0 ? asked : auto;
+  return Math.max(1, Math.min(wanted, tests));
+}
+
+/** Starts a sandbox server and resolves once it listens; rejects when it ends first (a port in use). */
+function startServer(port) {
+  // the IPC channel ends the server when this process goes, however it ended
+  const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
+    cwd: root,
+    env: { ...process.env, HOVANTA_PREVIEW_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+  });
+  let said = '';
+  server.stderr.on('data', chunk => {
+    said += chunk;
+    process.stderr.write(String(chunk).replace(/^(?=.)/gm, `[sandbox :${port}] `));
+  });
+  const listening = new Promise((resolve, reject) => {
+    let out = '';
+    server.stdout.on('data', chunk => {
+      out += chunk;
+      if (out.includes(`http://127.0.0.1:${port}/`)) resolve(server);
+    });
+    server.on('exit', code => reject(new Error(`the sandbox server for port ${port} ended (${code}) before it listened${said ? `:\n${said}` : ''}`)));
+  });
+  return { server, listening };
+}
+
+function firstLines(error) {
+  const text = String(error && error.stack ? error.stack : error);
+  const message = error && error.message !== undefined ? String(error.message) : text;
+  // the whole message (a spec may list every offender in it), then where it was thrown
+  const frames = text.split('\n').filter(l => /^\s+at .*\.spec\.js|^\s+at .*browser-tests/.test(l)).slice(0, 3);
+  return [...message.split('\n'), ...frames.map(l => l.trim())];
+}
+
+async function runTest(browser, base, item) {
+  const { file, test } = item;
+  const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+  const page = await context.newPage();
+  watchRequests(page);
+  const errors = [];
+  page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    if (m.type() === 'error' && !BENIGN_CONSOLE.test(m.text())) errors.push(`console.error: ${m.text()}`);
+  });
+  const started = Date.now();
+  const result = { file, name: test.name };
+  let timer;
+  try {
+    const reset = await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`the sandbox reset answered ${reset.status}`);
+    const limit = test.timeout ?? TEST_TIMEOUT_MS;
+    const timedOut = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`timed out after ${limit / 1000} s`)), limit);
+    });
+    const ctx = { base, errors, shot: name => page.screenshot({ path: path.join(shots, `${name}.png`) }) };
+    const running = test.run(page, ctx);
+    // a test that timed out fails on its closed page later: that is no news
+    running.catch(() => {});
+    await Promise.race([running, timedOut]);
+    const allowed = test.allowPageErrors ? [] : errors.filter(e => !(test.ignoreErrors ?? []).some(re => re.test(e)));
+    if (allowed.length) throw new Error(`page errors:\n${allowed.join('\n')}`);
+    result.passed = true;
+  } catch (error) {
+    result.passed = false;
+    result.lines = firstLines(error);
+    result.shot = path.join(shots, `FAILED-${file}-${test.name.replace(/\W+/g, '_')}.png`);
+    await page.screenshot({ path: result.shot }).catch(() => {
+      result.shot = undefined;
+    });
+  } finally {
+    clearTimeout(timer);
+    result.ms = Date.now() - started;
+    // also ends whatever a timed-out test still waits on
+    await context.close().catch(() => {});
   }
-  throw new Error(`the preview server did not start at ${url}`);
+  return result;
+}
+
+function report(result) {
+  const head = `  ${result.passed ? '✓' : '✗'} ${result.file}: ${result.name} (${result.ms} ms)`;
+  if (result.passed) return console.log(head);
+  const detail = [...result.lines, ...(result.shot ? [`screenshot: ${path.relative(root, result.shot)}`] : [])];
+  console.log(`${head}\n${detail.map(l => `      ${l}`).join('\n')}`);
 }
 
 async function main() {
+  const began = Date.now();
   const executablePath = findChromium();
   if (!executablePath) {
     console.error('Chromium was not found on PATH (install Debian\'s chromium, or set HOVANTA_CHROMIUM).');
     process.exit(1);
   }
-  if (!process.argv.includes('--no-build')) {
-    const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--config', 'web/vite.config.mjs'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
-    cwd: root,
-    env: { ...process.env, HOVANTA_PREVIEW_PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
   const only = process.argv.slice(2).filter(a => !a.startsWith('--'));
   const specs = fs
     .readdirSync(__dirname)
     .filter(f => f.endsWith('.spec.js'))
     .filter(f => only.length === 0 || only.some(o => f.includes(o)))
     .sort();
+  const queue = specs.flatMap(file => require(path.join(__dirname, file)).map(test => ({ file, test })));
+  if (queue.length === 0) {
+    console.error(`No browser test matches ${only.join(', ')}.`);
+    process.exit(1);
+  }
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--config', 'web/vite.config.mjs'], { cwd: root, stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  } else if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
+    console.error('--no-build: there is no build in dist/ yet (run npm run build:web).');
+    process.exit(1);
+  }
   fs.mkdirSync(shots, { recursive: true });
   // pictures of an earlier run's failures would only mislead
   fs.readdirSync(shots).filter(f => f.startsWith('FAILED-')).forEach(f => fs.rmSync(path.join(shots, f)));
-  let passed = 0;
-  let failed = 0;
-  const browser = await (async () => {
-    await waitForServer(`${base}/__sandbox/scenario`, 20000);
-    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-    // with the scrollbars a person's browser draws, which take room from the page
-    return chromium.launch({ executablePath, headless: true, args, ignoreDefaultArgs: ['--hide-scrollbars'] });
-  })();
-  try {
-    for (const file of specs) {
-      const tests = require(path.join(__dirname, file));
-      for (const test of tests) {
-        const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
-        const page = await context.newPage();
-        const errors = [];
-        page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
-        page.on('console', m => {
-          // the browser reports every refused request (the sandbox refuses some on purpose)
-          const benign = /Failed to load resource: the server responded/;
-          if (m.type() === 'error' && !benign.test(m.text())) errors.push(`console.error: ${m.text()}`);
-        });
-        await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
-        const started = Date.now();
-        try {
-          await test.run(page, { base, errors, shot: name => page.screenshot({ path: path.join(shots, `${name}.png`) }) });
-          const allowed = test.allowPageErrors ? [] : errors.filter(e => !(test.ignoreErrors ?? []).some(re => re.test(e)));
-          if (allowed.length) throw new Error(`page errors:\n${allowed.join('\n')}`);
-          passed += 1;
-          console.log(`  ✓ ${file}: ${test.name} (${Date.now() - started} ms)`);
-        } catch (error) {
-          failed += 1;
-          console.log(`  ✗ ${file}: ${test.name}\n    ${String(error && error.stack ? error.stack : error).split('\n').slice(0, 6).join('\n    ')}`);
-          await page.screenshot({ path: path.join(shots, `FAILED-${file}-${test.name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
-        }
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+
+  const workers = workerCount(queue.length);
+  const total = queue.length;
+  console.log(`${total} browser tests in ${specs.length} files, ${workers} workers (ports ${firstPort}-${firstPort + workers - 1})`);
+  const servers = [];
+  const browsers = [];
+  const stop = () => servers.forEach(s => s.exitCode === null && s.kill('SIGTERM'));
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      stop();
+      process.exit(1);
+    });
   }
-  console.log(`browser: ${passed} passed, ${failed} failed`);
-  process.exit(failed ? 1 : 0);
+  const results = [];
+  try {
+    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    await Promise.all(
+      Array.from({ length: workers }, async (_, i) => {
+        const port = firstPort + i;
+        const { server, listening } = startServer(port);
+        servers.push(server);
+        // with the scrollbars a person's browser draws, which take room from the page
+        const [browser] = await Promise.all([chromium.launch({ executablePath, headless: true, args, ignoreDefaultArgs: ['--hide-scrollbars'] }), listening]);
+        browsers.push(browser);
+        for (let item = queue.shift(); item; item = queue.shift()) {
+          const result = await runTest(browser, `http://127.0.0.1:${port}`, item);
+          results.push(result);
+          report(result);
+        }
+      }),
+    );
+  } finally {
+    await Promise.all(browsers.map(b => b.close().catch(() => {})));
+    stop();
+  }
+  const failed = results.filter(r => !r.passed);
+  const seconds = ((Date.now() - began) / 1000).toFixed(0);
+  console.log(`browser: ${results.length - failed.length} passed, ${failed.length} failed, ${seconds} s with ${workers} workers`);
+  if (failed.length) console.log(`failed:\n${failed.map(r => `  ✗ ${r.file}: ${r.name}`).join('\n')}`);
+  process.exit(failed.length ? 1 : 0);
 }
 
 main().catch(error => {

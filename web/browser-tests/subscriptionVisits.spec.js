@@ -1,5 +1,5 @@
 // The customer's visits, one product, the plan cancellation and the renewal in the preview.
-const { frame, sandboxLog, waitForRequest } = require('./helpers');
+const { frame, sandboxLog, settle, waitForRequest } = require('./helpers');
 const start = 'app=shop&environment=staging&x-tesra-token=customer&x-city-id=1&x-pincode=560001';
 
 module.exports = [
@@ -89,17 +89,13 @@ module.exports = [
       });
       const box = page.getByLabel('Host questions');
       await box.getByText('NativeBridge.navigateToAddressFlowTOVRIX').first().waitFor();
-      await page.waitForTimeout(300);
+      await settle(page);
       const asked = await box.getByText('NativeBridge.navigateToAddressFlowTOVRIX').count();
       if (asked !== 1) throw new Error(`the host was asked for the address ${asked} times`);
-      const metas = async () => (await sandboxLog(base)).filter(r => r.method === 'POST' && r.path === '/api/v1/tovrix/meta').length;
-      const metasBefore = await metas();
+      const logged = (await sandboxLog(base)).length;
       await box.getByRole('button', { name: 'Home: 12 MG Road, Bengaluru 560001', exact: true }).click();
       await waitForRequest(base, r => r.method === 'POST' && r.path === '/api/v1/tovrix/plans/345/cancel', 'plan cancel');
-      for (let waited = 0; (await metas()) <= metasBefore; waited += 100) {
-        if (waited > 10000) throw new Error('no meta reload after the cancel');
-        await page.waitForTimeout(100);
-      }
+      await waitForRequest(base, (r, i) => i >= logged && r.method === 'POST' && r.path === '/api/v1/tovrix/meta', 'meta reload after the cancel', 10000);
       // the reload is out: the loader stays, no button to press again
       await shot('cancel-plan-twice-held');
       if (await app.getByText('CONFIRM CANCELLATION', { exact: true }).count()) throw new Error('the cancel button came back while the reload was out');

@@ -13,6 +13,7 @@ import { useOrderProvider } from './OrderRequestContext';
 import { OrderRequestCard } from './OrderRequestCard';
 import { useOrderCancellation } from './orderCancellation';
 import { useMountEvent } from '../foundation/useMountEvent';
+import { chatRoom } from '../foundation/chat/chatPlace';
 import type { OrderRequestRecord } from './orderRequests';
 
 export const REFUND_NOTE =
@@ -112,7 +113,8 @@ export function OrderRequest() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 32 },
+  // the last card can scroll clear of the chat button
+  content: { paddingBottom: chatRoom() },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   empty: { marginHorizontal: 16, marginTop: 24, textAlign: 'center' },
   group: { marginHorizontal: 16, marginTop: 16, marginBottom: 10 },

@@ -21,6 +21,7 @@ import { useSolvantiPlans } from '../../foundation/plans/SolvantiPlans';
 import { useNavigationAndRoute } from '../../foundation/navigation/useNavigationAndRoute';
 import type { DetailStackParams } from '../../foundation/navigation/routes';
 import { useLatest } from '../../foundation/useLatest';
+import { chatRoom } from '../../foundation/chat/chatPlace';
 import { NotifyMeButton } from '../NotifyMeButton';
 import { PlanHeader } from '../PlanHeader';
 import { ProductOutOfStockLabel } from '../ProductOutOfStockLabel';
@@ -56,6 +57,7 @@ export function ProductDetail() {
   const { currentPlanName } = useSolvantiPlans();
   const { tOVRIXFunnelEvents, fbEvents } = useEvents();
   const [bandOffset, setBandOffset] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
 
   const showChangeLink = !isUserActive && !cartItemToReplace;
   const eligible = productInfo?.isEligible === true;
@@ -139,7 +141,7 @@ export function ProductDetail() {
     );
   }
 
-  const footer =
+  const bar =
     productId && productInfo && eligible ? (
       outOfStock ? (
         <NotifyMeButton source="pdp" packageId={params.productId!} />
@@ -147,6 +149,9 @@ export function ProductDetail() {
         <AddToCart inPdp productId={params.productId!} dravelProductId={productInfo.dravelProductId} invertText category={params.category} />
       )
     ) : null;
+  // the page's end leaves the chat button room above the bar, or above the edge without one
+  const footer = bar ? <View onLayout={event => setBarHeight(event.nativeEvent.layout.height)}>{bar}</View> : null;
+  const endRoom = chatRoom(bar ? barHeight : 0);
 
   return (
     <View style={styles.screen}>
@@ -172,7 +177,7 @@ export function ProductDetail() {
           <ProductOutOfStockLabel source="pdp" />
         </View>
       ) : null}
-      <StickyFooter content={<ScrollView testID="product-detail-body">{body}</ScrollView>} footer={footer} />
+      <StickyFooter content={<ScrollView testID="product-detail-body" contentContainerStyle={{ paddingBottom: endRoom }}>{body}</ScrollView>} footer={footer} />
     </View>
   );
 }
