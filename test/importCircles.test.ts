@@ -1,8 +1,10 @@
 // A module that is still being evaluated when a module it imports reads it hands over
 // undefined names, and which one a build meets depends on the order of entry. So the app's
 // code may hold no import circle, in the phone build or in the browser build. Type-only
-// imports leave the built code and do not count; a dynamic import() loads later, and does not
-// count either.
+// imports leave the built code and do not count there; a dynamic import() loads later, and
+// does not count either. The types have no circle of their own either: a record's type sits
+// with the code that owns the record (its reader), and the code that uses it imports it from
+// there, never the other way round.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,8 +41,11 @@ function resolve(from: string, specifier: string, build: Build): string | undefi
 const allTypes = (elements: ts.NodeArray<ts.ImportSpecifier | ts.ExportSpecifier>) =>
   elements.length > 0 && elements.every(element => element.isTypeOnly);
 
-/** The specifiers of the imports of a file that are still there once its types are erased. */
-function loadedImports(file: string): string[] {
+/**
+ * The specifiers of the imports of a file: those still there once its types are erased, or
+ * with `types`, the type-only ones as well.
+ */
+function importedSpecifiers(file: string, types: boolean): string[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const loaded: string[] = [];
   for (const statement of source.statements) {
@@ -48,14 +53,14 @@ function loadedImports(file: string): string[] {
       const clause = statement.importClause;
       const bindings = clause?.namedBindings;
       const typeOnly = clause && (clause.isTypeOnly || (!clause.name && bindings && ts.isNamedImports(bindings) && allTypes(bindings.elements)));
-      if (!typeOnly) loaded.push(statement.moduleSpecifier.text);
+      if (types || !typeOnly) loaded.push(statement.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier)) {
       const clause = statement.exportClause;
       const typeOnly = statement.isTypeOnly || (clause && ts.isNamedExports(clause) && allTypes(clause.elements));
-      if (!typeOnly) loaded.push(statement.moduleSpecifier.text);
+      if (types || !typeOnly) loaded.push(statement.moduleSpecifier.text);
     } else if (
       ts.isImportEqualsDeclaration(statement) &&
-      !statement.isTypeOnly &&
+      (types || !statement.isTypeOnly) &&
       ts.isExternalModuleReference(statement.moduleReference) &&
       ts.isStringLiteral(statement.moduleReference.expression)
     ) {
@@ -86,11 +91,11 @@ function circles(graph: Map<string, string[]>): string[][] {
 
 const OTHER_PLATFORM: Record<Build, RegExp> = { phone: /\.web\.tsx?$/, browser: /\.native\.tsx?$/ };
 
-function importGraph(dir: string, build: Build): Map<string, string[]> {
+function importGraph(dir: string, build: Build, types = false): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(dir)) {
     if (OTHER_PLATFORM[build].test(file)) continue;
-    graph.set(file, loadedImports(file).flatMap(specifier => resolve(file, specifier, build) ?? []));
+    graph.set(file, importedSpecifiers(file, types).flatMap(specifier => resolve(file, specifier, build) ?? []));
   }
   return graph;
 }
@@ -102,6 +107,10 @@ describe('the import graph', () => {
     const graph = importGraph(src, build);
     expect(graph.size).toBeGreaterThan(100);
     expect(circles(graph).map(named)).toEqual([]);
+  });
+
+  it.each(Object.keys(BUILDS) as Build[])('of the %s build has no circle through type imports either', build => {
+    expect(circles(importGraph(src, build, true)).map(named)).toEqual([]);
   });
 });
 
@@ -118,19 +127,23 @@ describe('the circle check', () => {
       fs.writeFileSync(path.join(dir, name), text);
     }
   };
-  const found = (build: Build) => circles(importGraph(dir, build)).map(circle => circle.map(file => path.relative(dir, file)));
+  const found = (build: Build, types = false) =>
+    circles(importGraph(dir, build, types)).map(circle => circle.map(file => path.relative(dir, file)));
+  const AB = [['a.ts', 'b.ts', 'a.ts']];
 
   it.each([
-    ['an import', "import { b } from './b';", [['a.ts', 'b.ts', 'a.ts']]],
-    ['a re-export', "export { b } from './b';", [['a.ts', 'b.ts', 'a.ts']]],
-    ['an import for its effect', "import './b';", [['a.ts', 'b.ts', 'a.ts']]],
-    ['a type import', "import type { B } from './b';", []],
-    ['an import of types only', "import { type B } from './b';", []],
-    ['a type re-export', "export type { B } from './b';", []],
-    ['a dynamic import', "export const load = () => import('./b');", []],
-  ])('two modules that import each other through %s: a circle only while the import is in the built code', (_what, line, circle) => {
+    ['an import', "import { b } from './b';", AB, AB],
+    ['a re-export', "export { b } from './b';", AB, AB],
+    ['an import for its effect', "import './b';", AB, AB],
+    ['a type import', "import type { B } from './b';", [], AB],
+    ['an import of types only', "import { type B } from './b';", [], AB],
+    ['a type re-export', "export type { B } from './b';", [], AB],
+    ['a type import by require', "import type B = require('./b');", [], AB],
+    ['a dynamic import', "export const load = () => import('./b');", [], []],
+  ])('two modules that import each other through %s: a circle only while the import is in the built code, or types count', (_what, line, circle, withTypes) => {
     write({ 'a.ts': `${line}\nexport const a = 1;\n`, 'b.ts': "import { a } from './a';\nexport const b = a;\nexport type B = number;\n" });
     expect(found('phone')).toEqual(circle);
+    expect(found('phone', true)).toEqual(withTypes);
   });
 
   it.each([

@@ -84,7 +84,7 @@ export function filterSuffix(category: string, record: { facets?: FilterFacet[] 
   const facets = Array.isArray(record?.facets) ? record.facets : [];
   const values = facets.flatMap(facet =>
     (Array.isArray(facet.selectedValues) ? facet.selectedValues : []).map(
-      value => `&filters[${encodeURIComponent(facet.name)}]=${encodeURIComponent(value)}`,
+      value => `&filters[${encodeURIComponent(String(facet.name))}]=${encodeURIComponent(value)}`,
     ),
   );
   return `&dimension=${encodeURIComponent(category)}${values.join('')}`;

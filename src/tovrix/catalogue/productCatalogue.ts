@@ -11,56 +11,11 @@ import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
 import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { catalogueRuntime } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
-import { readCatalogueData } from './readCatalogue';
+import { readCatalogueData, type CatalogueData, type CatalogueProduct, type ProductImage } from './readCatalogue';
 import { cataloguePath } from './cataloguePath';
 
 export { CATALOGUE_PATH, cataloguePath } from './cataloguePath';
-
-export interface ProductImage {
-  /** Address without scheme. */
-  url: string;
-  types?: string[];
-  ranks?: { listing?: number; hero?: number; measurements?: number; [use: string]: number | undefined };
-}
-
-export interface CatalogueCategory {
-  name: string;
-  label: string;
-  selectIcon?: string;
-  unselectIcon?: string;
-  products?: (string | number | null)[];
-}
-
-export interface FilterFacet {
-  name: string;
-  label: string;
-  title: string;
-  values: string[];
-  /** The screen's own copies: this facet's values are the ones shown. */
-  isSelected?: boolean;
-  /** The screen's own copies: the chosen values in the order of choice. */
-  selectedValues?: string[];
-}
-
-export interface CatalogueProduct {
-  id: string | number;
-  name?: string;
-  rank?: number;
-  isEligible?: boolean;
-  isOutOfStock?: boolean;
-  dravelProductId?: string | number;
-  images?: ProductImage[];
-  [field: string]: unknown;
-}
-
-/** An entry of the answer's product map; the catalogue adds the id it is filed under. */
-export type CatalogueEntry = Omit<CatalogueProduct, 'id'> & { id?: string | number };
-
-export interface CatalogueData {
-  categories?: CatalogueCategory[];
-  products?: Record<string, CatalogueEntry>;
-  applicableFilters?: Record<string, { facets?: FilterFacet[] }>;
-}
+export type { CatalogueCategory, CatalogueData, CatalogueEntry, CatalogueProduct, FilterFacet, ProductImage } from './readCatalogue';
 
 export type CatalogueResult = QueryResult<CatalogueData>;
 

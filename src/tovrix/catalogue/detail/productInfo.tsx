@@ -7,27 +7,10 @@ import { idPath } from '../../../common/http/pathSegment';
 import { isRecord, notSent, readEnvelope, staticContentStaleTime, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../../foundation/userQuery/useUserQuery';
 import { useLatest } from '../../foundation/useLatest';
-import type { ProductImage } from '../productCatalogue';
-import { readProductInfo } from './readProductInfo';
+import type { ProductImage } from '../readCatalogue';
+import { readProductInfo, type ProductInfo } from './readProductInfo';
 
-export interface ProductSpecificationEntry {
-  key: string;
-  value: string;
-}
-
-export interface ProductInfo {
-  id?: string | number;
-  name?: string;
-  subTitle?: string;
-  description?: string;
-  images?: ProductImage[];
-  specifications?: ProductSpecificationEntry[];
-  isEligible?: boolean;
-  isOutOfStock?: boolean;
-  dravelProductId?: string | number;
-  catalogueCategoryId?: string | number;
-  [field: string]: unknown;
-}
+export type { ProductInfo, ProductSpecificationEntry } from './readProductInfo';
 
 export type ProductDetailResult = QueryResult<ProductInfo>;
 

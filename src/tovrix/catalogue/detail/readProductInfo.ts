@@ -1,17 +1,20 @@
-// The product answer as the product pages may read it (see foundation/api/serverShape.ts).
-import { flag, listOf, num, recordOf, text, textOrNumber, type Reader } from '../../foundation/clientHub';
+// The product answer as the product pages may read it (see foundation/api/serverShape.ts), and
+// the record it gives: a field the pages draw is typed by its reader here.
+import { flag, listOf, num, recordOf, text, textOrNumber, type Read, type Reader } from '../../foundation/clientHub';
 import { readProductImage } from '../readCatalogue';
-import type { ProductInfo, ProductSpecificationEntry } from './productInfo';
 
 // a measure may come as a number; it is drawn as text
 const shown: Reader<string> = value => text(value) ?? num(value)?.toString();
 
-const readSpecification: Reader<ProductSpecificationEntry> = value => {
-  const row = recordOf<Partial<ProductSpecificationEntry>>({ key: shown, value: shown })(value);
+const readSpecificationRow = recordOf({ key: shown, value: shown });
+
+const readSpecification = (value: unknown) => {
+  const row = readSpecificationRow(value);
   return row && { ...row, key: row.key ?? '', value: row.value ?? '' };
 };
+export type ProductSpecificationEntry = Read<typeof readSpecification>;
 
-export const readProductInfo = recordOf<ProductInfo>({
+export const readProductInfo = recordOf({
   id: textOrNumber,
   name: text,
   subTitle: text,
@@ -23,3 +26,5 @@ export const readProductInfo = recordOf<ProductInfo>({
   dravelProductId: textOrNumber,
   catalogueCategoryId: textOrNumber,
 });
+/** The product record: what the pages may read of it is what `readProductInfo` reads. */
+export type ProductInfo = Read<typeof readProductInfo>;

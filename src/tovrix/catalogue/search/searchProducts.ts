@@ -4,10 +4,10 @@ import { useQuery } from '@tanstack/react-query';
 import { readEnvelope, toQueryResult, useApi, useToken, type QueryResult } from '../../foundation/clientHub';
 import { useUserQuery } from '../../foundation/userQuery/useUserQuery';
 import { useLatest } from '../../foundation/useLatest';
-import type { CatalogueEntry, CatalogueProduct } from '../productCatalogue';
-import { readSearchAnswer } from './readSearchAnswer';
+import type { CatalogueProduct } from '../readCatalogue';
+import { readSearchAnswer, type SearchAnswer } from './readSearchAnswer';
 
-export type SearchAnswer = Record<string, CatalogueEntry>;
+export type { SearchAnswer } from './readSearchAnswer';
 export type SearchResult = QueryResult<SearchAnswer>;
 
 export const SEARCH_PATH = '/api/v1/tovrix/search/products';

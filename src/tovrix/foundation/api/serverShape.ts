@@ -39,14 +39,35 @@ export type Fields = Record<string, Reader<unknown>>;
 
 const KEEPS_NULL = Symbol('keeps null');
 
+/** A record's reader: a record field it reads may also be null. */
+export type RecordReader<T> = Reader<T> & { readonly [KEEPS_NULL]: true };
+
+/** What a reader gives back for a value it could read: `Read<typeof readProductInfo>`. */
+export type Read<R extends Reader<unknown>> = NonNullable<ReturnType<R>>;
+
+type FieldValue<R> = R extends RecordReader<infer T> ? T | null : R extends Reader<infer T> ? T : never;
+
+/**
+ * The record that `fields` read: each field of the type its reader gives, the `required` ones
+ * present. Fields no reader names are not in it: a field the screens use has to be read.
+ */
+export type RecordOf<F extends Fields, K extends keyof F = never> = {
+  [P in Exclude<keyof F, K>]?: FieldValue<F[P]>;
+} & { [P in K]: FieldValue<F[P]> } extends infer R
+  ? { [P in keyof R]: R[P] }
+  : never;
+
 /**
  * A record: the named fields read by their readers (a field of the wrong shape is dropped;
  * a record field that is null, the server's "none" for a record, stays null), the other
  * fields kept as they came, for readers that check them themselves. A record missing one
- * of `required` is absent as a whole.
+ * of `required` is absent as a whole. Without a type argument the record's type follows
+ * from the fields (`RecordOf`); with one, the caller vouches for it.
  */
-export function recordOf<T>(fields: Fields, required: string[] = []): Reader<T> {
-  const reader: Reader<T> = value => {
+export function recordOf<F extends Fields, K extends keyof F & string = never>(fields: F, required?: readonly K[]): RecordReader<RecordOf<F, K>>;
+export function recordOf<T>(fields: Fields, required?: readonly string[]): RecordReader<T>;
+export function recordOf(fields: Fields, required: readonly string[] = []): RecordReader<unknown> {
+  const reader: Reader<unknown> = value => {
     if (!isRecord(value)) return undefined;
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
@@ -54,9 +75,9 @@ export function recordOf<T>(fields: Fields, required: string[] = []): Reader<T> 
       const kept = !read || (inner === null && KEEPS_NULL in read) ? inner : read(inner);
       if (kept !== undefined) out[key] = kept;
     }
-    return required.every(key => out[key] !== undefined && out[key] !== null) ? (out as T) : undefined;
+    return required.every(key => out[key] !== undefined && out[key] !== null) ? out : undefined;
   };
-  return Object.assign(reader, { [KEEPS_NULL]: true });
+  return Object.assign(reader, { [KEEPS_NULL]: true as const });
 }
 
 /** The error of an answer that is not an envelope at all (an HTML page, an empty body). */
