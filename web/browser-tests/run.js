@@ -8,12 +8,12 @@
 //   node web/browser-tests/run.js [part-of-a-file-name ...] [--no-build] [--workers=N]
 // Worker i serves on HOVANTA_BROWSER_TEST_PORT + i (default 8093); HOVANTA_BROWSER_WORKERS
 // sets the number of workers (default: half the cores, at most six, at most one per test).
-const { spawn, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
 const { watchRequests } = require('./helpers');
+const { findChromium, startServer, launchBrowser } = require('./browser');
 
 const root = path.resolve(__dirname, '..', '..');
 const firstPort = Number(process.env.HOVANTA_BROWSER_TEST_PORT ?? 8093);
@@ -22,17 +22,6 @@ const TEST_TIMEOUT_MS = 120000;
 // the browser reports every refused request (the sandbox refuses some on purpose)
 const BENIGN_CONSOLE = /Failed to load resource: the server responded/;
 
-function findChromium() {
-  if (process.env.HOVANTA_CHROMIUM) return process.env.HOVANTA_CHROMIUM;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
 function workerCount(tests) {
   const arg = process.argv.find(a => a.startsWith('--workers='));
   const asked = Number(arg ? arg.slice('--workers='.length) : process.env.HOVANTA_BROWSER_WORKERS);
@@ -40,30 +29,6 @@ function workerCount(tests) {
   const auto = Math.min(6, Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 2 ** 30 / 2));
   const wanted = Number.isInteger(asked) && asked > 0 ? asked : auto;
   return Math.max(1, Math.min(wanted, tests));
-}
-
-/** Starts a sandbox server and resolves once it listens; rejects when it ends first (a port in use). */
-function startServer(port) {
-  // the IPC channel ends the server when this process goes, however it ended
-  const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
-    cwd: root,
-    env: { ...process.env, HOVANTA_PREVIEW_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
-  });
-  let said = '';
-  server.stderr.on('data', chunk => {
-    said += chunk;
-    process.stderr.write(String(chunk).replace(/^(?=.)/gm, `[sandbox :${port}] `));
-  });
-  const listening = new Promise((resolve, reject) => {
-    let out = '';
-    server.stdout.on('data', chunk => {
-      out += chunk;
-      if (out.includes(`http://127.0.0.1:${port}/`)) resolve(server);
-    });
-    server.on('exit', code => reject(new Error(`the sandbox server for port ${port} ended (${code}) before it listened${said ? `:\n${said}` : ''}`)));
-  });
-  return { server, listening };
 }
 
 function firstLines(error) {
@@ -169,14 +134,12 @@ async function main() {
   }
   const results = [];
   try {
-    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
     await Promise.all(
       Array.from({ length: workers }, async (_, i) => {
         const port = firstPort + i;
         const { server, listening } = startServer(port);
         servers.push(server);
-        // with the scrollbars a person's browser draws, which take room from the page
-        const [browser] = await Promise.all([chromium.launch({ executablePath, headless: true, args, ignoreDefaultArgs: ['--hide-scrollbars'] }), listening]);
+        const [browser] = await Promise.all([launchBrowser(executablePath), listening]);
         browsers.push(browser);
         for (let item = queue.shift(); item; item = queue.shift()) {
           const result = await runTest(browser, `http://127.0.0.1:${port}`, item);
