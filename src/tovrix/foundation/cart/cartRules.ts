@@ -159,8 +159,8 @@ export const categoryGroups = (lines: readonly CartLine[] | undefined): CartCate
 export const groupProducts = (lines: readonly CartLine[] | undefined): CartGroupProduct[] =>
   (lines ?? []).flatMap(l => (Array.isArray(l.products) ? (l.products as CartGroupProduct[]) : []));
 
-/** The whole-number product id the cart controls work with. */
-export const wholeNumber = (value: unknown): number => Number.parseInt(String(value), 10);
+/** The whole-number product id the cart controls work with; an id that is one already stays as it is. */
+export const wholeNumber = (value: unknown): number => (Number.isInteger(value) ? (value as number) : Number.parseInt(String(value), 10));
 
 type ProductLine = CartItem | CartGroupProduct;
 
