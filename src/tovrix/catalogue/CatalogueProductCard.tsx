@@ -62,7 +62,7 @@ export const CatalogueProductCard = memo(function CatalogueProductCard({ product
         ) : (
           <AddToCart
             height={26}
-            productId={String(product.id)}
+            productId={product.id}
             dravelProductId={idText(product.dravelProductId)}
             isProductSelected={isProductSelected}
           />

@@ -1,7 +1,8 @@
 // The add-to-cart control of one product: "ADD TO CART", or a stepper once the cart holds it.
 // A user whose curated list was generated (and who has no subscription) gets the curated-list
-// form, which changes the curated cart through the modify call. This file draws; the presses
-// live in cartControlPresses.ts and the cart's rules in the cart folder.
+// form, which changes the curated cart through the modify call. This file draws; the control's
+// state and taps are in useCartControl.ts, its presses in cartControlPresses.ts and the cart's
+// rules in the cart folder.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NewPrimaryButton } from '../design/buttons/NewPrimaryButton';
@@ -10,48 +11,28 @@ import { Image } from '../design/Image';
 import { Loader } from '../design/widgets/Loader';
 import { localImages } from '../design/localImages';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
-import { useCuratedCartPresses, useStandardCartPresses } from './cartControlPresses';
-import type { AddToCartProps } from './useCartControl';
+import { useCuratedCartControl, useStandardCartControl, type AddToCartProps, type CartControl } from './useCartControl';
 
 export type { AddToCartProps } from './useCartControl';
 
 export const StandardAddToCart = memo(function StandardAddToCart(props: AddToCartProps) {
-  const { control, onAdd, onStepAdd, onRemove } = useStandardCartPresses(props);
-  return <ControlView props={props} quantity={control.quantity} busy={control.busy} onAdd={onAdd} onStepAdd={onStepAdd} onRemove={onRemove} title="ADD TO CART" />;
+  return <ControlView props={props} control={useStandardCartControl(props)} />;
 });
 
 export const CuratedListAddToCart = memo(function CuratedListAddToCart(props: AddToCartProps) {
-  const { control, onAdd, onStepAdd, onRemove } = useCuratedCartPresses(props);
-  const replacing = !!control.cart.cartItemToReplace;
-  return (
-    <ControlView
-      props={props}
-      quantity={control.quantity}
-      busy={control.busy}
-      onAdd={onAdd}
-      onStepAdd={onStepAdd}
-      onRemove={onRemove}
-      title={replacing ? 'SELECT' : 'ADD TO CART'}
-      forceButton={replacing}
-    />
-  );
+  return <ControlView props={props} control={useCuratedCartControl(props)} />;
 });
 
 interface ControlViewProps {
   props: AddToCartProps;
-  quantity: number | undefined;
-  busy: boolean;
-  onAdd(): void;
-  onStepAdd(): void;
-  onRemove(): void;
-  title: string;
-  /** The button even while the cart holds the product (choosing a replacement). */
-  forceButton?: boolean;
+  control: CartControl;
 }
 
-function ControlView({ props, quantity, busy, onAdd, onStepAdd, onRemove, title, forceButton }: ControlViewProps) {
+function ControlView({ props, control }: ControlViewProps) {
   const { height = 50, inPdp = false, disabled = false, invertText = false, small = false } = props;
-  if (quantity && !forceButton) {
+  const { quantity, busy, replacing, onAdd, onStepAdd, onRemove } = control;
+  // while choosing a replacement the button shows, though the cart holds the product
+  if (quantity && !replacing) {
     return (
       <View style={[styles.root, { height }]} testID="add-to-cart-stepper">
         <View style={[styles.stepper, { height, borderRadius: height / 2 }]}>
@@ -71,7 +52,7 @@ function ControlView({ props, quantity, busy, onAdd, onStepAdd, onRemove, title,
   return (
     <View style={[styles.root, { height }]}>
       <NewPrimaryButton
-        title={title}
+        title={replacing ? 'SELECT' : 'ADD TO CART'}
         type={inPdp ? 'solid' : 'outline'}
         rounded
         bold

@@ -87,7 +87,7 @@ export function OldCartItem({ cartItem, onDeleteClick }: { cartItem: CartItem; o
           </Text>
           {out ? null : (
             <View style={styles.stepper}>
-              <AddToCart productId={String(product.id)} dravelProductId={present(product.dravelProductId) ? String(product.dravelProductId) : undefined} height={42} invertText />
+              <AddToCart productId={product.id} dravelProductId={present(product.dravelProductId) ? String(product.dravelProductId) : undefined} height={42} invertText />
             </View>
           )}
           <Pressable accessibilityRole="button" style={styles.remove} onPress={() => onDeleteClick(cartItem.id)}>

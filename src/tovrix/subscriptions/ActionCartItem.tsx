@@ -41,7 +41,7 @@ export function ActionCartItem({ cartItem, onDeleteClick, type = 'delivery' }: A
         </Text>
         {delivery && !outOfStock ? (
           <View style={styles.control}>
-            <AddToCart productId={productId} dravelProductId={String(product.dravelProductId ?? '')} small invertText />
+            <AddToCart productId={product.id} dravelProductId={String(product.dravelProductId ?? '')} small invertText />
           </View>
         ) : null}
       </View>

@@ -1,15 +1,15 @@
 // The cart context: the user's cart as the server holds it, with the flags several screens
 // share (the cap and the upgrade offer, the merge offer after a plan switch, the item being
 // replaced).
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useSolvantiMeta } from '../meta/SolvantiMeta';
-import { useSolvantiPlans } from '../plans/SolvantiPlans';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import { useSolvantiMeta, type SolvantiMetaValue } from '../meta/SolvantiMeta';
+import { useSolvantiPlans, type SolvantiPlansValue } from '../plans/SolvantiPlans';
 import { useValueHolder, type ValueHolder } from '../../design/layout/useValueHolder';
 import { useLatest } from '../useLatest';
 import type { QueryStatusText } from '../clientHub';
 import type { CartGroupProduct, CartItemToReplace, GhostCart, UserCart } from './types';
 import { useUserCartQuery, type CartRefetchOptions, type CartResult } from './userCartQuery';
-import { groupProducts, offersMerge, offersUpgrade } from './cartRules';
+import { groupProducts, nextOffers, NO_OFFERS, type NextValue } from './cartRules';
 
 export interface UserCartValue {
   cart: UserCart | undefined;
@@ -73,8 +73,6 @@ export function useUserCart(): UserCartValue {
   return useContext(UserCartContext);
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
 export function ProvideUserCart({ children }: { children: React.ReactNode }) {
   const meta = useSolvantiMeta();
   const plans = useSolvantiPlans();
@@ -82,10 +80,6 @@ export function ProvideUserCart({ children }: { children: React.ReactNode }) {
 
   const [cartItemToReplace, setCartItemToReplace] = useState<CartItemToReplace | null | undefined>(undefined);
   const [isCartActivated, setIsCartActivated] = useState(false);
-  const isFupBreached = useValueHolder(false);
-  const upgradePlanPopupVisible = useValueHolder(false);
-  const mergeCartPitchPopupVisible = useValueHolder(false);
-  const mergeCartPopupDisplayed = useValueHolder<Record<string, true>>({});
   const totalCartItemsOfLastPlan = useValueHolder(0);
 
   const cart = query.data?.data ?? undefined;
@@ -97,43 +91,7 @@ export function ProvideUserCart({ children }: { children: React.ReactNode }) {
   const curatedList = meta.isPrecuratedListGenerated && !meta.has_tovrix_subscription;
   const allCartItems = useMemo(() => (curatedList ? groupProducts(cart?.cartItems) : []), [curatedList, cart?.cartItems]);
 
-  const latest = useLatest({ meta, plans, cart, mergeCartPopupDisplayed, upgradePlanPopupVisible, isFupBreached });
-
-  // The offer rules, in this order: upgrade offer, merge offer, cap-flag reset.
-  useEffect(() => {
-    const now = latest.current;
-    if (offersUpgrade(isFupBreached.value, !!now.plans.nextHigherValuePlan, now.meta.has_tovrix_subscription)) {
-      now.upgradePlanPopupVisible.setValue(true);
-    }
-  }, [isFupBreached.value, latest]);
-
-  const cartId = cart?.id;
-  const setMergeOfferVisible = mergeCartPitchPopupVisible.setValue;
-  const setMergeOfferShown = mergeCartPopupDisplayed.setValue;
-  useEffect(() => {
-    const { meta: m, plans: p, cart: c, mergeCartPopupDisplayed: shown } = latest.current;
-    const offer = offersMerge({
-      subscribed: m.has_tovrix_subscription,
-      cart: c,
-      shown: shown.value,
-      lastPlanId: p.lastSelectedCityPlanId?.value,
-      currentPlanId: p.currentPlan?.cityPlanId,
-      previous: p.prevSelectedPlanCart?.value,
-    });
-    if (offer) setMergeOfferVisible(true);
-  }, [cartId, latest, setMergeOfferVisible]);
-
-  useEffect(() => {
-    if (!upgradePlanPopupVisible.value) latest.current.isFupBreached.setValue(false);
-  }, [upgradePlanPopupVisible.value, latest]);
-
-  const fupBreachedSetter = isFupBreached.setValue;
-  const fupBreached = useCallback((flag: boolean) => fupBreachedSetter(flag), [fupBreachedSetter]);
-
-  const closeMergeCartPitchPopup = useCallback(() => {
-    setMergeOfferVisible(false);
-    if (present(cartId)) setMergeOfferShown(map => ({ ...map, [String(cartId)]: true }));
-  }, [cartId, setMergeOfferVisible, setMergeOfferShown]);
+  const offers = useOffers(cart, meta, plans);
 
   const { status, error, refetch, isLoading } = query;
   const value = useMemo<UserCartValue>(
@@ -152,34 +110,68 @@ export function ProvideUserCart({ children }: { children: React.ReactNode }) {
       setCartItemToReplace,
       isCartActivated,
       setIsCartActivated,
-      isFupBreached,
-      fupBreached,
-      upgradePlanPopupVisible,
-      mergeCartPitchPopupVisible,
-      closeMergeCartPitchPopup,
-      mergeCartPopupDisplayed,
+      ...offers,
       totalCartItemsOfLastPlan,
     }),
-    [
-      cart,
-      query.data,
-      isLoading,
-      status,
-      error,
-      refetch,
-      totalItems,
-      allCartItems,
-      cartItemToReplace,
-      isCartActivated,
-      isFupBreached,
-      fupBreached,
-      upgradePlanPopupVisible,
-      mergeCartPitchPopupVisible,
-      closeMergeCartPitchPopup,
-      mergeCartPopupDisplayed,
-      totalCartItemsOfLastPlan,
-    ],
+    [cart, query.data, isLoading, status, error, refetch, totalItems, allCartItems, cartItemToReplace, isCartActivated, offers, totalCartItemsOfLastPlan],
   );
 
   return <UserCartContext.Provider value={value}>{children}</UserCartContext.Provider>;
+}
+
+type OfferFields = Pick<
+  UserCartValue,
+  'isFupBreached' | 'fupBreached' | 'upgradePlanPopupVisible' | 'mergeCartPitchPopupVisible' | 'closeMergeCartPitchPopup' | 'mergeCartPopupDisplayed'
+>;
+
+/**
+ * The offers as value holders. Every setter and the arrival of a new cart go through the one
+ * decision, `nextOffers` of cartRules.ts; the setters never change, and one that changes nothing
+ * leaves the value, and so every reader, as it was.
+ */
+function useOffers(cart: UserCart | undefined, meta: SolvantiMetaValue, plans: SolvantiPlansValue): OfferFields {
+  const [offers, dispatch] = useReducer(nextOffers, NO_OFFERS);
+  const latestRef = useLatest({ cart, meta, plans });
+
+  const setCapFlag = useCallback(
+    (value: NextValue<boolean>) => {
+      const now = latestRef.current;
+      dispatch({ type: 'capFlag', value, higherPlanExists: !!now.plans.nextHigherValuePlan, subscribed: now.meta.has_tovrix_subscription });
+    },
+    [latestRef],
+  );
+  const fupBreached = useCallback((flag: boolean) => setCapFlag(flag), [setCapFlag]);
+  const setUpgradeOffer = useCallback((value: NextValue<boolean>) => dispatch({ type: 'upgradeOffer', value }), []);
+  const setMergeOffer = useCallback((value: NextValue<boolean>) => dispatch({ type: 'mergeOffer', value }), []);
+  const setMergeRecord = useCallback((value: NextValue<Record<string, true>>) => dispatch({ type: 'mergeRecord', value }), []);
+  const closeMergeCartPitchPopup = useCallback(() => dispatch({ type: 'mergeClosed', cartId: latestRef.current.cart?.id }), [latestRef]);
+
+  // every cart that arrives under a new id, the first included, is judged for the merge offer
+  const cartId = cart?.id;
+  useEffect(() => {
+    const { meta: m, plans: p, cart: c } = latestRef.current;
+    dispatch({
+      type: 'cartArrived',
+      merge: {
+        subscribed: m.has_tovrix_subscription,
+        cart: c,
+        lastPlanId: p.lastSelectedCityPlanId?.value,
+        currentPlanId: p.currentPlan?.cityPlanId,
+        previous: p.prevSelectedPlanCart?.value,
+      },
+    });
+  }, [cartId, latestRef]);
+
+  const isFupBreached = useHolder(offers.isFupBreached, setCapFlag);
+  const upgradePlanPopupVisible = useHolder(offers.upgradePlanPopupVisible, setUpgradeOffer);
+  const mergeCartPitchPopupVisible = useHolder(offers.mergeCartPitchPopupVisible, setMergeOffer);
+  const mergeCartPopupDisplayed = useHolder(offers.mergeCartPopupDisplayed, setMergeRecord);
+  return useMemo(
+    () => ({ isFupBreached, fupBreached, upgradePlanPopupVisible, mergeCartPitchPopupVisible, closeMergeCartPitchPopup, mergeCartPopupDisplayed }),
+    [isFupBreached, fupBreached, upgradePlanPopupVisible, mergeCartPitchPopupVisible, closeMergeCartPitchPopup, mergeCartPopupDisplayed],
+  );
+}
+
+function useHolder<T>(value: T, setValue: (next: NextValue<T>) => void): ValueHolder<T> {
+  return useMemo(() => ({ value, setValue }), [value, setValue]);
 }

@@ -7,13 +7,18 @@ import {
   groupProducts,
   hasRoom,
   isCapRefusal,
+  nextOffers,
+  NO_OFFERS,
   offersMerge,
   offersUpgrade,
   plainLines,
   quantityInCart,
   unitsInCart,
   wholeNumber,
+  type CartOffers,
   type MergeOfferInputs,
+  type NextValue,
+  type OfferEvent,
 } from './cartRules';
 import type { CartCategoryGroup, CartItem, UserCart } from './types';
 
@@ -37,6 +42,16 @@ const switched: MergeOfferInputs = {
   currentPlanId: 12,
   previous: { totalCartItems: 3, maximumAllowedItems: 10 },
 };
+
+// the offers before an event, and the events as the context sends them
+const offers = (fields: Partial<CartOffers> = {}): CartOffers => ({ ...NO_OFFERS, ...fields });
+const capFlag = (value: NextValue<boolean>, higherPlanExists = true, subscribed = false): OfferEvent => ({ type: 'capFlag', value, higherPlanExists, subscribed });
+const upgradeOffer = (value: boolean): OfferEvent => ({ type: 'upgradeOffer', value });
+const { shown: _shown, ...switchedCart } = switched;
+const arrived = (fields: Partial<MergeOfferInputs> = {}): OfferEvent => ({ type: 'cartArrived', merge: { ...switchedCart, ...fields } });
+const mergeClosed = (cartId: unknown): OfferEvent => ({ type: 'mergeClosed', cartId });
+const CAP = offers({ isFupBreached: true });
+const UPGRADE_OPEN = offers({ isFupBreached: true, upgradePlanPopupVisible: true });
 
 describe('cart rules', () => {
   it.each<[string, () => unknown, unknown]>([
@@ -83,6 +98,30 @@ describe('cart rules', () => {
     ['a subscriber gets no merge offer', () => offersMerge({ ...switched, subscribed: true }), false],
     ['no earlier cart offers nothing', () => offersMerge({ ...switched, previous: undefined }), false],
     ['an earlier cart that is no record offers nothing', () => offersMerge({ ...switched, previous: 'cart' }), false],
+
+    // the offers: what one event makes of them
+    ['a reached cap with a higher plan opens the upgrade offer', () => nextOffers(offers(), capFlag(true)), UPGRADE_OPEN],
+    ['a reached cap without a higher plan only sets the cap flag', () => nextOffers(offers(), capFlag(true, false)), CAP],
+    ['a subscriber’s reached cap only sets the cap flag', () => nextOffers(offers(), capFlag(true, true, true)), CAP],
+    ['the cap flag set again opens nothing, though a higher plan exists now', () => nextOffers(CAP, capFlag(true)), CAP],
+    ['the cap flag given as a function of its value', () => nextOffers(offers(), capFlag(flag => !flag)), UPGRADE_OPEN],
+    ['the cap flag cleared after a filling add leaves the upgrade offer as it is', () => nextOffers(UPGRADE_OPEN, capFlag(false)), offers({ upgradePlanPopupVisible: true })],
+    ['the upgrade offer opened by the control keeps the cap flag', () => nextOffers(CAP, upgradeOffer(true)), UPGRADE_OPEN],
+    ['closing the upgrade offer clears the cap flag', () => nextOffers(UPGRADE_OPEN, upgradeOffer(false)), offers()],
+    ['an upgrade offer closed while closed leaves the cap flag set', () => nextOffers(CAP, upgradeOffer(false)), CAP],
+    ['a new cart after a switch to a larger plan opens the merge offer', () => nextOffers(CAP, arrived()), offers({ isFupBreached: true, mergeCartPitchPopupVisible: true })],
+    ['a new cart that holds units opens nothing', () => nextOffers(offers(), arrived({ cart: cart({ totalCartItems: 1, maximumAllowedItems: 12 }) })), offers()],
+    ['a cart whose merge offer was closed does not open it again', () => nextOffers(offers({ mergeCartPopupDisplayed: { c1: true } }), arrived()), offers({ mergeCartPopupDisplayed: { c1: true } })],
+    ['closing the merge offer records its cart', () => nextOffers(offers({ mergeCartPitchPopupVisible: true, mergeCartPopupDisplayed: { c0: true } }), mergeClosed('c1')), offers({ mergeCartPopupDisplayed: { c0: true, c1: true } })],
+    ['closing the merge offer without a cart records nothing', () => nextOffers(offers({ mergeCartPitchPopupVisible: true }), mergeClosed(undefined)), offers()],
+    ['the merge offer’s own setter opens it', () => nextOffers(offers(), { type: 'mergeOffer', value: true }), offers({ mergeCartPitchPopupVisible: true })],
+    ['the record’s own setter replaces the record', () => nextOffers(offers({ mergeCartPopupDisplayed: { c1: true } }), { type: 'mergeRecord', value: {} }), offers()],
+    [
+      'an event that changes nothing gives the very same state back',
+      () => [capFlag(true), upgradeOffer(false), arrived({ subscribed: true }), mergeClosed(undefined), { type: 'mergeOffer', value: false } as const].map(e => nextOffers(CAP, e) === CAP),
+      [true, true, true, true, true],
+    ],
+    ['closing a closed merge offer of a recorded cart gives the same state back', () => { const before = offers({ mergeCartPopupDisplayed: { c1: true } }); return nextOffers(before, mergeClosed('c1')) === before; }, true],
 
     // lines and lookups
     ['the plain lines leave the category groups out', () => plainLines([...PLAIN, ...CURATED]).map(l => l.id), [501, 502, 503]],

@@ -72,6 +72,80 @@ export function offersMerge({ subscribed, cart, shown, lastPlanId, currentPlanId
   return typeof prevTotal === 'number' && prevTotal > 0;
 }
 
+/** The offers the cart context holds, under the names its readers read. */
+export interface CartOffers {
+  /** The plan's cap was hit. */
+  isFupBreached: boolean;
+  /** The upgrade offer (to the next higher plan). */
+  upgradePlanPopupVisible: boolean;
+  /** The merge offer after a switch to a larger plan. */
+  mergeCartPitchPopupVisible: boolean;
+  /** Cart id to true for every cart whose merge offer was closed. */
+  mergeCartPopupDisplayed: Record<string, true>;
+}
+
+export const NO_OFFERS: CartOffers = {
+  isFupBreached: false,
+  upgradePlanPopupVisible: false,
+  mergeCartPitchPopupVisible: false,
+  mergeCartPopupDisplayed: {},
+};
+
+/** A new value, or a function of the current one, as a value holder's setter takes it. */
+export type NextValue<T> = T | ((current: T) => T);
+
+/** What happens to the offers; each event carries what the decision reads besides the offers. */
+export type OfferEvent =
+  | { type: 'capFlag'; value: NextValue<boolean>; higherPlanExists: boolean; subscribed: boolean }
+  | { type: 'upgradeOffer'; value: NextValue<boolean> }
+  | { type: 'cartArrived'; merge: Omit<MergeOfferInputs, 'shown'> }
+  | { type: 'mergeOffer'; value: NextValue<boolean> }
+  | { type: 'mergeClosed'; cartId: unknown }
+  | { type: 'mergeRecord'; value: NextValue<Record<string, true>> };
+
+const resolve = <T>(next: NextValue<T>, current: T): T => (typeof next === 'function' ? (next as (c: T) => T)(current) : next);
+
+/**
+ * The offers after one event, the whole decision in one place: a cap flag that turns on opens
+ * the upgrade offer (offersUpgrade); a new cart opens the merge offer (offersMerge); an upgrade
+ * offer that closes clears the cap flag; closing the merge offer records its cart, so that it
+ * never opens again for it. Only a change of a flag sets off what follows from it, and an event
+ * that changes nothing gives the same state back, so that no reader draws again.
+ */
+export function nextOffers(state: CartOffers, event: OfferEvent): CartOffers {
+  switch (event.type) {
+    case 'capFlag': {
+      const isFupBreached = resolve(event.value, state.isFupBreached);
+      if (isFupBreached === state.isFupBreached) return state;
+      const opens = offersUpgrade(isFupBreached, event.higherPlanExists, event.subscribed);
+      return { ...state, isFupBreached, upgradePlanPopupVisible: opens || state.upgradePlanPopupVisible };
+    }
+    case 'upgradeOffer': {
+      const upgradePlanPopupVisible = resolve(event.value, state.upgradePlanPopupVisible);
+      if (upgradePlanPopupVisible === state.upgradePlanPopupVisible) return state;
+      return { ...state, upgradePlanPopupVisible, isFupBreached: upgradePlanPopupVisible && state.isFupBreached };
+    }
+    case 'cartArrived':
+      if (state.mergeCartPitchPopupVisible || !offersMerge({ ...event.merge, shown: state.mergeCartPopupDisplayed })) return state;
+      return { ...state, mergeCartPitchPopupVisible: true };
+    case 'mergeOffer': {
+      const mergeCartPitchPopupVisible = resolve(event.value, state.mergeCartPitchPopupVisible);
+      return mergeCartPitchPopupVisible === state.mergeCartPitchPopupVisible ? state : { ...state, mergeCartPitchPopupVisible };
+    }
+    case 'mergeClosed': {
+      const key = String(event.cartId);
+      const record = present(event.cartId) && !Object.hasOwn(state.mergeCartPopupDisplayed, key);
+      if (!state.mergeCartPitchPopupVisible && !record) return state;
+      const mergeCartPopupDisplayed = record ? { ...state.mergeCartPopupDisplayed, [key]: true as const } : state.mergeCartPopupDisplayed;
+      return { ...state, mergeCartPitchPopupVisible: false, mergeCartPopupDisplayed };
+    }
+    case 'mergeRecord': {
+      const mergeCartPopupDisplayed = resolve(event.value, state.mergeCartPopupDisplayed);
+      return mergeCartPopupDisplayed === state.mergeCartPopupDisplayed ? state : { ...state, mergeCartPopupDisplayed };
+    }
+  }
+}
+
 const isGroup = (line: CartLine): line is CartCategoryGroup => line.catalogueCategory !== undefined;
 
 /** The plain cart's lines. */
@@ -85,8 +159,8 @@ export const categoryGroups = (lines: readonly CartLine[] | undefined): CartCate
 export const groupProducts = (lines: readonly CartLine[] | undefined): CartGroupProduct[] =>
   (lines ?? []).flatMap(l => (Array.isArray(l.products) ? (l.products as CartGroupProduct[]) : []));
 
-/** The whole-number product id the cart controls work with. */
-export const wholeNumber = (value: unknown): number => Number.parseInt(String(value), 10);
+/** The whole-number product id the cart controls work with; an id that is one already stays as it is. */
+export const wholeNumber = (value: unknown): number => (Number.isInteger(value) ? (value as number) : Number.parseInt(String(value), 10));
 
 type ProductLine = CartItem | CartGroupProduct;
 
