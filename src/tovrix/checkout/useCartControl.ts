@@ -138,7 +138,7 @@ function useCartControl<Send>(props: AddToCartProps, count: BusyCount, form: Con
         id,
         dravelProductId: present(dravelProductId) ? Number(dravelProductId) : null,
         // the catalogue's reader has read the name as text
-        name: (products && Object.hasOwn(products, key) ? products[key]?.name : undefined) as string | undefined,
+        name: products && Object.hasOwn(products, key) ? products[key]?.name : undefined,
         category: typeof category === 'string' ? category : '',
       },
       line: {
