@@ -1,6 +1,6 @@
 // The selected category and the lists the grid and the other-plan carousel show, refreshed
 // from each catalogue answer (see refreshLists).
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { catalogueRuntime, setReloadCatalogue } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
 import { DEFAULT_CATEGORY, EMPTY_LISTS, refreshLists, type CatalogueLists } from './catalogueState';
@@ -10,7 +10,10 @@ export function useCatalogueLists(productStock: ProductLists | undefined, produc
   const [selected, setSelected] = useState(DEFAULT_CATEGORY);
   const [lists, setLists] = useState<CatalogueLists>(EMPTY_LISTS);
   const latest = useLatest({ lists, selected });
-  useEffect(() => {
+  // Before the drawing is shown, not after it: a screen drawn with its answer in hand (a start
+  // whose catalogue came beside the meta) shows its cards in that drawing instead of a loader
+  // for one more frame and a second drawing.
+  useLayoutEffect(() => {
     const now = latest.current;
     const out = refreshLists({
       lists: now.lists,
