@@ -164,6 +164,34 @@ module.exports = [
     },
   },
   {
+    name: "a returning guest's catalogue shows filled at once: the drawing that takes the splash away brings the screen and its cards",
+    async run(page, { base, shot }) {
+      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 300 }) });
+      // what the page holds the moment the splash has left it (before any frame is painted)
+      await page.addInitScript(() => {
+        if (!location.pathname.endsWith('/app.html')) return;
+        let splashSeen = false;
+        new MutationObserver((_, watch) => {
+          if (document.querySelector('[data-testid="splash"]')) splashSeen = true;
+          else if (splashSeen) {
+            window.__splashGone = {
+              screen: !!document.querySelector('[data-testid="catalogue"]'),
+              cards: document.querySelectorAll('[data-testid^="product-card-"]').length,
+              loading: !!document.querySelector('[data-testid="catalogue-loading"]'),
+            };
+            watch.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1&storedCityPlanId=11&path=catalogue/bedroom&updates=upToDate&updateStepMs=0`);
+      const app = frame(page);
+      await app.getByText('Oak Queen Bed').first().waitFor();
+      await shot('returning-guest-catalogue-filled-at-once');
+      const first = await appFrame(page).evaluate(() => window.__splashGone);
+      if (!first || !first.screen || first.cards === 0 || first.loading) throw new Error(`as the splash left, the catalogue held ${JSON.stringify(first)}`);
+    },
+  },
+  {
     name: "while a guest's meta is on its way the splash shows, and nothing of the screens drawn behind it runs",
     async run(page, { base, shot }) {
       await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 1500 }) });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { updatesFake } from '../../../../test/fakes/updates';
@@ -79,6 +79,50 @@ describe('splash gate', () => {
       expect(screen.queryByTestId('splash')).toBeNull();
       expect(screen.getByTestId('home-scroll')).toBeTruthy();
       expect(pictures()).toHaveLength(0);
+    });
+  });
+
+  describe("a returning guest's catalogue", () => {
+    const returning = guest({ 'x-city-id': '1', 'x-pincode': '560001', path: 'catalogue/bedroom' });
+    const cards = () => screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: false });
+
+    it('shows once the catalogue is in too, with its cards', async () => {
+      // the catalogue answers a moment after the meta
+      const handle = sandbox().handle.bind(sandbox());
+      jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
+        if (req.path === '/api/v1/tovrix/catalogue') await new Promise(resolve => setTimeout(resolve, 60));
+        return handle(req);
+      });
+      await renderShop(undefined, { props: returning, stored: { cityPlanId: '11' } });
+      await run(30);
+      expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await run(60);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(cards().length).toBeGreaterThan(0);
+    });
+
+    it('shows without it when it is slow', async () => {
+      sandbox().fail('GET /api/v1/tovrix/catalogue', { hang: true });
+      await renderShop(undefined, { props: returning, stored: { cityPlanId: '11' } });
+      await run(50);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await run(100);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(screen.getByTestId('catalogue-loading')).toBeTruthy();
+    });
+
+    it('of a guest who kept no plan is the plan selector at once, and a plan chosen there neither brings the splash back nor draws the navigation afresh', async () => {
+      await renderShop(undefined, { props: returning });
+      await run(50);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      const drawn = navigationRef.getRootState()?.key;
+      const choose = await screen.findAllByText('SELECT PLAN');
+      await act(async () => fireEvent.press(choose[0]!));
+      await run(500);
+      expect(sandbox().requests('GET', '/api/v1/tovrix/catalogue').some(r => r.query?.cityPlanId === '11')).toBe(true);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(navigationRef.getRootState()?.key).toBe(drawn);
     });
   });
 
