@@ -5,7 +5,7 @@
 // `profile`. Prints the tables and targets described in docs/bench.md. A script to read, not a
 // test: it passes or fails nothing.
 //   --no-build   use the last build      --runs=N   runs per start and latency (default 5, at least 5)
-//   --only=text  only the starts whose name contains text
+//   --only=a,b   only the starts whose name contains one of these texts
 //   --requests   also print each start's requests in the order they left, in page time
 //   --dist=DIR   also time another build (say, a copy of main's dist/), run for run beside this one
 //   --no-profile leave out the profiler runs
@@ -400,14 +400,39 @@ async function main() {
     console.error(`${path.join(bareDist, 'bare')} holds no bare page: run the bench without --no-build.`);
     process.exit(1);
   }
-  const servers = BUILDS.map(b =>
-    spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
+  // a server already answering on one of the ports would be timed in place of a build
+  for (const b of BUILDS) {
+    const taken = await fetch(`${b.base}/__sandbox/scenario`).then(
+      () => true,
+      () => false,
+    );
+    if (taken) {
+      console.error(`${b.base} is in use: stop what serves it, or set HOVANTA_BENCH_PORT (the bench takes it and the next ${BUILDS.length - 1}).`);
+      process.exit(1);
+    }
+  }
+  const servers = BUILDS.map(b => {
+    const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
       cwd: root,
       env: { ...process.env, HOVANTA_PREVIEW_PORT: String(new URL(b.base).port), HOVANTA_PREVIEW_ROOT: b.dist },
       stdio: ['ignore', 'ignore', 'inherit'],
-    }),
-  );
-  const starts = STARTS.filter(s => !only || s.name.includes(only));
+    });
+    server.on('exit', code => {
+      if (code !== null && code !== 0) {
+        console.error(`the server of ${b.label} stopped (${code})`);
+        process.exit(1);
+      }
+    });
+    return server;
+  });
+  // stopped from outside: the servers go with the bench
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      servers.forEach(s => s.kill('SIGTERM'));
+      process.exit(130);
+    });
+  }
+  const starts = STARTS.filter(s => !only || only.split(',').some(part => s.name.includes(part)));
   const executablePath = findChromium();
   // Every run in a browser of its own: a browser that has already run the page compiles it
   // from its cache, and a person's first start is a cold one.

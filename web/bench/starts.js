@@ -19,8 +19,9 @@ const place = 'environment=staging&x-city-id=1&x-pincode=560001&updates=upToDate
 const text = t => ({ text: t });
 const picture = selector => ({ picture: selector });
 
-// the home's first viewport: the headline and the four plan cards with their prices and sizes
-const HOME = [text('One Price.'), ...['₹9,999', '₹14,999', '₹19,999', '₹29,999'].map(text), text('5 PRODUCTS'), text('16 PRODUCTS')];
+// the home's first viewport: the headline and the prices of the four plan cards (their product
+// counts wait for the cart, which a home start does not wait for: a shimmer holds their place)
+const HOME = [text('One Price.'), ...['₹9,999', '₹14,999', '₹19,999', '₹29,999'].map(text)];
 // the plan list waits 300 ms before it fades in (AnimatedBox's default delay)
 const HOME_FADE = 300;
 // the catalogue's first card: its name and its picture
@@ -30,8 +31,8 @@ const CARD = '[data-testid^="product-card-"]';
 
 const STARTS = [
   { name: 'guest', search: `app=shop&${place}&x-ghost-identifier=g-1`, roundTrips: 1, look: HOME, animationMs: HOME_FADE, profile: HOME_SCREEN },
-  { name: 'new user', search: `app=shop&${place}&x-tesra-token=new`, roundTrips: 2, look: HOME, animationMs: HOME_FADE, profile: HOME_SCREEN },
-  { name: 'pending', search: `app=shop&${place}&x-tesra-token=pending`, roundTrips: 2, look: HOME, animationMs: HOME_FADE },
+  { name: 'new user', search: `app=shop&${place}&x-tesra-token=new`, roundTrips: 1, look: HOME, animationMs: HOME_FADE, profile: HOME_SCREEN },
+  { name: 'pending', search: `app=shop&${place}&x-tesra-token=pending`, roundTrips: 1, look: HOME, animationMs: HOME_FADE },
   {
     name: 'customer',
     search: `app=shop&${place}&x-tesra-token=customer&path=subscriptions`,
@@ -50,6 +51,8 @@ const STARTS = [
     search: `app=shop&${place}&x-tesra-token=merge&path=cart`,
     roundTrips: 2,
     look: [text('Products already exist in your cart'), text('CONTINUE'), text('USE PREVIOUS CART')],
+    // the sheet slides up from the bottom, in the toolkit's 250 ms
+    animationMs: 250,
   },
   {
     name: 'returning guest at the catalogue',
