@@ -140,6 +140,8 @@ module.exports = [
       }
       const fonts = [...urls].filter(([, u]) => /\/assets\/.*\.ttf$/.test(u));
       if (fonts.length === 0) throw new Error('the home loaded no font');
+      // a face the screen asked for late may still be on its way
+      for (let wait = 0; wait < 50 && fonts.some(([id]) => !fromCache.has(id) && !encodings.has(id)); wait += 1) await page.waitForTimeout(100);
       for (const [id, u] of fonts) {
         if (!fromCache.has(id) && !['br', 'gzip'].includes(encodings.get(id))) throw new Error(`${u} came uncompressed`);
       }
