@@ -68,13 +68,14 @@ module.exports = function instrument({ look, leaves, anchor }, firstScreenNow) {
 
   // every frame until the screen is filled
   const check = () => {
-    const now = firstScreenNow({ look, leaves });
+    const now = firstScreenNow({ look, leaves, faces: true });
     if (now.past && bench.shownAt === undefined) bench.shownAt = performance.now();
     bench.missing = now.missing;
     if (now.done) {
       bench.firstScreenAt = performance.now();
       bench.how = leaves ? 'handed back' : 'screen';
       bench.loadedAtFilled = loaded();
+      bench.facesDrawn = now.faces ?? [];
       markOnce('bench:filled');
       return;
     }

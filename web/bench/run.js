@@ -324,10 +324,11 @@ function report(build, starts, results, bare, warm, profiles) {
       `${allScripts.length}: ${bytes(sum(allScripts, 'decoded'))} (${kb(sum(allScripts, 'encoded'))} sent)`,
       `${fonts.length}: ${kb(sum(fonts, 'encoded'))} sent, ${kb(sum(fonts, 'decoded'))} (${fonts.map(f => path.basename(f.name).replace(/-[\w-]{8}\.\w+$/, '')).join(', ') || 'none'})`,
       `${allFonts.length}: ${kb(sum(allFonts, 'encoded'))} sent`,
+      (results[key(start, 0)][0].facesDrawn ?? []).join(', ') || '–',
     ];
   });
   console.log('\nWhat a start loads: scripts (raw as parsed, and as sent) and fonts, until its screen is filled and in all (after the idle preload):\n');
-  console.log(table(['start', 'scripts until filled', 'scripts in all', 'fonts until filled', 'fonts in all'], loadRows));
+  console.log(table(['start', 'scripts until filled', 'scripts in all', 'fonts until filled', 'fonts in all', 'faces of the texts seen when filled'], loadRows));
   const shopStarts = starts.filter(s => isShop(s) && !s.leaves);
   if (shopStarts.length) {
     const startJs = Math.max(...shopStarts.map(s => sum((results[key(s, 0)][0].loadedAtFilled ?? []).filter(isScript), 'decoded')));

@@ -6,7 +6,7 @@
 // the viewport, is not hidden by display, visibility or opacity of itself or of an ancestor,
 // is not clipped away by a scrolling ancestor and is not covered by anything drawn over it
 // (the splash, the screen over the drawer); a picture also has to be decoded.
-function firstScreenNow({ look, leaves }) {
+function firstScreenNow({ look, leaves, faces }) {
   if (leaves) {
     const host = window.__previewHost;
     // an older preview without handedBack(): the hand-back calls in its host log
@@ -74,7 +74,17 @@ function firstScreenNow({ look, leaves }) {
   const past = !!root && (root.textContent ?? '').trim() !== '' && (!splash || !seen(splash, splash.getBoundingClientRect()));
   if (!past) return { done: false, past, missing: 'the screen past the splash' };
   const missing = (look || []).find(item => !(item.text !== undefined ? textShows(item.text) : pictureShows(item.picture)));
-  return { done: !missing, past, missing: missing && (missing.text ?? missing.picture) };
+  if (missing || !faces) return { done: !missing, past, missing: missing && (missing.text ?? missing.picture) };
+  // the font faces of every text seen on the filled screen
+  const drawn = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.data.trim() || !node.parentElement) continue;
+    range.selectNodeContents(node);
+    if (seen(node.parentElement, range.getBoundingClientRect())) drawn.add(getComputedStyle(node.parentElement).fontFamily.replace(/"/g, ''));
+  }
+  return { done: true, past, missing: undefined, faces: [...drawn].sort() };
 }
 
 module.exports = { firstScreenNow };
