@@ -119,15 +119,22 @@ async function settleLoads(page) {
 const pageArgs = start => ({ look: start.look ?? [], leaves: !!start.leaves, anchor: start.profile });
 const instrumentScript = start => ({ content: `(${instrument})(${JSON.stringify(pageArgs(start))}, ${firstScreenNow});` });
 
-/** One cold start; `everything`: also what the page loads in all once the idle preload has run. */
-async function timeStart(browser, build, start, latency, everything = false) {
+/** A fresh sandbox at this latency and an instrumented phone-sized page; `beforeGoing` runs just before the start is opened. */
+async function openStart(browser, build, start, latency, beforeGoing = async () => undefined) {
   const sandbox = sandboxOf(build.base);
   await sandbox.reset();
   await sandbox.latency(latency);
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   await context.addInitScript(instrumentScript(start));
   const page = await context.newPage();
+  await beforeGoing(page);
   await page.goto(`${build.base}/app.html?${start.search}`);
+  return { sandbox, context, page };
+}
+
+/** One cold start; `everything`: also what the page loads in all once the idle preload has run. */
+async function timeStart(browser, build, start, latency, everything = false) {
+  const { sandbox, context, page } = await openStart(browser, build, start, latency);
   try {
     await page.waitForFunction(() => window.__bench && window.__bench.firstScreenAt !== undefined, undefined, { timeout: 30000, polling: 50 });
   } catch {
@@ -189,14 +196,9 @@ function mainThread(events) {
 }
 
 async function profileStart(browser, build, start) {
-  const sandbox = sandboxOf(build.base);
-  await sandbox.reset();
-  await sandbox.latency(PROFILE_LATENCY);
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  await context.addInitScript(instrumentScript(start));
-  const page = await context.newPage();
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'] });
-  await page.goto(`${build.base}/app.html?${start.search}`);
+  const { context, page } = await openStart(browser, build, start, PROFILE_LATENCY, p =>
+    browser.startTracing(p, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'] }),
+  );
   await page.waitForFunction(() => window.__bench && window.__bench.firstScreenAt !== undefined, undefined, { timeout: 30000, polling: 50 });
   await page.waitForTimeout(200);
   const trace = JSON.parse((await browser.stopTracing()).toString());

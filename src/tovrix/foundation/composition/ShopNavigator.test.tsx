@@ -19,6 +19,14 @@ describe('splash gate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  /** The read of this path answers a moment (60 ms) after the meta. */
+  const answersLate = (path: string) => {
+    const handle = sandbox().handle.bind(sandbox());
+    jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
+      if (req.path === path) await new Promise(resolve => setTimeout(resolve, 60));
+      return handle(req);
+    });
+  };
 
   it('waits for the first meta answer', async () => {
     sandbox().setScenario({ latencyMs: 500 });
@@ -51,67 +59,38 @@ describe('splash gate', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
-  describe("a guest's home", () => {
-    const pictures = () => screen.queryAllByTestId('testimonial-picture', { includeHiddenElements: false });
+  const returning = guest({ 'x-city-id': '1', 'x-pincode': '560001', path: 'catalogue/bedroom' });
+  const shownNow = (testID: string | RegExp) => screen.queryAllByTestId(testID, { includeHiddenElements: false });
 
+  // a guest's first screen whose content left from the entry beside the meta
+  describe.each([
+    ["a guest's home", { props: guest() }, '/api/v2/ugc/reviews/tovrix-homepage-testimonials', 'testimonial-picture', 'home-scroll'],
+    ["a returning guest's catalogue", { props: returning, stored: { cityPlanId: '11' } }, '/api/v1/tovrix/catalogue', /^product-card-/, 'catalogue-loading'],
+  ] as const)('%s', (_start, options, contentPath, content, withoutIt) => {
     it('shows once its content is in too, filled at once', async () => {
-      // the pictures answer a moment after the meta
-      const handle = sandbox().handle.bind(sandbox());
-      jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
-        if (req.path === '/api/v2/ugc/reviews/tovrix-homepage-testimonials') await new Promise(resolve => setTimeout(resolve, 60));
-        return handle(req);
-      });
-      await renderShop(undefined, { props: guest() });
-      await run(30);
-      expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
-      expect(screen.getByTestId('splash')).toBeTruthy();
-      await run(40);
-      expect(screen.queryByTestId('splash')).toBeNull();
-      expect(pictures().length).toBeGreaterThan(0);
-    });
-
-    it('shows without it when it is slow', async () => {
-      sandbox().fail('GET /api/v2/ugc/reviews/tovrix-homepage-testimonials', { hang: true });
-      await renderShop(undefined, { props: guest() });
-      await run(50);
-      expect(screen.getByTestId('splash')).toBeTruthy();
-      await run(100);
-      expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByTestId('home-scroll')).toBeTruthy();
-      expect(pictures()).toHaveLength(0);
-    });
-  });
-
-  describe("a returning guest's catalogue", () => {
-    const returning = guest({ 'x-city-id': '1', 'x-pincode': '560001', path: 'catalogue/bedroom' });
-    const cards = () => screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: false });
-
-    it('shows once the catalogue is in too, with its cards', async () => {
-      // the catalogue answers a moment after the meta
-      const handle = sandbox().handle.bind(sandbox());
-      jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
-        if (req.path === '/api/v1/tovrix/catalogue') await new Promise(resolve => setTimeout(resolve, 60));
-        return handle(req);
-      });
-      await renderShop(undefined, { props: returning, stored: { cityPlanId: '11' } });
+      answersLate(contentPath);
+      await renderShop(undefined, options);
       await run(30);
       expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
       expect(screen.getByTestId('splash')).toBeTruthy();
       await run(60);
       expect(screen.queryByTestId('splash')).toBeNull();
-      expect(cards().length).toBeGreaterThan(0);
+      expect(shownNow(content).length).toBeGreaterThan(0);
     });
 
     it('shows without it when it is slow', async () => {
-      sandbox().fail('GET /api/v1/tovrix/catalogue', { hang: true });
-      await renderShop(undefined, { props: returning, stored: { cityPlanId: '11' } });
+      sandbox().fail(`GET ${contentPath}`, { hang: true });
+      await renderShop(undefined, options);
       await run(50);
       expect(screen.getByTestId('splash')).toBeTruthy();
       await run(100);
       expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByTestId('catalogue-loading')).toBeTruthy();
+      expect(screen.getByTestId(withoutIt)).toBeTruthy();
+      expect(shownNow(content)).toHaveLength(0);
     });
+  });
 
+  describe("a returning guest's catalogue", () => {
     it('of a guest who kept no plan is the plan selector at once, and a plan chosen there neither brings the splash back nor draws the navigation afresh', async () => {
       await renderShop(undefined, { props: returning });
       await run(50);
