@@ -11,7 +11,9 @@ async function waitForFirstScreen(page, start, ms = 20000) {
   while (Date.now() < end) {
     const frame = appFrame(page);
     if (frame) {
-      const now = await frame.evaluate(firstScreenNow, { look: start.look ?? [], leaves: !!start.leaves }).catch(() => undefined);
+      // a start given a single `text` looks for that text
+      const look = start.look ?? (start.text ? [{ text: start.text }] : []);
+      const now = await frame.evaluate(firstScreenNow, { look, leaves: !!start.leaves }).catch(() => undefined);
       if (now?.done) return;
       if (now) missing = now.missing;
     }
