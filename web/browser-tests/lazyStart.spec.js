@@ -42,21 +42,6 @@ const watchFor = (page, selector) =>
     }).observe(document, { childList: true, subtree: true });
   }, selector);
 
-// Counts what the page holds the moment the splash has left it (before any frame is painted):
-// for each name, the elements of its selector, in window.__splashGone.
-const countAtSplashGone = (page, selectors) =>
-  page.addInitScript(wanted => {
-    if (!location.pathname.endsWith('/app.html')) return;
-    let splashSeen = false;
-    new MutationObserver((_, watch) => {
-      if (document.querySelector('[data-testid="splash"]')) splashSeen = true;
-      else if (splashSeen) {
-        window.__splashGone = Object.fromEntries(Object.entries(wanted).map(([name, selector]) => [name, document.querySelectorAll(selector).length]));
-        watch.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, selectors);
-
 const startTimes = (page, paths) =>
   appFrame(page).evaluate(
     wanted => wanted.map(p => performance.getEntriesByType('resource').filter(e => new URL(e.name).pathname === p).map(e => e.startTime)),
@@ -155,9 +140,20 @@ module.exports = [
     name: "a guest's home shows filled at once: the drawing that takes the splash away brings the testimonial pictures and the questions",
     async run(page, { base, shot }) {
       await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 300 }) });
-      await countAtSplashGone(page, {
-        pictures: '[data-testid="testimonial-picture"]',
-        questions: '[data-testid="faq-section"] [data-testid="accordion-title"]',
+      // what the page holds the moment the splash has left it (before any frame is painted)
+      await page.addInitScript(() => {
+        if (!location.pathname.endsWith('/app.html')) return;
+        let splashSeen = false;
+        new MutationObserver((_, watch) => {
+          if (document.querySelector('[data-testid="splash"]')) splashSeen = true;
+          else if (splashSeen) {
+            window.__splashGone = {
+              pictures: document.querySelectorAll('[data-testid="testimonial-picture"]').length,
+              questions: document.querySelectorAll('[data-testid="faq-section"] [data-testid="accordion-title"]').length,
+            };
+            watch.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
       });
       await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1&updates=upToDate&updateStepMs=0`);
       const app = frame(page);
@@ -165,23 +161,6 @@ module.exports = [
       await shot('guest-home-filled-at-once');
       const first = await appFrame(page).evaluate(() => window.__splashGone);
       if (!first || first.pictures === 0 || first.questions === 0) throw new Error(`as the splash left, the home held ${JSON.stringify(first)}`);
-    },
-  },
-  {
-    name: "a returning guest's catalogue shows filled at once: the drawing that takes the splash away brings the screen and its cards",
-    async run(page, { base, shot }) {
-      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 300 }) });
-      await countAtSplashGone(page, {
-        screen: '[data-testid="catalogue"]',
-        cards: '[data-testid^="product-card-"]',
-        loading: '[data-testid="catalogue-loading"]',
-      });
-      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1&storedCityPlanId=11&path=catalogue/bedroom&updates=upToDate&updateStepMs=0`);
-      const app = frame(page);
-      await app.getByText('Oak Queen Bed').first().waitFor();
-      await shot('returning-guest-catalogue-filled-at-once');
-      const first = await appFrame(page).evaluate(() => window.__splashGone);
-      if (!first || first.screen !== 1 || first.cards === 0 || first.loading !== 0) throw new Error(`as the splash left, the catalogue held ${JSON.stringify(first)}`);
     },
   },
   {

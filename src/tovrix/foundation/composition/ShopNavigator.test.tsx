@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
 import { updatesFake } from '../../../../test/fakes/updates';
@@ -19,14 +19,6 @@ describe('splash gate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  /** The read of this path answers a moment (60 ms) after the meta. */
-  const answersLate = (path: string) => {
-    const handle = sandbox().handle.bind(sandbox());
-    jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
-      if (req.path === path) await new Promise(resolve => setTimeout(resolve, 60));
-      return handle(req);
-    });
-  };
 
   it('waits for the first meta answer', async () => {
     sandbox().setScenario({ latencyMs: 500 });
@@ -59,49 +51,34 @@ describe('splash gate', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
-  const returning = guest({ 'x-city-id': '1', 'x-pincode': '560001', path: 'catalogue/bedroom' });
-  const shownNow = (testID: string | RegExp) => screen.queryAllByTestId(testID, { includeHiddenElements: false });
+  describe("a guest's home", () => {
+    const pictures = () => screen.queryAllByTestId('testimonial-picture', { includeHiddenElements: false });
 
-  // a guest's first screen whose content left from the entry beside the meta
-  describe.each([
-    ["a guest's home", { props: guest() }, '/api/v2/ugc/reviews/tovrix-homepage-testimonials', 'testimonial-picture', 'home-scroll'],
-    ["a returning guest's catalogue", { props: returning, stored: { cityPlanId: '11' } }, '/api/v1/tovrix/catalogue', /^product-card-/, 'catalogue-loading'],
-  ] as const)('%s', (_start, options, contentPath, content, withoutIt) => {
     it('shows once its content is in too, filled at once', async () => {
-      answersLate(contentPath);
-      await renderShop(undefined, options);
+      // the pictures answer a moment after the meta
+      const handle = sandbox().handle.bind(sandbox());
+      jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
+        if (req.path === '/api/v2/ugc/reviews/tovrix-homepage-testimonials') await new Promise(resolve => setTimeout(resolve, 60));
+        return handle(req);
+      });
+      await renderShop(undefined, { props: guest() });
       await run(30);
       expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
       expect(screen.getByTestId('splash')).toBeTruthy();
-      await run(60);
+      await run(40);
       expect(screen.queryByTestId('splash')).toBeNull();
-      expect(shownNow(content).length).toBeGreaterThan(0);
+      expect(pictures().length).toBeGreaterThan(0);
     });
 
     it('shows without it when it is slow', async () => {
-      sandbox().fail(`GET ${contentPath}`, { hang: true });
-      await renderShop(undefined, options);
+      sandbox().fail('GET /api/v2/ugc/reviews/tovrix-homepage-testimonials', { hang: true });
+      await renderShop(undefined, { props: guest() });
       await run(50);
       expect(screen.getByTestId('splash')).toBeTruthy();
       await run(100);
       expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByTestId(withoutIt)).toBeTruthy();
-      expect(shownNow(content)).toHaveLength(0);
-    });
-  });
-
-  describe("a returning guest's catalogue", () => {
-    it('of a guest who kept no plan is the plan selector at once, and a plan chosen there neither brings the splash back nor draws the navigation afresh', async () => {
-      await renderShop(undefined, { props: returning });
-      await run(50);
-      expect(screen.queryByTestId('splash')).toBeNull();
-      const drawn = navigationRef.getRootState()?.key;
-      const choose = await screen.findAllByText('SELECT PLAN');
-      await act(async () => fireEvent.press(choose[0]!));
-      await run(500);
-      expect(sandbox().requests('GET', '/api/v1/tovrix/catalogue').some(r => r.query?.cityPlanId === '11')).toBe(true);
-      expect(screen.queryByTestId('splash')).toBeNull();
-      expect(navigationRef.getRootState()?.key).toBe(drawn);
+      expect(screen.getByTestId('home-scroll')).toBeTruthy();
+      expect(pictures()).toHaveLength(0);
     });
   });
 

@@ -10,7 +10,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
 import { answerShowsHomeContent, HOME_CONTENT_GRACE_MS, prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { sendHomeContent } from '../../catalogue/home/earlyHome';
-import { useProductCatalouge } from '../../catalogue/ProductCatalogue';
 import { earlyClient } from '../meta/earlyMeta';
 import { META_KEY, type MetaResult } from '../meta/metaQuery';
 import { useLatest } from '../useLatest';
@@ -274,16 +273,8 @@ export function ShopNavigator({
   // not hang on the meta; should the answer say the user is logged in after all, the navigation
   // is drawn afresh for that user.
   const [drawsAhead] = useState(() => Platform.OS === 'web' && token?.key === TokenType.GHOST);
-  // A returning guest's catalogue leaves from the entry beside the meta and answers with it:
-  // the splash gives way once it is in too (within the same moment's grace), so that the
-  // screen shows with its cards in one drawing instead of a loader and one drawing later.
-  const catalogue = useProductCatalouge();
-  const [guestCatalogue] = useState(() => token?.key === TokenType.GHOST && initialRoutes(initialPath, token, false).productParams?.path === 'catalogue');
-  // (a guest without a kept plan is shown the plan selector: there is no catalogue to wait for)
-  const catalogueAwaited = guestCatalogue && present(store.cityPlanId);
-  if (catalogueAwaited && catalogue.result !== undefined && !contentWaitOver) setContentWaitOver(true);
-  // a guest's home content or catalogue still on its way when the splash could give way: a moment's grace
-  const waitsForContent = (guestHome || catalogueAwaited) && !contentWaitOver && gateOpen && upToDate;
+  // a guest's home content still on its way when the splash could give way: a moment's grace
+  const waitsForContent = guestHome && !contentWaitOver && gateOpen && upToDate;
   useEffect(() => {
     if (!waitsForContent) return undefined;
     const timer = setTimeout(() => setContentWaitOver(true), HOME_CONTENT_GRACE_MS);
@@ -293,8 +284,6 @@ export function ShopNavigator({
   const [drawnFor, setDrawnFor] = useState(meta.isUserLoggedIn);
   // once the first screen is drawn, the code of the others comes while the page is idle
   const shown = gateOpen && upToDate && !waitsForContent;
-  // shown once, shown for good: a plan chosen later leaves no wait behind it
-  if (shown && !contentWaitOver) setContentWaitOver(true);
   useEffect(() => (shown ? preloadWhenIdle(Object.values(Screens)) : undefined), [shown]);
   if (drawsAhead && !shown && drawnFor !== meta.isUserLoggedIn) setDrawnFor(meta.isUserLoggedIn);
   if (!shown && !drawsAhead) return <Splash updatingApp={updatingApp} />;
