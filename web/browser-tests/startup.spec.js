@@ -1,13 +1,15 @@
 // The shop's start-up in the preview: splash, update snackbars, render failure and retry.
 const guest = 'app=shop&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001';
 const frame = page => page.frameLocator('#app-frame');
+// the splash's brand (the home drawn ahead behind the splash holds its header's, hidden)
+const splashBrand = page => frame(page).getByTestId('splash').getByText('TOVRIX', { exact: true });
 
 module.exports = [
   {
     name: 'the shop starts on its splash with the brand',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?${guest}&environment=staging&updates=checkingForUpdate&updateStepMs=100`);
-      await frame(page).getByText('TOVRIX', { exact: true }).waitFor();
+      await splashBrand(page).waitFor();
       await shot('splash');
     },
   },
@@ -22,7 +24,7 @@ module.exports = [
     name: 'no update snackbar for prod',
     async run(page, { base }) {
       await page.goto(`${base}/?${guest}&environment=prod&updates=checkingForUpdate,upToDate&updateStepMs=100`);
-      await frame(page).getByText('TOVRIX', { exact: true }).waitFor();
+      await splashBrand(page).waitFor();
       // both statuses have been reported once the sync entry is logged and the steps passed
       await page.getByLabel('Host log').getByText('updates.sync').waitFor();
       await page.waitForTimeout(600);
@@ -33,13 +35,14 @@ module.exports = [
     name: 'a render failure shows OOPS! and TRY AGAIN rebuilds the shop',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?${guest}&environment=staging&updates=checkingForUpdate&updateStepMs=100`);
-      await frame(page).getByText('TOVRIX', { exact: true }).waitFor();
+      await splashBrand(page).waitFor();
       await page.getByRole('button', { name: 'Force a render failure' }).click();
       await frame(page).getByText('OOPS!').waitFor();
       await frame(page).getByText('TRY AGAIN').waitFor();
       await shot('render-failure');
       await frame(page).getByText('TRY AGAIN').click();
-      await frame(page).getByText('TOVRIX', { exact: true }).waitFor();
+      // the brand a person sees: the splash's, or the header's once the home shows (the other may be in the page, hidden)
+      await frame(page).getByText('TOVRIX', { exact: true }).filter({ visible: true }).first().waitFor();
     },
     // the forced failure is reported by React on purpose
     ignoreErrors: [/Render failure forced from the preview page/, /The above error occurred/, /React will try to recreate/],
