@@ -28,12 +28,15 @@ describe('the preview server', () => {
   let server: http.Server;
   let port: number;
   const script = 'console.log("the shop");'.repeat(200);
+  // a TrueType file's tables compress as well as this
+  const face = Buffer.concat(Array.from({ length: 200 }, (_, i) => Buffer.from([0, 1, 0, 0, i % 7, 0, 16, 0])));
 
   beforeAll(async () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-'));
     fs.mkdirSync(path.join(root, 'assets'));
     fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>preview</title>');
     fs.writeFileSync(path.join(root, 'assets', 'app-Ab3_x9Zq.js'), script);
+    fs.writeFileSync(path.join(root, 'assets', 'Montserrat-Bold-Cd4_y0Zr.ttf'), face);
     server = await startServer({ port: 0, root });
     port = (server.address() as AddressInfo).port;
   });
@@ -48,6 +51,20 @@ describe('the preview server', () => {
     expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(reply.body.length).toBeLessThan(script.length / 5);
     expect(unpack(reply.body).toString()).toBe(script);
+  });
+
+  it.each([
+    ["the shop's", '/assets/Montserrat-Bold-Cd4_y0Zr.ttf', () => face],
+    ["the legal documents'", '/site/fonts/Montserrat-Regular.ttf', () => fs.readFileSync(path.resolve(__dirname, '..', 'src', 'tovrix', 'assets', 'fonts', 'Montserrat-Regular.ttf'))],
+  ])('sends %s fonts compressed, as it sends scripts, and as they are to a browser that takes no compression', async (_whose, address, original) => {
+    const packed = await get(port, address, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(packed.headers['content-type']).toBe('font/ttf');
+    expect(packed.body.length).toBeLessThan(original().length * 0.7);
+    expect(zlib.brotliDecompressSync(packed.body).equals(original())).toBe(true);
+    const plain = await get(port, address);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.equals(original())).toBe(true);
   });
 
   it('sends the page itself to be revalidated, and without a referrer to pass the start token on', async () => {

@@ -35,8 +35,9 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-// Text that is worth compressing; fonts and pictures are sent as they are.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
+// Files that are worth compressing: text, and the fonts' TrueType files (their tables are not
+// compressed, a third of their size when they are); pictures and WOFF files come packed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.ttf']);
 // The bundler names these files after their content, so a name never changes meaning.
 const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
@@ -114,8 +115,13 @@ export function startServer(options: { port: number; root: string; host?: string
       vary: 'accept-encoding',
       ...PAGE_HEADERS,
     };
+    sendFile(req, res, file, stat, headers);
+  };
+
+  /** A file as it is, or its compressed copy when it is worth compressing and the browser takes one. */
+  const sendFile = (req: http.IncomingMessage, res: http.ServerResponse, file: string, stat: fs.Stats, headers: Record<string, string>) => {
     const accepts = String(req.headers['accept-encoding'] ?? '');
-    if (COMPRESSIBLE.has(ext) && /\b(br|gzip)\b/.test(accepts)) {
+    if (COMPRESSIBLE.has(path.extname(file)) && /\b(br|gzip)\b/.test(accepts)) {
       const versions = compressed(file, stat);
       const encoding = /\bbr\b/.test(accepts) ? 'br' : 'gzip';
       const body = encoding === 'br' ? versions.br : versions.gzip;
@@ -171,8 +177,9 @@ export function startServer(options: { port: number; root: string; host?: string
       // only the named files: the address never becomes a path
       if (fontFile !== undefined && Object.hasOwn(SITE_FONT_FILES, fontFile)) {
         // the documents' frames have no origin of their own: a font service answers any page, as public ones do
-        res.writeHead(200, { 'content-type': 'font/ttf', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*', ...PAGE_HEADERS });
-        return res.end(fs.readFileSync(path.join(FONT_DIR, fontFile)));
+        const file = path.join(FONT_DIR, fontFile);
+        const headers = { 'content-type': 'font/ttf', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*', vary: 'accept-encoding', ...PAGE_HEADERS };
+        return sendFile(req, res, file, fs.statSync(file), headers);
       }
       if (url.pathname === '/site/fonts.css') {
         res.writeHead(200, { 'content-type': 'text/css', 'cache-control': 'max-age=3600', ...PAGE_HEADERS });

@@ -1,37 +1,25 @@
 // When a start has reached its first screen: in the app's frame the splash has given way to
-// a screen that shows the start's text and content (starts.js), or (for a start that leaves)
-// the app has handed back to the host.
+// a screen that shows what the start looks for (starts.js, seen.js), or (for a start that
+// leaves) the app has handed back to the host.
+const { firstScreenNow } = require('./seen');
+
 const appFrame = page => page.frame({ url: /\/app\.html/ });
 
 async function waitForFirstScreen(page, start, ms = 20000) {
   const end = Date.now() + ms;
+  let missing = 'the app frame';
   while (Date.now() < end) {
     const frame = appFrame(page);
     if (frame) {
-      const done = await frame
-        .evaluate(
-          ({ leaves, text, ready }) => {
-            const host = window.__previewHost;
-            if (leaves) return !!(host && host.handedBack());
-            const root = document.getElementById('root');
-            const content = root ? root.innerText.trim() : '';
-            return (
-              !!root &&
-              root.childElementCount > 0 &&
-              !document.querySelector('[data-testid="splash"]') &&
-              content !== '' &&
-              (!text || content.includes(text)) &&
-              ready.every(selector => document.querySelector(selector))
-            );
-          },
-          { leaves: !!start.leaves, text: start.text ?? '', ready: start.ready ?? [] },
-        )
-        .catch(() => false);
-      if (done) return;
+      // a start given a single `text` looks for that text
+      const look = start.look ?? (start.text ? [{ text: start.text }] : []);
+      const now = await frame.evaluate(firstScreenNow, { look, leaves: !!start.leaves }).catch(() => undefined);
+      if (now?.done) return;
+      if (now) missing = now.missing;
     }
     await new Promise(r => setTimeout(r, 20));
   }
-  throw new Error(`${start.name}: no first screen within ${ms} ms`);
+  throw new Error(`${start.name}: no first screen within ${ms} ms (still missing: ${missing})`);
 }
 
 /** Waits until the sandbox has seen no new request for `quietMs`. */

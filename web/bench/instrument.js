@@ -1,8 +1,17 @@
-// Runs in the page before the app: notes when each backend request leaves and when the first
-// screen past the splash (or the hand-back to the host) is drawn and filled, in page time
-// (milliseconds since the page's navigation started). Read back as window.__bench.
-module.exports = function instrument({ text, ready }) {
-  const bench = (window.__bench = { firstRequestAt: undefined, firstScreenAt: undefined, how: undefined, requests: [] });
+// Runs in the page before the app: notes when each backend request leaves, when the splash
+// gives way, and when the first screen shows what a person looks for on it (seen.js), in page
+// time (milliseconds since the page's navigation started). Read back as window.__bench.
+// Added to the page as `(instrument)(args, firstScreenNow)`.
+module.exports = function instrument({ look, leaves, anchor }, firstScreenNow) {
+  const bench = (window.__bench = {
+    firstRequestAt: undefined,
+    shownAt: undefined,
+    firstScreenAt: undefined,
+    how: undefined,
+    missing: undefined,
+    requests: [],
+    loadedAtFilled: undefined,
+  });
   const BACKEND = /^\/(shop|kyc|ticketing|services)\//;
   const mark = (method, url) => {
     try {
@@ -31,30 +40,46 @@ module.exports = function instrument({ text, ready }) {
     mark((init && init.method) || (typeof input === 'object' && 'method' in input ? input.method : 'GET'), url);
     return plainFetch.call(this, input, init);
   };
-  // cheap checks first: reading text on every frame would itself slow the start down
-  const look = () => {
-    const host = window.__previewHost;
-    // an older preview without handedBack(): the hand-back calls in its host log
-    const left =
-      !!host &&
-      (host.handedBack
-        ? !!host.handedBack()
-        : host.entries().some(e => e.method === 'closeToHost' || (e.module === 'KYCNativeModule' && e.method === 'navigate')));
+
+  // the scripts and fonts that have arrived
+  const loaded = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter(e => /\.(js|ttf|woff2?)$/.test(new URL(e.name).pathname) && e.responseEnd > 0)
+      .map(e => ({ name: new URL(e.name).pathname, encoded: e.encodedBodySize, decoded: e.decodedBodySize }));
+
+  // Marks for the profiler runs (run.js finds them in the trace): the app's first drawing, and
+  // the drawing that put the start's own content in the page with the splash gone.
+  const marked = new Set();
+  const markOnce = name => {
+    if (marked.has(name)) return;
+    marked.add(name);
+    performance.mark(name);
+  };
+  const watch = new MutationObserver(() => {
     const root = document.getElementById('root');
-    const shown =
-      !left &&
-      !!root &&
-      root.childElementCount > 0 &&
-      !document.querySelector('[data-testid="splash"]') &&
-      (ready || []).every(selector => document.querySelector(selector)) &&
-      (root.textContent || '').trim() !== '' &&
-      (!text || (root.textContent || '').includes(text));
-    if (left || shown) {
+    if (root && root.childElementCount > 0) markOnce('bench:mounted');
+    if (anchor && document.querySelector(anchor) && !document.querySelector('[data-testid="splash"]')) {
+      markOnce('bench:screen');
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
+
+  // every frame until the screen is filled
+  const check = () => {
+    const now = firstScreenNow({ look, leaves, faces: true });
+    if (now.past && bench.shownAt === undefined) bench.shownAt = performance.now();
+    bench.missing = now.missing;
+    if (now.done) {
       bench.firstScreenAt = performance.now();
-      bench.how = left ? 'handed back' : 'screen';
+      bench.how = leaves ? 'handed back' : 'screen';
+      bench.loadedAtFilled = loaded();
+      bench.facesDrawn = now.faces ?? [];
+      markOnce('bench:filled');
       return;
     }
-    requestAnimationFrame(look);
+    requestAnimationFrame(check);
   };
-  requestAnimationFrame(look);
+  requestAnimationFrame(check);
 };

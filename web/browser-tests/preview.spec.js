@@ -122,7 +122,7 @@ module.exports = [
     },
   },
   {
-    name: 'scripts arrive compressed, and the frame takes what the host page already fetched from the cache',
+    name: 'scripts and fonts arrive compressed, and the frame takes what the host page already fetched from the cache',
     async run(page, { base }) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
@@ -140,6 +140,13 @@ module.exports = [
         if (fromCache.has(id)) continue;
         fetched.set(u, (fetched.get(u) ?? 0) + 1);
         if (!['br', 'gzip'].includes(encodings.get(id))) throw new Error(`${u} came uncompressed`);
+      }
+      const fonts = [...urls].filter(([, u]) => /\/assets\/.*\.ttf$/.test(u));
+      if (fonts.length === 0) throw new Error('the home loaded no font');
+      // a face the screen asked for late may still be on its way
+      for (let wait = 0; wait < 50 && fonts.some(([id]) => !fromCache.has(id) && !encodings.has(id)); wait += 1) await page.waitForTimeout(100);
+      for (const [id, u] of fonts) {
+        if (!fromCache.has(id) && !['br', 'gzip'].includes(encodings.get(id))) throw new Error(`${u} came uncompressed`);
       }
       const twice = [...fetched].filter(([, n]) => n > 1).map(([u]) => u);
       if (twice.length) throw new Error(`fetched twice: ${twice.join(', ')}`);

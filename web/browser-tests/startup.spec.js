@@ -44,7 +44,8 @@ module.exports = [
       await frame(page).getByText('TRY AGAIN').waitFor();
       await shot('render-failure');
       await frame(page).getByText('TRY AGAIN').click();
-      await splashBrand(page).waitFor();
+      // the brand a person sees: the splash's, or the header's once the home shows (the other may be in the page, hidden)
+      await frame(page).getByText('TOVRIX', { exact: true }).filter({ visible: true }).first().waitFor();
     },
     // the forced failure is reported by React on purpose
     ignoreErrors: [/Render failure forced from the preview page/, /The above error occurred/, /React will try to recreate/],

@@ -53,6 +53,27 @@ describe('home', () => {
     expect(screen.getByTestId('faq-section')).toBeTruthy();
   });
 
+  it('a new user’s home drawn before its questions have answered shows them when they land', async () => {
+    jest.useFakeTimers();
+    try {
+      // the questions answer well after the home is drawn
+      const handle = sandbox().handle.bind(sandbox());
+      jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
+        if (req.path === '/api/v1/tovrix/reviews/faqs') await new Promise(resolve => setTimeout(resolve, 2000));
+        return handle(req);
+      });
+      await renderShop(undefined, { props: { ...user('new'), 'x-city-id': '1' }, stored: { cityId: '1' } });
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('faq-section')).toBeTruthy();
+      expect(screen.queryByText('What is a TOVRIX subscription?')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(2500));
+      expect(screen.getByText('What is a TOVRIX subscription?')).toBeTruthy();
+      expect(screen.getByText('One Price.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a customer sees only My Subscription: no plans, no marketing section, no footer', async () => {
     await start(user('customer'));
     expect(screen.getByText('My Subscription')).toBeTruthy();

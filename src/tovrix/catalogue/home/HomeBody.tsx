@@ -1,7 +1,7 @@
 // The home's scrolling page. For everyone but a customer: the plans, then the marketing
 // sections, the FAQ and the footer. Two sections are measured while scrolling to report how
 // far the visitor got.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -72,6 +72,11 @@ export function HomeBody() {
     isInView(faqRef, event, IN_VIEW_OFFSET, faqInView, setFaqInView);
   };
 
+  // The sections below the first screenful come in a drawing of their own right after the
+  // first one: the first drawing (the headline and the plans, what a person sees first) is not
+  // held up by the whole page, and the rest is in place before anyone has scrolled to it.
+  const restDrawn = useDeferredValue(true, false);
+
   const browseText = present(cityPlanId) ? 'BROWSE CATALOG' : 'SELECT PLAN';
   // The marketing sections are drawn again only when what they are given changes: an answer
   // that changes the meta, the plans or the token store redraws the sections that read them,
@@ -97,7 +102,7 @@ export function HomeBody() {
   return (
     <ScrollView testID="home-scroll" style={styles.page} scrollEventThrottle={16} onScroll={onScroll}>
       <HomeTopSection />
-      {isUserActive ? null : (
+      {isUserActive || !restDrawn ? null : (
         <>
           {sections.top}
           <Testimonials />
