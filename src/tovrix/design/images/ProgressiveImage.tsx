@@ -4,6 +4,7 @@ import { designHost } from '../host';
 import { Loader } from '../widgets/Loader';
 import { withHttps } from './address';
 import { Loading } from './Loading';
+import { FadingPicture } from './FadingPicture';
 
 export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: { uri: string };
@@ -66,9 +67,12 @@ export class ProgressiveImage extends React.Component<ProgressiveImageProps, Pro
     if (this.mounted) this.setState(next as ProgressiveImageState);
   }
 
-  private fadeIn(value: Animated.Value) {
+  private static fadeIn(value: Animated.Value) {
     return () => Animated.timing(value, { toValue: 1, useNativeDriver: true }).start();
   }
+
+  private readonly fadeLow = ProgressiveImage.fadeIn(this.lowOpacity);
+  private readonly fadeHigh = ProgressiveImage.fadeIn(this.highOpacity);
 
   render() {
     // the addresses and the loading flag are this widget's own; the rest goes to the image
@@ -78,22 +82,24 @@ export class ProgressiveImage extends React.Component<ProgressiveImageProps, Pro
       <View style={{ borderRadius }}>
         {loadingImage ? isTOVRIX ? <Loader /> : <Loading /> : null}
         {lowRes ? (
-          <Animated.Image
+          <FadingPicture
             testID="progressive-image-low"
             {...imageProps}
-            source={{ uri: lowRes }}
-            style={[style, { opacity: this.lowOpacity }]}
+            uri={lowRes}
+            style={style}
+            opacity={this.lowOpacity}
             blurRadius={1}
-            onLoad={this.fadeIn(this.lowOpacity)}
+            onLoad={this.fadeLow}
           />
         ) : null}
         {Platform.OS === 'ios' && highRes ? (
-          <Animated.Image
+          <FadingPicture
             testID="progressive-image-high"
             {...imageProps}
-            source={{ uri: highRes }}
-            style={[StyleSheet.absoluteFill, style, { opacity: this.highOpacity }]}
-            onLoad={this.fadeIn(this.highOpacity)}
+            uri={highRes}
+            style={[StyleSheet.absoluteFill, style]}
+            opacity={this.highOpacity}
+            onLoad={this.fadeHigh}
           />
         ) : null}
       </View>
