@@ -27,7 +27,16 @@ interface ProgressiveImageState {
  * high-resolution version over it. The addresses are asked for once, when first shown.
  */
 export class ProgressiveImage extends React.Component<ProgressiveImageProps, ProgressiveImageState> {
-  state: ProgressiveImageState = { lowRes: undefined, highRes: undefined, loadingImage: true };
+  state: ProgressiveImageState = ProgressiveImage.firstState(this.props);
+
+  // A host that knows its answers without a round trip (the preview's) has the picture in the
+  // widget's first drawing, without a loader drawn for one frame; it is still asked, as below.
+  private static firstState({ source, loadHQ }: ProgressiveImageProps): ProgressiveImageState {
+    const address = withHttps(source?.uri);
+    const known = address ? designHost.pictureAddressesNow(address) : undefined;
+    if (!address || !known) return { lowRes: undefined, highRes: undefined, loadingImage: true };
+    return { lowRes: withHttps(known.lowRes), highRes: loadHQ ? address : withHttps(known.highRes), loadingImage: false };
+  }
 
   private readonly lowOpacity = new Animated.Value(0);
   private readonly highOpacity = new Animated.Value(0);
@@ -64,7 +73,10 @@ export class ProgressiveImage extends React.Component<ProgressiveImageProps, Pro
   }
 
   private update(next: Partial<ProgressiveImageState>) {
-    if (this.mounted) this.setState(next as ProgressiveImageState);
+    if (!this.mounted) return;
+    const now = this.state;
+    const same = (Object.keys(next) as (keyof ProgressiveImageState)[]).every(key => next[key] === now[key]);
+    if (!same) this.setState(next as ProgressiveImageState);
   }
 
   private static fadeIn(value: Animated.Value) {
