@@ -77,7 +77,7 @@ describe('home', () => {
   });
 
   it('a home drawn hidden ahead of its start holds its headline and plans, and the sections below come once it is shown', async () => {
-    let show = () => undefined as void;
+    let show: () => void = () => undefined;
     function DrawnAhead({ children }: { children: React.ReactNode }) {
       const [mode, setMode] = useState<'hidden' | 'visible'>('hidden');
       show = () => setMode('visible');
