@@ -42,9 +42,7 @@ export async function openCheckout(params: object = { source: 'old_cart', select
 export const press = async (text: string | RegExp, index = 0) => {
   const found = screen.getAllByText(text)[index];
   if (!found) throw new Error(`no ${String(text)} to press`);
-  await act(async () => {
-    fireEvent.press(found);
-  });
+  await fireEvent.press(found);
 };
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
