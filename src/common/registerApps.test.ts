@@ -10,8 +10,8 @@ import { dropEarlyReads } from '../tovrix/foundation/api/earlyReads';
 
 describe('the registered entry points', () => {
   afterEach(() => {
-    takeEarlyMeta('');
-    takeEarlyFlowState(flowStateRequest('', undefined));
+    void takeEarlyMeta('');
+    void takeEarlyFlowState(flowStateRequest('', undefined));
     kycCredentials.clear();
     dropEarlyReads();
     return AsyncStorage.clear();

@@ -74,7 +74,7 @@ describe('KycApp', () => {
 
   describe('the flow-state request the entry sends before the flow has loaded', () => {
     afterEach(() => {
-      takeEarlyFlowState(flowStateRequest('', undefined));
+      void takeEarlyFlowState(flowStateRequest('', undefined));
     });
 
     it.each([

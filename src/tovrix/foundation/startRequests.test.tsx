@@ -69,7 +69,7 @@ describe('a shop start', () => {
 
 describe('the meta request the entry sends before the shop mounts', () => {
   afterEach(() => {
-    takeEarlyMeta('');
+    void takeEarlyMeta('');
   });
 
   it.each(STARTS)('of %s is the start\'s only meta, and its answer is handled once', async (_who, props) => {
@@ -211,7 +211,7 @@ describe('a guest\'s home content sent by the entry beside the meta', () => {
   const contentSent = () => [...sandbox().requests('GET', FAQS_PATH), ...sandbox().requests('GET', REVIEW_IMAGES_PATH), ...reviewsPage()];
 
   afterEach(() => {
-    takeEarlyMeta('');
+    void takeEarlyMeta('');
     dropEarlyReads();
   });
 
@@ -260,7 +260,7 @@ describe('a returning guest\'s catalogue sent by the entry beside the meta', () 
   const catalogues = () => sandbox().requests('GET', CATALOGUE_PATH);
 
   afterEach(() => {
-    takeEarlyMeta('');
+    void takeEarlyMeta('');
     dropEarlyReads();
   });
 

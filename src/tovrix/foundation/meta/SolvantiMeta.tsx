@@ -134,6 +134,10 @@ export function useSolvantiMetaQuery() {
       // The answer's handling starts now and runs on its own: a refetch is done when the
       // fetch is, not when the handling (storage writes, plans refetch) is.
       const now = latest.current;
+      // An answer asked with a credential the store no longer holds (a login or registration
+      // while it was on its way) speaks of the earlier user: acted on, it would swap the token
+      // back, and the two credentials' answers would swap it to and fro for ever.
+      if (now.store.token?.key !== token?.key || now.store.token?.value !== token?.value) return result;
       handleMetaAnswer(result, {
         token: now.store.token,
         cityId: now.store.cityId,
