@@ -9,6 +9,7 @@ import { installSandbox } from '../test/sandbox';
 import { resetFakes } from '../test/fakes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { credentials, kycCredentials } from '../src/common/http/credentials';
+import { dropEarlyAnswers } from '../src/common/http/earlyRequest';
 
 // Known noise of third-party libraries that says nothing about our code. React Native's list
 // draws its further rows in batches on its own timers, after a test has looked, so its own
@@ -44,6 +45,8 @@ beforeEach(async () => {
   resetFakes();
   credentials.clear();
   kycCredentials.clear();
+  // an early answer one test's start left untaken is no answer of the next one's
+  dropEarlyAnswers();
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(a => (a instanceof Error ? a.stack ?? a.message : String(a))).join(' ');
     if (IGNORED.some(re => re.test(text))) return;

@@ -9,8 +9,7 @@ import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
 import { answerShowsHomeContent, HOME_CONTENT_GRACE_MS, prefetchHomeContent } from '../../catalogue/home/homeContent';
-import { sendHomeContent } from '../../catalogue/home/earlyHome';
-import { earlyClient } from '../meta/earlyMeta';
+import { sendHomeContent } from '../../catalogue/home/homeContentRequests';
 import { META_KEY, type MetaResult } from '../meta/metaQuery';
 import { useLatest } from '../useLatest';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
@@ -248,7 +247,7 @@ export function ShopNavigator({
       if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryKey[0] !== META_KEY) return;
       stop();
       contentAnswerSeen.current = true;
-      if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) sendHomeContent(earlyClient(client.baseURL, client.versionHeaders), headers.current);
+      if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) sendHomeContent(client.options, headers.current);
     });
     return stop;
   }, [queryClient, client, headers]);

@@ -11,7 +11,6 @@ import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
 import { shopLifetime } from '../lifetime';
 import { fetchMeta, handleMetaAnswer, metaKey, type MetaKey, type MetaResult } from './metaQuery';
-import { metaSignature, takeEarlyMeta } from './earlyMeta';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';
 
 export interface RemoteConfig {
@@ -130,7 +129,7 @@ export function useSolvantiMetaQuery() {
       const [, { token, cityId }] = queryKey as MetaKey;
       const pincode = latest.current.store.pincode;
       // the entry may have sent this very request already, before the app mounted
-      const result = await (takeEarlyMeta(metaSignature(api, token, cityId, pincode)) ?? fetchMeta(api, token, cityId, pincode));
+      const result = await fetchMeta(api, token, cityId, pincode);
       // The answer's handling starts now and runs on its own: a refetch is done when the
       // fetch is, not when the handling (storage writes, plans refetch) is.
       const now = latest.current;
