@@ -1,7 +1,7 @@
 // The start's own code and request first: the meta leaves from the entry, before the shop's
 // code has even arrived, and is the start's only meta; a guest's home content, a returning
 // guest's catalogue and the verification flow's flow-state request leave from the entry too,
-// each once, and a guest's home shows filled at once; a logged-in user's home content leaves
+// each once; a logged-in user's home content leaves
 // as the meta answers, before the home is drawn; a screen that is not a start's first
 // screen (the product page, with its picture carousel) loads on first use and still draws
 // its pictures.
@@ -134,33 +134,6 @@ module.exports = [
       const log = await sandboxLog(base);
       const sentTwice = log.map(r => `${r.method} ${r.url}`).filter((r, i, all) => all.indexOf(r) !== i);
       if (sentTwice.length) throw new Error(`sent twice: ${sentTwice.join(', ')}`);
-    },
-  },
-  {
-    name: "a guest's home shows filled at once: the drawing that takes the splash away brings the testimonial pictures and the questions",
-    async run(page, { base, shot }) {
-      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 300 }) });
-      // what the page holds the moment the splash has left it (before any frame is painted)
-      await page.addInitScript(() => {
-        if (!location.pathname.endsWith('/app.html')) return;
-        let splashSeen = false;
-        new MutationObserver((_, watch) => {
-          if (document.querySelector('[data-testid="splash"]')) splashSeen = true;
-          else if (splashSeen) {
-            window.__splashGone = {
-              pictures: document.querySelectorAll('[data-testid="testimonial-picture"]').length,
-              questions: document.querySelectorAll('[data-testid="faq-section"] [data-testid="accordion-title"]').length,
-            };
-            watch.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1&updates=upToDate&updateStepMs=0`);
-      const app = frame(page);
-      await app.getByTestId('testimonial-picture').first().waitFor();
-      await shot('guest-home-filled-at-once');
-      const first = await appFrame(page).evaluate(() => window.__splashGone);
-      if (!first || first.pictures === 0 || first.questions === 0) throw new Error(`as the splash left, the home held ${JSON.stringify(first)}`);
     },
   },
   {

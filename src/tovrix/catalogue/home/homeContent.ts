@@ -20,9 +20,6 @@ export function prefetchHomeContent(queryClient: QueryClient, api: ApiClient['ap
   ]);
 }
 
-/** How long a guest's home waits past the meta's answer for its content before it shows anyway. */
-export const HOME_CONTENT_GRACE_MS = 100;
-
 /**
  * Whether a logged-in start's meta answer lets the home's content go out at once: the user
  * stays logged in with the start's credential (a record that names a guest swaps it), and is

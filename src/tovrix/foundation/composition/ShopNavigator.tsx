@@ -8,7 +8,7 @@ import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
-import { answerShowsHomeContent, HOME_CONTENT_GRACE_MS, prefetchHomeContent } from '../../catalogue/home/homeContent';
+import { answerShowsHomeContent, prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { sendHomeContent } from '../../catalogue/home/earlyHome';
 import { earlyClient } from '../meta/earlyMeta';
 import { META_KEY, type MetaResult } from '../meta/metaQuery';
@@ -217,11 +217,8 @@ export function ShopNavigator({
   }, []);
 
   // A guest's home content needs nothing of the meta: it goes out with it, once the start's
-  // credential is in the store. The splash gives way once that content is in too (a slow answer
-  // holds it no longer than a moment past the meta's), so that the home shows filled at once
-  // instead of filling in one drawing later.
+  // credential is in the store.
   const [guestHome] = useState(() => token?.key === TokenType.GHOST && initialRoutes(initialPath, token, false).initialRouteName === 'home');
-  const [contentWaitOver, setContentWaitOver] = useState(false);
   const client = useApi();
   const api = client.api;
   const queryClient = useQueryClient();
@@ -229,7 +226,7 @@ export function ShopNavigator({
   useEffect(() => {
     if (!store.ready || homeAsked.current) return;
     homeAsked.current = true;
-    if (guestHome) void prefetchHomeContent(queryClient, api, store.headers).then(() => setContentWaitOver(true));
+    if (guestHome) void prefetchHomeContent(queryClient, api, store.headers);
   }, [store.ready, store.headers, api, queryClient, guestHome]);
 
   // A logged-in user's home shows that content only to one who is no customer: it goes out the
@@ -274,17 +271,10 @@ export function ShopNavigator({
   // not hang on the meta; should the answer say the user is logged in after all, the navigation
   // is drawn afresh for that user.
   const [drawsAhead] = useState(() => Platform.OS === 'web' && token?.key === TokenType.GHOST);
-  // a guest's home content still on its way when the splash could give way: a moment's grace
-  const waitsForContent = guestHome && !contentWaitOver && gateOpen && upToDate;
-  useEffect(() => {
-    if (!waitsForContent) return undefined;
-    const timer = setTimeout(() => setContentWaitOver(true), HOME_CONTENT_GRACE_MS);
-    return () => clearTimeout(timer);
-  }, [waitsForContent]);
   // the user the hidden navigation is drawn for follows the meta until the splash gives way, then stays
   const [drawnFor, setDrawnFor] = useState(meta.isUserLoggedIn);
   // once the first screen is drawn, the code of the others comes while the page is idle
-  const shown = gateOpen && upToDate && !waitsForContent;
+  const shown = gateOpen && upToDate;
   useEffect(() => (shown ? preloadWhenIdle(Object.values(Screens)) : undefined), [shown]);
   if (drawsAhead && !shown && drawnFor !== meta.isUserLoggedIn) setDrawnFor(meta.isUserLoggedIn);
   if (!shown && !drawsAhead) return <Splash updatingApp={updatingApp} />;
