@@ -1,10 +1,8 @@
 // The start's own code and request first: the meta leaves from the entry, before the shop's
 // code has even arrived, and is the start's only meta; a guest's home content, a returning
 // guest's catalogue and the verification flow's flow-state request leave from the entry too,
-// each once; a logged-in user's home content leaves
-// as the meta answers, before the home is drawn; a screen that is not a start's first
-// screen (the product page, with its picture carousel) loads on first use and still draws
-// its pictures.
+// each once; a screen that is not a start's first screen (the product page, with its picture
+// carousel) loads on first use and still draws its pictures.
 const { frame, appFrame, sandboxLog } = require('./helpers');
 
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
@@ -29,18 +27,6 @@ const watchMount = page =>
       }
     }).observe(document, { childList: true, subtree: true });
   });
-
-// Notes the moment an element first shows in the app frame.
-const watchFor = (page, selector) =>
-  page.addInitScript(wanted => {
-    if (!location.pathname.endsWith('/app.html')) return;
-    new MutationObserver((_, watch) => {
-      if (document.querySelector(wanted)) {
-        window.__shownAt = performance.now();
-        watch.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
 
 const startTimes = (page, paths) =>
   appFrame(page).evaluate(
@@ -114,26 +100,6 @@ module.exports = [
       if (!(sent[0] < mountedAt)) throw new Error(`the catalogue left at ${sent[0]} ms, after the shop mounted at ${mountedAt} ms`);
       const catalogues = (await sandboxLog(base)).filter(r => r.method === 'GET' && r.path === '/api/v1/tovrix/catalogue');
       if (catalogues.length !== 1 || catalogues[0].query.cityPlanId !== '11') throw new Error(`catalogue requests: ${catalogues.map(c => c.url).join(', ')}`);
-    },
-  },
-  {
-    name: "a new user's home content leaves as the meta answers, before the home is drawn, each read once",
-    async run(page, { base, shot }) {
-      await watchFor(page, '[data-testid="home-scroll"]');
-      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=new`);
-      const app = frame(page);
-      await app.getByText('Frequently asked').first().waitFor();
-      await app.getByTestId('testimonial-picture').first().waitFor();
-      await shot('new-user-home-after-content-at-meta');
-      const content = ['/shop/api/v1/tovrix/reviews/faqs', '/shop/api/v2/ugc/reviews/tovrix-homepage-testimonials', '/shop/api/v2/ugc/reviews'];
-      const [sent, shownAt] = await Promise.all([startTimes(page, content), appFrame(page).evaluate(() => window.__shownAt)]);
-      sent.forEach((times, i) => {
-        if (times.length !== 1) throw new Error(`${content[i]}: ${times.length} requests from the page`);
-        if (!(times[0] < shownAt)) throw new Error(`${content[i]} left at ${times[0]} ms, after the home was drawn at ${shownAt} ms`);
-      });
-      const log = await sandboxLog(base);
-      const sentTwice = log.map(r => `${r.method} ${r.url}`).filter((r, i, all) => all.indexOf(r) !== i);
-      if (sentTwice.length) throw new Error(`sent twice: ${sentTwice.join(', ')}`);
     },
   },
   {

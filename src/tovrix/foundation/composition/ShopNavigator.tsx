@@ -8,11 +8,7 @@ import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
 import { useApi, useToken, present } from '../clientHub';
 import { useQueryClient } from '@tanstack/react-query';
 import { TokenType } from '../types';
-import { answerShowsHomeContent, prefetchHomeContent } from '../../catalogue/home/homeContent';
-import { sendHomeContent } from '../../catalogue/home/earlyHome';
-import { earlyClient } from '../meta/earlyMeta';
-import { META_KEY, type MetaResult } from '../meta/metaQuery';
-import { useLatest } from '../useLatest';
+import { prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
 import { useSolvantiPlans } from '../plans/SolvantiPlans';
 import { shopRuntime } from '../runtime';
@@ -219,8 +215,7 @@ export function ShopNavigator({
   // A guest's home content needs nothing of the meta: it goes out with it, once the start's
   // credential is in the store.
   const [guestHome] = useState(() => token?.key === TokenType.GHOST && initialRoutes(initialPath, token, false).initialRouteName === 'home');
-  const client = useApi();
-  const api = client.api;
+  const api = useApi().api;
   const queryClient = useQueryClient();
   const homeAsked = useRef(false);
   useEffect(() => {
@@ -228,27 +223,6 @@ export function ShopNavigator({
     homeAsked.current = true;
     if (guestHome) void prefetchHomeContent(queryClient, api, store.headers);
   }, [store.ready, store.headers, api, queryClient, guestHome]);
-
-  // A logged-in user's home shows that content only to one who is no customer: it goes out the
-  // moment the meta's answer says so, through the early sender, before anything is drawn with
-  // it. Asked for by the home (or by an effect here, which runs once the home is drawn in the
-  // same commit), or through the HTTP client, whose sending waits behind the drawing, it would
-  // leave only after the home's whole first drawing.
-  // Only the start's first answer counts: a later one (a new client, a refetch) sends nothing.
-  const headers = useLatest(store.headers);
-  const contentAnswerSeen = useRef(false);
-  useEffect(() => {
-    const { token: startToken, initialPath: path } = start.current;
-    if (contentAnswerSeen.current || startToken.key !== TokenType.TESRA || initialRoutes(path, startToken, true).initialRouteName !== 'home') return undefined;
-    const cache = queryClient.getQueryCache();
-    const stop = cache.subscribe(event => {
-      if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryKey[0] !== META_KEY) return;
-      stop();
-      contentAnswerSeen.current = true;
-      if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) sendHomeContent(earlyClient(client.baseURL, client.versionHeaders), headers.current);
-    });
-    return stop;
-  }, [queryClient, client, headers]);
 
   // The gate opens on the first meta answer (for an active customer, also the first plans
   // answer) and never closes again.
