@@ -103,42 +103,6 @@ module.exports = [
     },
   },
   {
-    name: "while a guest's meta is on its way the splash shows, and nothing of the screens drawn behind it runs",
-    async run(page, { base, shot }) {
-      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 1500 }) });
-      // the meta stays on its way until the screens behind the splash have been looked at, however long they take to draw
-      let letMetaGo;
-      const metaHeld = new Promise(resolve => {
-        letMetaGo = resolve;
-      });
-      await page.route(
-        url => url.pathname === '/shop/api/v1/tovrix/meta',
-        async route => {
-          await metaHeld;
-          await route.continue();
-        },
-      );
-      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
-      const app = frame(page);
-      // the home is drawn ahead, hidden
-      await app.getByTestId('home-scroll').waitFor({ state: 'attached' });
-      await shot('guest-splash-with-home-drawn-behind');
-      if (!(await app.getByTestId('splash').isVisible())) throw new Error('the splash is not showing while the meta is on its way');
-      if (await app.getByTestId('home-scroll').isVisible()) throw new Error('the home shows before the meta has answered');
-      const viewed = () => appFrame(page).evaluate(() => window.__previewHost.entries().filter(e => e.method === 'fbContentViewed').length);
-      if ((await viewed()) !== 0) throw new Error('the hidden home reported itself viewed');
-      // only the start's own requests: the meta, the home content, the catalogue and the root's empty search
-      const own = ['/api/v1/tovrix/meta', '/api/v1/tovrix/reviews/faqs', '/api/v2/ugc/reviews/tovrix-homepage-testimonials', '/api/v2/ugc/reviews', '/api/v1/tovrix/catalogue', '/api/v1/tovrix/search/products'];
-      const others = (await sandboxLog(base)).filter(r => !own.includes(r.path));
-      if (others.length) throw new Error(`the hidden screens sent: ${others.map(r => `${r.method} ${r.path}`).join(', ')}`);
-      letMetaGo();
-      await app.getByText('Frequently asked').first().waitFor();
-      await app.getByTestId('testimonial-picture').first().waitFor();
-      await shot('guest-home-after-the-slow-meta');
-      if ((await viewed()) !== 1) throw new Error(`the home reported itself viewed ${await viewed()} times`);
-    },
-  },
-  {
     name: "the verification flow's flow-state request leaves before the app has mounted, once",
     async run(page, { base, shot }) {
       await watchMount(page);

@@ -1,6 +1,6 @@
 // The shop's navigation root: the splash until the start gate opens, then the drawer on the
 // route the start path gives, with the chat button over it; every route change is logged.
-import React, { Activity, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { LogBox } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -179,7 +179,7 @@ export function ShopNavigator({
 }: ShopNavigatorProps) {
   const store = useToken();
   const meta = useSolvantiMeta();
-  const { shown, drawsAhead, drawnFor } = useStartGate({ token, initialPath, initialCityId, initialPincode, upToDate }, START_LOADS);
+  const shown = useStartGate({ token, initialPath, initialCityId, initialPincode, upToDate }, START_LOADS);
 
   const onStateChange = useMemo(
     () => () => {
@@ -191,11 +191,10 @@ export function ShopNavigator({
     [],
   );
 
-  if (!shown && !drawsAhead) return <Splash updatingApp={updatingApp} />;
+  if (!shown) return <Splash updatingApp={updatingApp} />;
 
-  const navigation = (
+  return (
     <NavigationContainer
-      key={drawnFor ? 'user' : 'guest'}
       ref={navigationRef}
       onReady={() => {
         const current = navigationRef.getCurrentRoute();
@@ -208,12 +207,5 @@ export function ShopNavigator({
       </ProvideStartView>
       <ChatBot isPlanSelected={present(store.cityPlanId)} userType={token?.key} token={token?.value} navigateToScreen={navigateToScreen} />
     </NavigationContainer>
-  );
-  if (!drawsAhead) return navigation;
-  return (
-    <>
-      {shown ? null : <Splash updatingApp={updatingApp} />}
-      <Activity mode={shown ? 'visible' : 'hidden'}>{navigation}</Activity>
-    </>
   );
 }

@@ -1,8 +1,7 @@
 // The start's choreography, beside the gate it drives: the start values written into the token
 // store, a guest's home content asked for as soon as the store is ready, and the gate that
-// decides when the splash gives way. The navigation root only reads what it says.
+// decides when the splash gives way. The navigation root only reads whether it has.
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useApi, useToken, type ApiClient } from '../clientHub';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
@@ -32,19 +31,8 @@ export interface StartGateInputs {
   upToDate: boolean;
 }
 
-export interface StartGateView {
-  /** The first screen shows: the splash has given way, for good. */
-  shown: boolean;
-  /**
-   * In the browser a guest's navigation is drawn hidden behind the splash while the meta is on
-   * its way, so that its answer only fills it in.
-   */
-  drawsAhead: boolean;
-  /** Whether the navigation is drawn for a logged-in user: it follows the meta until the splash gives way, then stays. */
-  drawnFor: boolean;
-}
-
-export function useStartGate({ token, initialPath, initialCityId, initialPincode, upToDate }: StartGateInputs, loads: StartLoads): StartGateView {
+/** Whether the first screen shows: once it does, the splash never comes back. */
+export function useStartGate({ token, initialPath, initialCityId, initialPincode, upToDate }: StartGateInputs, loads: StartLoads): boolean {
   const store = useToken();
   const meta = useSolvantiMeta();
   const plans = useSolvantiPlans();
@@ -96,13 +84,5 @@ export function useStartGate({ token, initialPath, initialCityId, initialPincode
   // once the first screen is drawn, the code of the others comes while the page is idle
   useEffect(() => (shown ? preloadWhenIdle(start.loads.allScreens) : undefined), [shown, start]);
 
-  // Hidden, nothing of the screens runs (no effect, no request, no event) until the splash
-  // gives way. A guest's first route does not hang on the meta; should the answer say the user
-  // is logged in after all, the navigation is drawn afresh for that user.
-  const [drawsAhead] = useState(() => Platform.OS === 'web' && token?.key === TokenType.GHOST);
-  // (the drawing that opens the gate still takes the meta it reads)
-  const [drawnFor, setDrawnFor] = useState(meta.isUserLoggedIn);
-  if (drawsAhead && gate !== 'open' && drawnFor !== meta.isUserLoggedIn) setDrawnFor(meta.isUserLoggedIn);
-
-  return { shown, drawsAhead, drawnFor };
+  return shown;
 }
