@@ -177,23 +177,6 @@ describe('requests that need nothing of the meta', () => {
     expect(repeated()).toEqual([]);
   });
 
-  // The update client has not said "up to date" yet: the splash stays, nothing of the home is drawn.
-  it.each([
-    ['a new user, whose home shows it', { ...place, 'x-tesra-token': 'new' }, { faqs: 1, testimonials: 1 }],
-    ['a pending user, whose home shows it', { ...place, 'x-tesra-token': 'pending' }, { faqs: 1, testimonials: 1 }],
-    ['a customer, whose home shows none of it', { ...place, 'x-tesra-token': 'customer' }, { faqs: 0, testimonials: 0 }],
-    ['a former customer, who is handed back', { ...place, 'x-tesra-token': 'old' }, { faqs: 0, testimonials: 0 }],
-    ['a new user whose path opens the cart', { ...place, 'x-tesra-token': 'new', path: 'cart' }, { faqs: 0, testimonials: 0 }],
-  ])('of a logged-in start leave as the meta answers, before the home is drawn: %s', async (_who, props, expected) => {
-    updatesFake.manual = true;
-    await renderShop(undefined, { props });
-    await settle(10);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
-    const { faqs, testimonials } = homeContent();
-    expect({ faqs, testimonials }).toEqual(expected);
-  });
-
   it('are not asked for again when the guest\'s home is drawn', async () => {
     await start({ ...place, 'x-ghost-identifier': 'g-1' });
     await waitForShop();

@@ -1,9 +1,9 @@
 // The requests of the home's own content: the questions and answers, the testimonial pictures
 // and the first page of reviews. None depends on the meta or on a stored value, so a guest's
-// start sends them from the entry beside the meta, and a logged-in user's start as the meta
-// answers; the home's reads send the same requests and take those answers over. This module
+// start sends them from the entry beside the meta; the home's reads send the same requests and
+// take those answers over. This module
 // stays light: the entry loads it before the app.
-import { sendStart, type ClientOptions, type ClientRequest } from '../../../common/http/earlyRequest';
+import type { ClientRequest } from '../../../common/http/earlyRequest';
 import { HOVANTA_TENANT_ID } from '../../foundation/constants';
 
 type Credential = Record<string, string | undefined> | undefined;
@@ -26,7 +26,3 @@ export const userReviewsRequest = (credential: Credential, page: number): Client
 /** Everything the home shows of its own content, with this credential. */
 export const homeContentRequests = (credential: Credential): ClientRequest[] => [faqsRequest(credential), reviewImagesRequest(credential), userReviewsRequest(credential, 1)];
 
-/** The home's own content through the early sender, with this credential; the home's reads take the answers over. */
-export function sendHomeContent(client: ClientOptions, credential: Credential): void {
-  void sendStart({ client, requests: homeContentRequests(credential) });
-}
