@@ -158,11 +158,10 @@ export default tseslint.config(
     { files: HUB_SOURCES, own: ['../api/*', '../token/*', './api/*', './token/*'], takesEnums: true },
   ].map(({ files, ignores = [], own, takesEnums = false }) => ({
     files,
-    // the start's meta request (meta/metaRequest, meta/earlyMeta, meta/readMeta), a guest's home
-    // content (catalogue/home/earlyHome) and a returning guest's catalogue (catalogue/earlyCatalogue,
-    // with the pure scope of userQuery/buildUserQuery) leave from the entry
-    // before the app loads: it takes the client's modules directly, not through the hub that brings the token store
-    ignores: [...ignores, 'src/tovrix/foundation/meta/metaRequest.ts', 'src/tovrix/foundation/meta/earlyMeta.ts', 'src/tovrix/foundation/meta/readMeta.ts', 'src/tovrix/catalogue/home/earlyHome.ts', 'src/tovrix/catalogue/earlyCatalogue.ts', 'src/tovrix/foundation/userQuery/buildUserQuery.ts', 'src/tovrix/foundation/api/**', 'src/tovrix/foundation/token/**', 'src/tovrix/foundation/types/**', 'src/tovrix/foundation/clientHub.ts', '**/*.test.{ts,tsx}'],
+    // the shop's start requests (composition/startRequests, with the meta request of
+    // meta/metaRequest and the pure scope of userQuery/buildUserQuery) leave from the entry
+    // before the app loads: they take the client's modules directly, not through the hub that brings the token store
+    ignores: [...ignores, 'src/tovrix/foundation/composition/startRequests.ts', 'src/tovrix/foundation/meta/metaRequest.ts', 'src/tovrix/foundation/userQuery/buildUserQuery.ts', 'src/tovrix/foundation/api/**', 'src/tovrix/foundation/token/**', 'src/tovrix/foundation/types/**', 'src/tovrix/foundation/clientHub.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -194,6 +193,14 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'test/**', 'jest/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    // A press, an act() or a wait left without its await lets the test look, or end, before what
+    // it started has happened: on a loaded machine that is a red test, or a green one that proves
+    // nothing. These two rules need the types, so they read the test files only.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/await-thenable': 'error' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -2,18 +2,24 @@
 // fresh platform fakes, and no printed error or unhandled rejection left unnoticed: either
 // fails the test it happened in (a state change after the test stopped looking, "not wrapped
 // in act(...)", is one of them).
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 // @ts-expect-error -- React Native's LogBox store ships without types
 import { isMessageIgnored } from 'react-native/Libraries/LogBox/Data/LogBoxData';
 import { installSandbox } from '../test/sandbox';
 import { resetFakes } from '../test/fakes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { credentials, kycCredentials } from '../src/common/http/credentials';
+import { dropEarlyAnswers } from '../src/common/http/earlyRequest';
 
 // Known noise of third-party libraries that says nothing about our code. React Native's list
 // draws its further rows in batches on its own timers, after a test has looked, so its own
 // redraw outside act(...) names no change of ours.
 const IGNORED = [/InteractionManager has been deprecated/, /SafeAreaView has been deprecated/, /not wrapped in act\(\.\.\.\)[\s\S]* VirtualizedList$/];
+
+// A wait ends on the state it waits for; its limit only catches a state that never comes. The
+// library's second is real time under real timers, and a loaded machine can take longer than
+// that to draw a screen.
+configure({ asyncUtilTimeout: 10_000 });
 
 let printed: string[] = [];
 const original = console.error;
@@ -39,6 +45,8 @@ beforeEach(async () => {
   resetFakes();
   credentials.clear();
   kycCredentials.clear();
+  // an early answer one test's start left untaken is no answer of the next one's
+  dropEarlyAnswers();
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(a => (a instanceof Error ? a.stack ?? a.message : String(a))).join(' ');
     if (IGNORED.some(re => re.test(text))) return;

@@ -24,7 +24,13 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-export function sandboxAdapter(sandbox: Sandbox, mounts: () => Mount[]): AxiosAdapter {
+/**
+ * Told when the sandbox starts answering a request ("GET /path"); the function it returns is
+ * called once that answer has been handed over, or the sandbox has left the request hanging.
+ */
+export type AnswerWatch = (request: string) => () => void;
+
+export function sandboxAdapter(sandbox: Sandbox, mounts: () => Mount[], watch?: AnswerWatch): AxiosAdapter {
   return config =>
     new Promise((resolve, reject) => {
       const url = fullUrl(config);
@@ -44,8 +50,10 @@ export function sandboxAdapter(sandbox: Sandbox, mounts: () => Mount[]): AxiosAd
         // a request left hanging by a test must not keep the test process alive
         (timer as { unref?: () => void }).unref?.();
       }
+      let answered = () => {};
       const finish = (fn: () => void) => {
         if (timer) clearTimeout(timer);
+        answered();
         fn();
       };
       if (!target) {
@@ -63,7 +71,7 @@ export function sandboxAdapter(sandbox: Sandbox, mounts: () => Mount[]): AxiosAd
           url,
         });
         if (!isAnswer(result)) {
-          if ('hang' in result) return; // only the client's timeout ends it
+          if ('hang' in result) return answered(); // only the client's timeout ends it
           finish(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})));
           return;
         }
@@ -91,8 +99,16 @@ export function sandboxAdapter(sandbox: Sandbox, mounts: () => Mount[]): AxiosAd
               ),
         );
       };
+      if (watch) {
+        const end = watch(`${method} ${target.path}`);
+        answered = () => {
+          answered = () => {};
+          end();
+        };
+      }
+      const answer = () => void run().catch(e => finish(() => reject(e)));
       const latency = sandbox.scenario.latencyMs;
-      if (latency > 0) setTimeout(() => void run().catch(reject), latency);
-      else void run().catch(e => finish(() => reject(e)));
+      if (latency > 0) setTimeout(answer, latency);
+      else answer();
     });
 }

@@ -3,13 +3,12 @@
 import { act, screen, fireEvent } from '@testing-library/react-native';
 import { navigationRef } from '../src/kyc/navigation/navigationRef';
 import { renderShop, settle as settleReal, waitForShop } from './renderShop';
+import { usesFakeTimers } from './fakeTimers';
 import { sandbox } from './sandbox';
-
-const fakeTimers = () => typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'undefined';
 
 /** Lets answers and redraws run, on real or fake timers. */
 export async function settle(rounds = 5) {
-  if (!fakeTimers()) return settleReal(rounds);
+  if (!usesFakeTimers()) return settleReal(rounds);
   for (let i = 0; i < rounds; i += 1) await act(() => jest.advanceTimersByTimeAsync(1));
 }
 
@@ -43,9 +42,7 @@ export async function openCheckout(params: object = { source: 'old_cart', select
 export const press = async (text: string | RegExp, index = 0) => {
   const found = screen.getAllByText(text)[index];
   if (!found) throw new Error(`no ${String(text)} to press`);
-  await act(async () => {
-    fireEvent.press(found);
-  });
+  await fireEvent.press(found);
 };
 
 export const currentRoute = () => navigationRef.getCurrentRoute();

@@ -22,7 +22,8 @@ import { resetShopRuntime } from '../src/tovrix/foundation/runtime';
 import { TOKEN_KEYS } from '../src/tovrix/foundation/clientHub';
 import { TokenType } from '../src/tovrix/foundation/types';
 import { ProvideStartView } from '../src/tovrix/foundation/navigation/startView';
-import { sandbox } from './sandbox';
+import { answersOnTheirWay, sandbox } from './sandbox';
+import { usesFakeTimers } from './fakeTimers';
 
 /** Values in the device store before the shop starts, by token-store field. */
 export type StoredValues = Partial<Record<keyof typeof TOKEN_KEYS, unknown>>;
@@ -113,17 +114,39 @@ export async function renderShop(ui?: React.ReactElement, options: RenderShopOpt
   return { ...view, queryClient };
 }
 
-/** Waits until the splash screen has given way to the shop's first screen. */
+/**
+ * Waits until the splash screen has given way to the shop's first screen, and what the start
+ * asked the sandbox for has been answered and drawn. On a slow machine the splash may give way
+ * before the home's content has answered; a test must not end with those answers on their way.
+ */
 export async function waitForShop() {
   await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
-  await act(async () => {});
+  await settle();
 }
 
-/** Lets every pending answer, storage read and redraw run. */
+// more passes than any chain of answers and the requests they lead to needs
+const MOST_PASSES = 20;
+
+/**
+ * Lets every pending answer, storage read and redraw run: waits until the sandbox has answered
+ * every request sent (one it leaves hanging does not count), then lets a few turns of the event
+ * loop pass inside act(), again while those turns sent more. With fake timers, time moves only
+ * while an answer is on its way (the sandbox's latency).
+ */
 export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    });
+  for (let pass = 1; ; pass += 1) {
+    if (answersOnTheirWay().length > 0) await waitFor(() => expect(answersOnTheirWay()).toEqual([]));
+    const sent = sandbox().log.length;
+    for (let i = 0; i < rounds; i += 1) {
+      await act(async () => {
+        if (usesFakeTimers()) await jest.advanceTimersByTimeAsync(0);
+        else await new Promise(resolve => setTimeout(resolve, 0));
+      });
+    }
+    if (answersOnTheirWay().length === 0) return;
+    if (pass === MOST_PASSES) {
+      const more = sandbox().log.slice(sent).map(r => `${r.method} ${r.path}`);
+      throw new Error(`settle(): the app keeps asking, ${MOST_PASSES} times over; the last time:\n  ${more.join('\n  ')}`);
+    }
   }
 }

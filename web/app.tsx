@@ -5,9 +5,8 @@
 // request, for the verification flow its flow-state request, so that the round trip overlaps
 // loading the app.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendEarlyMeta } from '../src/tovrix/foundation/meta/earlyMeta';
-import { sendEarlyGuestHome } from '../src/tovrix/catalogue/home/earlyHome';
-import { sendEarlyGuestCatalogue } from '../src/tovrix/catalogue/earlyCatalogue';
+import { sendStart } from '../src/common/http/earlyRequest';
+import { shopStartRequests } from '../src/tovrix/foundation/composition/startRequests';
 import { TOKEN_KEYS } from '../src/tovrix/foundation/token/tokenKeys';
 import { readStart, type PreviewApp, type PreviewStart } from './startProps';
 
@@ -26,11 +25,7 @@ async function writeStoredValues(start: PreviewStart) {
 const start = readStart(window.location.search);
 // the values an earlier run left are in storage before anything reads them
 const stored = writeStoredValues(start).catch(() => undefined);
-if (start.app === 'shop') {
-  sendEarlyMeta(start.props);
-  sendEarlyGuestHome(start.props);
-  void stored.then(() => sendEarlyGuestCatalogue(start.props)).catch(() => undefined);
-}
-// the flow's sender (with its client) is a small chunk of its own, kept out of the shop's start
-if (start.app === 'kyc') void import('../src/kyc/services/earlyFlowState').then(m => m.sendEarlyFlowState(start.props));
+if (start.app === 'shop') void sendStart(shopStartRequests(start.props, { getItem: key => stored.then(() => AsyncStorage.getItem(key)) }));
+// the flow's start requests (with its client's options) are a small chunk of their own, kept out of the shop's start
+if (start.app === 'kyc') void import('../src/kyc/services/startRequests').then(m => sendStart(m.kycStartRequests(start.props)));
 void Promise.all([APPS[start.app](), stored]).then(([app]) => app.run(start));

@@ -2,18 +2,12 @@ import { AppRegistry } from 'react-native';
 import { settings } from './settings';
 import { registerApps } from './registerApps';
 import { sandbox } from '../../test/sandbox';
-import { takeEarlyMeta } from '../tovrix/foundation/meta/earlyMeta';
-import { flowStateRequest, takeEarlyFlowState } from '../kyc/services/earlyFlowState';
 import { kycCredentials } from './http/credentials';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dropEarlyReads } from '../tovrix/foundation/api/earlyReads';
 
 describe('the registered entry points', () => {
   afterEach(() => {
-    takeEarlyMeta('');
-    takeEarlyFlowState(flowStateRequest('', undefined));
     kycCredentials.clear();
-    dropEarlyReads();
     return AsyncStorage.clear();
   });
 

@@ -2,30 +2,25 @@
 import { AppRegistry } from 'react-native';
 import { settings } from './settings';
 import { ShopAppRoot } from '../tovrix/foundation/startup/ShopAppRoot';
-import { sendEarlyMeta } from '../tovrix/foundation/meta/earlyMeta';
-import { sendEarlyFlowState } from '../kyc/services/earlyFlowState';
-import { sendEarlyGuestHome } from '../tovrix/catalogue/home/earlyHome';
-import { sendEarlyGuestCatalogue } from '../tovrix/catalogue/earlyCatalogue';
+import { shopStartRequests } from '../tovrix/foundation/composition/startRequests';
 import { KycApp } from '../kyc/KycApp';
+import { kycStartRequests } from '../kyc/services/startRequests';
+import { sendStart, type StartRequests } from './http/earlyRequest';
 
 export function registerApps() {
   AppRegistry.registerComponent(settings.kycEntryName, () => KycApp);
   AppRegistry.registerComponent(settings.shopEntryName, () => ShopAppRoot);
-  // the shop's meta request (and a guest's home content or a returning guest's catalogue) and
-  // the flow's flow-state request leave as the host starts the application, before its first render
-  sendFirstOnStart(settings.shopEntryName, props => {
-    sendEarlyMeta(props);
-    sendEarlyGuestHome(props);
-    void sendEarlyGuestCatalogue(props).catch(() => undefined);
-  });
-  sendFirstOnStart(settings.kycEntryName, sendEarlyFlowState);
+  // each application's start requests (the shop's meta, a guest's home content or a returning
+  // guest's catalogue; the flow's flow state) leave as the host starts it, before its first render
+  sendFirstOnStart(settings.shopEntryName, shopStartRequests);
+  sendFirstOnStart(settings.kycEntryName, kycStartRequests);
 }
 
-function sendFirstOnStart(entryName: string, send: (props: Record<string, unknown>) => void) {
+function sendFirstOnStart(entryName: string, startRequests: (props: Record<string, unknown>) => StartRequests) {
   const mount = AppRegistry.getRunnable(entryName);
   if (!mount) return;
   AppRegistry.registerRunnable(entryName, (params: { initialProps?: Record<string, unknown> }, ...rest: unknown[]) => {
-    send(params?.initialProps ?? {});
+    void sendStart(startRequests(params?.initialProps ?? {}));
     (mount as (...args: unknown[]) => void)(params, ...rest);
   });
 }

@@ -7,7 +7,8 @@ import { settings } from '../common/settings';
 import { KycApp } from './KycApp';
 import { flowStateUrl } from './navigation/getApiUrlFromEnv';
 import { navigationRef } from './navigation/navigationRef';
-import { sendEarlyFlowState, takeEarlyFlowState, flowStateRequest } from './services/earlyFlowState';
+import { kycStartRequests } from './services/startRequests';
+import { sendStart } from '../common/http/earlyRequest';
 import { kycHttpClient } from './services/kycHttpClient';
 
 const flowState = () => sandbox().requests('GET', '/api/v1/kyc');
@@ -73,16 +74,12 @@ describe('KycApp', () => {
   });
 
   describe('the flow-state request the entry sends before the flow has loaded', () => {
-    afterEach(() => {
-      takeEarlyFlowState(flowStateRequest('', undefined));
-    });
-
     it.each([
       ['the same start: the first screen takes its answer over', { 'x-tesra-token': 'token-a', environment: 'staging' }, ['token-a']],
       ['another credential: the early answer is dropped and the screen asks with its own', { 'x-tesra-token': 'token-b', environment: 'staging' }, ['token-a', 'token-b']],
       ['another environment: dropped, the screen asks its own backend', { 'x-tesra-token': 'token-a', environment: 'production' }, ['token-a', 'token-a']],
     ])('%s', async (_case, started, credentialsSent) => {
-      sendEarlyFlowState({ 'x-tesra-token': 'token-a', environment: 'staging' });
+      void sendStart(kycStartRequests({ 'x-tesra-token': 'token-a', environment: 'staging' }));
       await render(<KycApp {...started} />);
       await act(async () => {
         await new Promise(resolve => setTimeout(resolve, 0));
@@ -94,7 +91,7 @@ describe('KycApp', () => {
     });
 
     it('a start without a credential sends nothing early', () => {
-      sendEarlyFlowState({ environment: 'staging' });
+      void sendStart(kycStartRequests({ environment: 'staging' }));
       expect(flowState()).toHaveLength(0);
     });
   });

@@ -9,7 +9,7 @@
 // failure text the start promises, the person left where the screen's rule leaves them, and
 // never the start's success for an answer that failed: neither its text nor its screen.
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { listRoutes, type Failure, type RouteInfo, type SweepStart, type SweepStep } from '../../sandbox/core';
@@ -357,6 +357,11 @@ async function run(start: Start, routes: RouteInfo[], fault?: { route: RouteInfo
       await view?.unmount();
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
+    // Hundreds of runs share one test: let go of what would keep each run's tree alive until
+    // the test ends, the testing library's list of renders to clean up and the call records
+    // of the library mocks (react-native's Linking stand-in keeps every listener it was given).
+    await cleanup();
+    jest.clearAllMocks();
     process.off('unhandledRejection', onRejection);
     watchers.forEach(watcher => process.on('unhandledRejection', watcher));
     (console.error as jest.Mock).mockImplementation(() => undefined);

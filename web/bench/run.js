@@ -165,8 +165,8 @@ async function timeBare(browser) {
 // Main-thread time from a trace of one start: the renderer's top-level tasks, cut into the
 // module work before the app's first drawing (compiling and evaluating, and that drawing), and
 // the first commit of the start's screen: every task after that drawing up to the one that put
-// the screen's content in the page with the splash gone (a screen drawn ahead behind the splash
-// included), with the style and layout work inside it.
+// the screen's content in the page with the splash gone, with the style and layout work inside
+// it.
 function mainThread(events) {
   const mark = name => events.find(e => e.name === name && e.cat.includes('blink.user_timing'));
   const mounted = mark('bench:mounted');

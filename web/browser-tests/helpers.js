@@ -68,17 +68,18 @@ const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/;
  * Waits until the preview is at rest: no request of the page on its way, and the app's frame
  * and the host page (or the one frame given) drawn the same over a few animation frames: the
  * answers are in and the animations have ended. `pictures: false` leaves out the pictures
- * (for a long list, whose pictures keep coming as it scrolls).
+ * (for a long list, whose pictures keep coming as it scrolls). `frames` is how many animation
+ * frames in a row must look the same (5 by default).
  */
-async function settle(page, { ms = 15000, target, pictures = true } = {}) {
+async function settle(page, { ms = 15000, target, pictures = true, frames: still = 5 } = {}) {
   const end = Date.now() + ms;
   const open = inFlight.get(page) ?? new Set();
   const waitingFor = () => [...open].filter(r => pictures || !PICTURE.test(r.url()));
   for (;;) {
     if (waitingFor().length === 0) {
       const frames = target ? [target] : [...new Set([appFrame(page), page.mainFrame()].filter(Boolean))];
-      const still = await Promise.all(frames.map(f => f.evaluate(drawnStill, [5, pictures]).catch(() => false)));
-      if (still.every(Boolean) && waitingFor().length === 0) return;
+      const drawn = await Promise.all(frames.map(f => f.evaluate(drawnStill, [still, pictures]).catch(() => false)));
+      if (drawn.every(Boolean) && waitingFor().length === 0) return;
     }
     if (Date.now() > end) {
       const waiting = waitingFor().map(r => r.url()).join(', ');

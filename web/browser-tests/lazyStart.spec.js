@@ -1,10 +1,8 @@
 // The start's own code and request first: the meta leaves from the entry, before the shop's
 // code has even arrived, and is the start's only meta; a guest's home content, a returning
 // guest's catalogue and the verification flow's flow-state request leave from the entry too,
-// each once, and a guest's home shows filled at once; a logged-in user's home content leaves
-// as the meta answers, before the home is drawn; a screen that is not a start's first
-// screen (the product page, with its picture carousel) loads on first use and still draws
-// its pictures.
+// each once; a screen that is not a start's first screen (the product page, with its picture
+// carousel) loads on first use and still draws its pictures.
 const { frame, appFrame, sandboxLog } = require('./helpers');
 
 const place = 'environment=staging&x-city-id=1&x-pincode=560001';
@@ -29,18 +27,6 @@ const watchMount = page =>
       }
     }).observe(document, { childList: true, subtree: true });
   });
-
-// Notes the moment an element first shows in the app frame.
-const watchFor = (page, selector) =>
-  page.addInitScript(wanted => {
-    if (!location.pathname.endsWith('/app.html')) return;
-    new MutationObserver((_, watch) => {
-      if (document.querySelector(wanted)) {
-        window.__shownAt = performance.now();
-        watch.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
 
 const startTimes = (page, paths) =>
   appFrame(page).evaluate(
@@ -117,26 +103,6 @@ module.exports = [
     },
   },
   {
-    name: "a new user's home content leaves as the meta answers, before the home is drawn, each read once",
-    async run(page, { base, shot }) {
-      await watchFor(page, '[data-testid="home-scroll"]');
-      await page.goto(`${base}/?app=shop&${place}&x-tesra-token=new`);
-      const app = frame(page);
-      await app.getByText('Frequently asked').first().waitFor();
-      await app.getByTestId('testimonial-picture').first().waitFor();
-      await shot('new-user-home-after-content-at-meta');
-      const content = ['/shop/api/v1/tovrix/reviews/faqs', '/shop/api/v2/ugc/reviews/tovrix-homepage-testimonials', '/shop/api/v2/ugc/reviews'];
-      const [sent, shownAt] = await Promise.all([startTimes(page, content), appFrame(page).evaluate(() => window.__shownAt)]);
-      sent.forEach((times, i) => {
-        if (times.length !== 1) throw new Error(`${content[i]}: ${times.length} requests from the page`);
-        if (!(times[0] < shownAt)) throw new Error(`${content[i]} left at ${times[0]} ms, after the home was drawn at ${shownAt} ms`);
-      });
-      const log = await sandboxLog(base);
-      const sentTwice = log.map(r => `${r.method} ${r.url}`).filter((r, i, all) => all.indexOf(r) !== i);
-      if (sentTwice.length) throw new Error(`sent twice: ${sentTwice.join(', ')}`);
-    },
-  },
-  {
     name: "a guest's home: the sections under the plans come once the splash has left, the testimonial pictures and the questions already in them",
     async run(page, { base, shot }) {
       await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 300 }) });
@@ -165,42 +131,6 @@ module.exports = [
       const [gone, sections] = await appFrame(page).evaluate(() => [window.__splashGone, window.__sectionsIn]);
       if (!gone || gone.plans === 0 || gone.questions !== 0) throw new Error(`as the splash left, the home held ${JSON.stringify(gone)}`);
       if (!sections || sections.pictures === 0 || sections.questions === 0) throw new Error(`as the sections under the plans came, they held ${JSON.stringify(sections)}`);
-    },
-  },
-  {
-    name: "while a guest's meta is on its way the splash shows, and nothing of the screens drawn behind it runs",
-    async run(page, { base, shot }) {
-      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 1500 }) });
-      // the meta stays on its way until the screens behind the splash have been looked at, however long they take to draw
-      let letMetaGo;
-      const metaHeld = new Promise(resolve => {
-        letMetaGo = resolve;
-      });
-      await page.route(
-        url => url.pathname === '/shop/api/v1/tovrix/meta',
-        async route => {
-          await metaHeld;
-          await route.continue();
-        },
-      );
-      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1`);
-      const app = frame(page);
-      // the home is drawn ahead, hidden
-      await app.getByTestId('home-scroll').waitFor({ state: 'attached' });
-      await shot('guest-splash-with-home-drawn-behind');
-      if (!(await app.getByTestId('splash').isVisible())) throw new Error('the splash is not showing while the meta is on its way');
-      if (await app.getByTestId('home-scroll').isVisible()) throw new Error('the home shows before the meta has answered');
-      const viewed = () => appFrame(page).evaluate(() => window.__previewHost.entries().filter(e => e.method === 'fbContentViewed').length);
-      if ((await viewed()) !== 0) throw new Error('the hidden home reported itself viewed');
-      // only the start's own requests: the meta, the home content, the catalogue and the root's empty search
-      const own = ['/api/v1/tovrix/meta', '/api/v1/tovrix/reviews/faqs', '/api/v2/ugc/reviews/tovrix-homepage-testimonials', '/api/v2/ugc/reviews', '/api/v1/tovrix/catalogue', '/api/v1/tovrix/search/products'];
-      const others = (await sandboxLog(base)).filter(r => !own.includes(r.path));
-      if (others.length) throw new Error(`the hidden screens sent: ${others.map(r => `${r.method} ${r.path}`).join(', ')}`);
-      letMetaGo();
-      await app.getByText('Frequently asked').first().waitFor();
-      await app.getByTestId('testimonial-picture').first().waitFor();
-      await shot('guest-home-after-the-slow-meta');
-      if ((await viewed()) !== 1) throw new Error(`the home reported itself viewed ${await viewed()} times`);
     },
   },
   {

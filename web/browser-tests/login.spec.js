@@ -77,6 +77,34 @@ module.exports = [
     },
   },
   {
+    name: 'on a slow network a new number registers and stays logged in',
+    async run(page, { base }) {
+      await page.goto(`${base}/?${start}`);
+      const app = frame(page);
+      await openMenu(app);
+      await app.getByText('Login', { exact: true }).click();
+      await app.getByPlaceholder('Enter Mobile Number').fill('9123456789');
+      await app.getByText('GET OTP', { exact: true }).click();
+      await app.getByPlaceholder('Enter OTP').fill('1234');
+      await app.getByText('SUBMIT', { exact: true }).click();
+      await app.getByPlaceholder('Full Name').fill('Nisha Kapoor');
+      const slow = { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 300 }) };
+      await fetch(`${base}/__sandbox/scenario`, slow);
+      await app.getByText('SAVE & CONTINUE', { exact: true }).click();
+      await page.getByLabel('Host log').getByText('TOVRIX Registration Successful', { exact: false }).first().waitFor();
+      // long enough for a few more meta answers, had the two credentials kept swapping
+      await page.waitForTimeout(3000);
+      const metas = (await (await fetch(`${base}/__sandbox/log`)).json()).filter(r => r.path === '/api/v1/tovrix/meta');
+      const at = metas.findIndex(r => r.headers['x-tesra-token']);
+      const guestAfter = metas.slice(at + 1).filter(r => r.headers['x-ghost-identifier']);
+      if (at < 0 || guestAfter.length > 1 || !metas.at(-1).headers['x-tesra-token']) {
+        throw new Error(`meta requests after the registration: ${metas.slice(Math.max(at, 0)).map(r => Object.keys(r.headers).filter(h => h.startsWith('x-')).join('+')).join(', ')}`);
+      }
+      await openMenu(app);
+      await app.getByText('Log Out', { exact: true }).waitFor();
+    },
+  },
+  {
     name: 'logging out reaches the host log',
     async run(page, { base }) {
       // the page's clock, to run the two seconds after the logout at once

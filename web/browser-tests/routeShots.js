@@ -26,6 +26,11 @@ function chromiumOrExit() {
   process.exit(1);
 }
 
+// A screenshot is taken once the screen has looked the same for half a second: React shows a
+// part that waited for its code (the browser build's carousel) up to 300 ms after the code came,
+// a pause the browser tests' shorter rest would take for the end.
+const atRest = page => settle(page, { target: page.mainFrame(), frames: 30 });
+
 const fileName = (start, { route, params }) =>
   [start.name, route, params?.screen, params?.params?.screen].filter(Boolean).join('-').replace(/[^\w-]+/g, '_');
 
@@ -53,17 +58,17 @@ async function walk(out) {
         if (seen.get(name) > 1) name += `-${seen.get(name)}`;
         await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
         await openApp(page, base, start.query);
-        await settle(page, { target: page.mainFrame() });
+        await atRest(page);
         const failure = await page.evaluate(([route, params]) => window.__previewHost.openRoute(route, params), [opening.route, opening.params]);
         if (failure) throw new Error(`${start.name}: ${opening.route}: ${failure}`);
-        await settle(page, { target: page.mainFrame() });
+        await atRest(page);
         const shoot = file => page.screenshot({ path: path.join(out, `${file}.png`), animations: 'disabled', caret: 'hide' });
         await shoot(name);
         taken += 1;
         let moved = false;
         for (let round = 0; round < 10 && (await page.evaluate(scrollListsToEnd)); round += 1) {
           moved = true;
-          await settle(page, { target: page.mainFrame() });
+          await atRest(page);
         }
         if (moved) {
           await shoot(`${name}-end`);

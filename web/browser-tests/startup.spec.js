@@ -3,7 +3,7 @@ const { settle } = require('./helpers');
 
 const guest = 'app=shop&x-ghost-identifier=g-1&x-city-id=1&x-pincode=560001';
 const frame = page => page.frameLocator('#app-frame');
-// the splash's own brand: the screens drawn behind it show the same word in their header
+// the splash's own brand: the screens' header bar shows the same word
 const splashBrand = page => frame(page).getByTestId('splash').getByText('TOVRIX', { exact: true });
 
 module.exports = [
@@ -44,7 +44,7 @@ module.exports = [
       await frame(page).getByText('TRY AGAIN').waitFor();
       await shot('render-failure');
       await frame(page).getByText('TRY AGAIN').click();
-      // the brand a person sees: the splash's, or the header's once the home shows (the other may be in the page, hidden)
+      // the brand a person sees: the splash's, or the header's once the home shows
       await frame(page).getByText('TOVRIX', { exact: true }).filter({ visible: true }).first().waitFor();
     },
     // the forced failure is reported by React on purpose

@@ -7,9 +7,9 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { CredentialHolder } from './credentials';
+import { credentialHeaders } from './credentials';
 import { originOf, pageAddress } from './origin';
-import { setEarlyTransport } from './earlyRequest';
+import { setEarlyTransport, takeEarly, type ClientOptions, type ClientRequest } from './earlyRequest';
 
 export { describeHttpError, isHttpError } from './httpError';
 
@@ -31,15 +31,11 @@ export function setTransport(adapter: AxiosAdapter | undefined) {
   );
 }
 
-export interface HttpClientOptions {
-  baseURL?: string;
-  headers?: Record<string, string | number>;
-  timeout?: number;
-  /** The application's credential holder whose headers this client attaches. */
-  credentials: CredentialHolder;
-  /** Origins that may receive those credential headers. */
-  credentialOrigins: string[];
-}
+/** A client's base address, default headers, timeout and credential rule (see credentials.ts). */
+export type HttpClientOptions = ClientOptions;
+
+/** The options each client was made with, for the hand-over of the start's early answers. */
+const madeWith = new WeakMap<AxiosInstance, HttpClientOptions>();
 
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const instance = axios.create({
@@ -47,19 +43,38 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     headers: options.headers,
     timeout: options.timeout,
   });
-  const allowed = new Set(options.credentialOrigins.map(origin => originOf(origin)).filter((o): o is string => !!o));
   instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     if (transport) config.adapter = transport;
-    const target = requestOrigin(instance, config);
-    if (target !== undefined && allowed.has(target)) {
-      for (const [name, value] of Object.entries(options.credentials.all())) {
-        // a header the caller set on purpose wins over the process-wide one
-        if (config.headers.get(name) === undefined) config.headers.set(name, value);
-      }
-    }
+    const put = credentialHeaders(options, requestOrigin(instance, config), name => config.headers.get(name));
+    for (const [name, value] of Object.entries(put)) config.headers.set(name, value);
     return config;
   });
+  madeWith.set(instance, options);
   return instance;
+}
+
+/** A request with what only the app's own requests carry: a query record, a body. */
+export interface SentRequest extends ClientRequest {
+  params?: Record<string, unknown> | null;
+  data?: unknown;
+}
+
+/**
+ * Sends the request through a client of createHttpClient, or, when the start sent this very
+ * request before the app had loaded, hands over that answer (earlyRequest.ts), once.
+ */
+export function sendRequest<T = unknown>(instance: AxiosInstance, request: SentRequest): Promise<{ data: T }> {
+  const options = madeWith.get(instance);
+  // the start's requests carry neither a query record nor a body
+  const early = options && !request.params && request.data === undefined ? takeEarly(options, request) : undefined;
+  if (early) return early as Promise<{ data: T }>;
+  return instance.request<T>({
+    method: request.method,
+    url: request.url,
+    headers: request.headers as AxiosRequestConfig['headers'],
+    params: request.params ?? undefined,
+    data: request.data,
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 // The requests that leave before the app has loaded go out over the page's fetch: what they
 // send and how their answers and failures read, against a page fetch that answers here.
 import { createCredentialHolder } from './credentials';
-import { sendEarlyRequest, setEarlyTransport } from './earlyRequest';
+import { sendEarly, setEarlyTransport } from './earlyRequest';
 import { describeHttpError, isHttpError } from './httpError';
 
 const BACKEND = 'https://shop.example.test';
@@ -25,15 +25,10 @@ function pageFetch(answer: Answer) {
 }
 
 const send = (headers: Record<string, string | false> = {}, holder = createCredentialHolder(), url = '/api/v1/tovrix/meta?cityId=1&pincode=560001') =>
-  sendEarlyRequest({
-    method: 'POST',
-    baseURL: `${BACKEND}/`,
-    url,
-    headers: { Vexmoor: 'android-7.30', ...headers },
-    timeout: 30000,
-    credentials: holder,
-    credentialOrigins: [BACKEND],
-  });
+  sendEarly(
+    { baseURL: `${BACKEND}/`, timeout: 30000, credentials: holder, credentialOrigins: [BACKEND] },
+    { method: 'POST', url, headers: { Vexmoor: 'android-7.30', ...headers } },
+  );
 
 describe('a request sent before the app has loaded', () => {
   const plainFetch = (globalThis as { fetch?: unknown }).fetch;

@@ -7,7 +7,7 @@ import { theme } from '../../common/theme';
 import { Screens } from './Screens';
 import { ScreenNames, type KycStackParams } from './ScreenNames';
 import { ThemeContext } from './ThemeContext';
-import { DEFAULT_TENANT_NAME } from '../services/earlyFlowState';
+import { DEFAULT_TENANT_NAME } from '../services/startRequests';
 
 export { DEFAULT_TENANT_NAME };
 

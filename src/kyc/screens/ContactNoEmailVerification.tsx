@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { theme } from '../../common/theme';
-import { flowStateRequest } from '../services/earlyFlowState';
+import { flowStateRequest } from '../services/startRequests';
 import type { KycStackParams } from '../navigation/ScreenNames';
 import { usePalette } from '../navigation/ThemeContext';
 import { HttpMethodType, httpMethodOf, type DynamicRequest } from '../services/DynamicRequest';

@@ -2,14 +2,8 @@
 // every action, so the credential goes only to the configured verification backends
 // (kycOrigins).
 import { createHttpClient, type AxiosInstance } from '../../common/http/client';
-import { kycCredentials } from '../../common/http/credentials';
-import { settings } from '../../common/settings';
-import { kycCredentialOrigins } from './kycOrigins';
+import { kycClientOptions } from './kycOrigins';
 
 export { kycCredentialOrigins } from './kycOrigins';
 
-export const kycHttpClient: AxiosInstance = createHttpClient({
-  timeout: settings.requestTimeoutMs,
-  credentials: kycCredentials,
-  credentialOrigins: kycCredentialOrigins(),
-});
+export const kycHttpClient: AxiosInstance = createHttpClient(kycClientOptions());

@@ -1,6 +1,5 @@
 // One operation per kind of server call; all send the descriptor as it is and give the answer body.
 import type { DynamicRequest } from './DynamicRequest';
-import { takeEarlyFlowState } from './earlyFlowState';
 import { testDynamicEndpoint } from './testDynamicEndpoint';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answer bodies are read per step
@@ -25,8 +24,7 @@ export const kycServices = {
   verifyCaptchaAndGetOtpService: send,
   getContactNoEmailVerificationDataService: send,
   getOccupationScreenService: send,
-  // the first flow-state read of a start may be the one the entry sent
-  getScreenDataService: request => takeEarlyFlowState(request) ?? send(request),
+  getScreenDataService: send,
   verifyPanService: send,
   setAddressDataService: send,
   setOccupationService: send,

@@ -1,3 +1,4 @@
+import { sendRequest } from '../../common/http/client';
 import { kycHttpClient } from './kycHttpClient';
 import type { HttpMethod } from './DynamicRequest';
 
@@ -7,7 +8,8 @@ const isRecord = (value: unknown) => typeof value === 'object' && value !== null
 
 /**
  * Sends one request with exactly these parts through the flow's client, which adds the
- * credential for its own backends. Fails with the client's own failure, and also for an
+ * credential for its own backends; the start's flow-state request, when this is that very
+ * request, answers instead (sendRequest). Fails with the client's own failure, and also for an
  * answer whose body is no JSON record (a proxy's page, an empty body): every answer of the
  * backend is one, and a step must not move on as if such an answer were a success.
  */
@@ -22,7 +24,7 @@ export async function testDynamicEndpoint(
   if (typeof method !== 'string' || !HTTP_METHODS.has(method.toUpperCase())) {
     throw new Error('not an HTTP method');
   }
-  const response = await kycHttpClient.request({
+  const response = await sendRequest(kycHttpClient, {
     url,
     method,
     headers: headers ? { ...headers } : undefined,

@@ -4,7 +4,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { TokenType } from '../foundation/types';
 import { settings } from '../../common/settings';
 import { useApi } from '../foundation/clientHub';
-import { readEnvelope, takeEarlyRead, toQueryResult, type QueryResult } from '../foundation/clientHub';
+import { readEnvelope, sendRequest, toQueryResult, type QueryResult } from '../foundation/clientHub';
 import { useToken } from '../foundation/clientHub';
 import { useUserQuery, type UserQuery } from '../foundation/userQuery/useUserQuery';
 import { useSolvantiMeta } from '../foundation/meta/SolvantiMeta';
@@ -12,7 +12,7 @@ import { useSolvantiPlans } from '../foundation/plans/SolvantiPlans';
 import { catalogueRuntime } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
 import { readCatalogueData, type CatalogueData, type CatalogueProduct, type ProductImage } from './readCatalogue';
-import { cataloguePath } from './cataloguePath';
+import { catalogueRequest } from './cataloguePath';
 
 export { CATALOGUE_PATH, cataloguePath } from './cataloguePath';
 export type { CatalogueCategory, CatalogueData, CatalogueEntry, CatalogueProduct, FilterFacet, ProductImage } from './readCatalogue';
@@ -74,10 +74,9 @@ export function useProductCatalogueQuery(_ignored?: unknown) {
       const [, key] = queryKey;
       if (!key.userQuery) return { data: undefined, success: false };
       const { headers, queryString: q } = latest.current;
-      // the filter suffix is read at each fetch and is not part of the key
-      const path = cataloguePath(q, catalogueRuntime.queryString);
-      // a returning guest's start may have sent this very request from the entry already
-      const answer = await (takeEarlyRead<unknown>(api, path, headers) ?? toQueryResult(api.get(path, { headers })));
+      // the filter suffix is read at each fetch and is not part of the key; a returning
+      // guest's start may have sent this very request from the entry already
+      const answer = await toQueryResult(sendRequest(api, catalogueRequest(q, catalogueRuntime.queryString, headers)));
       return readEnvelope<CatalogueResult>(answer, readCatalogueData);
     },
   });

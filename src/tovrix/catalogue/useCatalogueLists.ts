@@ -1,6 +1,6 @@
 // The selected category and the lists the grid and the other-plan carousel show, refreshed
 // from each catalogue answer (see refreshLists).
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { catalogueRuntime, setReloadCatalogue } from '../foundation/runtime';
 import { useLatest } from '../foundation/useLatest';
 import { DEFAULT_CATEGORY, EMPTY_LISTS, refreshLists, type CatalogueLists } from './catalogueState';
@@ -19,10 +19,7 @@ export function useCatalogueLists(
   const first = categories?.[0]?.name;
   if (first !== undefined && !categories?.some(c => c.name === selected)) setSelected(first);
   const latest = useLatest({ lists, selected });
-  // Before the drawing is shown, not after it: a screen drawn with its answer in hand (a start
-  // whose catalogue came beside the meta) shows its cards in that drawing instead of a loader
-  // for one more frame and a second drawing.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const now = latest.current;
     const out = refreshLists({
       lists: now.lists,

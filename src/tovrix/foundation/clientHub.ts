@@ -5,5 +5,4 @@ export * from './api/apiResult';
 export * from './token/TokenStore';
 export * from './api/serverShape';
 export * from './api/cacheLifetime';
-export * from './api/earlyReads';
 export * from './api/queryValue';

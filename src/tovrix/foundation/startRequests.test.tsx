@@ -6,18 +6,20 @@ import { nativeBridgeFake } from '../../../test/fakes/nativeBridge';
 import { renderShop, settle, waitForShop } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
 import { updatesFake } from '../../../test/fakes/updates';
-import { sendEarlyMeta, takeEarlyMeta } from './meta/earlyMeta';
+import { sendStart } from '../../common/http/earlyRequest';
+import { shopStartRequests } from './composition/startRequests';
 import { useSolvantiMeta } from './meta/SolvantiMeta';
+import { useToken } from './clientHub';
 import { probe } from '../../../test/probe';
 import { FAQS_PATH } from '../catalogue/faq/faqs';
 import { REVIEW_IMAGES_PATH, userReviewsPath } from '../catalogue/reviews/reviews';
 import { CATALOGUE_PATH } from '../catalogue/productCatalogue';
-import { sendEarlyGuestHome } from '../catalogue/home/earlyHome';
-import { sendEarlyGuestCatalogue } from '../catalogue/earlyCatalogue';
-import { dropEarlyReads } from './api/earlyReads';
 import { credentials } from '../../common/http/credentials';
 
 const place = { environment: 'staging', Vexmoor: 'android-7.30', 'x-city-id': '1', 'x-pincode': '560001' };
+
+/** What the entry sends from these start properties (and the storage an earlier run left) before the shop mounts. */
+const sendAhead = (props: Record<string, string>, storage?: Parameters<typeof shopStartRequests>[1]) => sendStart(shopStartRequests(props, storage));
 
 const STARTS = [
   ['a guest', { ...place, 'x-ghost-identifier': 'g-1' }],
@@ -68,12 +70,8 @@ describe('a shop start', () => {
 });
 
 describe('the meta request the entry sends before the shop mounts', () => {
-  afterEach(() => {
-    takeEarlyMeta('');
-  });
-
   it.each(STARTS)('of %s is the start\'s only meta, and its answer is handled once', async (_who, props) => {
-    sendEarlyMeta(props);
+    void sendAhead(props);
     // it has left before anything of the shop was drawn
     await settle(1);
     expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
@@ -93,7 +91,7 @@ describe('the meta request the entry sends before the shop mounts', () => {
     ['a logged-in user', { 'x-tesra-token': 'new' }, 'x-ghost-identifier'],
   ])('of %s carries its own credential alone while the app still holds the other one', async (_who, credential, other) => {
     credentials.set(other, 'left-over');
-    sendEarlyMeta({ ...place, ...credential });
+    void sendAhead({ ...place, ...credential });
     await settle(1);
     const [meta] = sandbox().requests('POST', '/api/v1/tovrix/meta');
     expect(meta!.headers).toMatchObject(credential);
@@ -103,14 +101,14 @@ describe('the meta request the entry sends before the shop mounts', () => {
   it('keeps the start city when an earlier run stored another', async () => {
     await AsyncStorage.setItem('cityId', JSON.stringify('4'));
     const props = { ...place, 'x-ghost-identifier': 'g-1' };
-    sendEarlyMeta(props);
+    void sendAhead(props);
     await start(props);
     expect(sandbox().requests('POST', '/api/v1/tovrix/meta').map(m => m.query)).toEqual([{ cityId: '1', pincode: '560001' }]);
   });
 
   it('is dropped when the stored values ask for another request, and the meta goes out with them', async () => {
     const meta = probe(() => useSolvantiMeta());
-    sendEarlyMeta({ ...place, 'x-ghost-identifier': 'g-1' });
+    void sendAhead({ ...place, 'x-ghost-identifier': 'g-1' });
     // a tree without the navigation root: nothing writes the start city over the stored one
     await renderShop(<meta.Probe />, { props: { ...place, 'x-ghost-identifier': 'g-1' }, stored: { cityId: '4' } });
     await settle(10);
@@ -179,23 +177,6 @@ describe('requests that need nothing of the meta', () => {
     expect(repeated()).toEqual([]);
   });
 
-  // The update client has not said "up to date" yet: the splash stays, nothing of the home is drawn.
-  it.each([
-    ['a new user, whose home shows it', { ...place, 'x-tesra-token': 'new' }, { faqs: 1, testimonials: 1 }],
-    ['a pending user, whose home shows it', { ...place, 'x-tesra-token': 'pending' }, { faqs: 1, testimonials: 1 }],
-    ['a customer, whose home shows none of it', { ...place, 'x-tesra-token': 'customer' }, { faqs: 0, testimonials: 0 }],
-    ['a former customer, who is handed back', { ...place, 'x-tesra-token': 'old' }, { faqs: 0, testimonials: 0 }],
-    ['a new user whose path opens the cart', { ...place, 'x-tesra-token': 'new', path: 'cart' }, { faqs: 0, testimonials: 0 }],
-  ])('of a logged-in start leave as the meta answers, before the home is drawn: %s', async (_who, props, expected) => {
-    updatesFake.manual = true;
-    await renderShop(undefined, { props });
-    await settle(10);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
-    const { faqs, testimonials } = homeContent();
-    expect({ faqs, testimonials }).toEqual(expected);
-  });
-
   it('are not asked for again when the guest\'s home is drawn', async () => {
     await start({ ...place, 'x-ghost-identifier': 'g-1' });
     await waitForShop();
@@ -210,14 +191,8 @@ describe('a guest\'s home content sent by the entry beside the meta', () => {
   const reviewsPage = () => sandbox().log.filter(r => r.method === 'GET' && `${r.path}?${new URLSearchParams(r.query as Record<string, string>)}` === userReviewsPath(1));
   const contentSent = () => [...sandbox().requests('GET', FAQS_PATH), ...sandbox().requests('GET', REVIEW_IMAGES_PATH), ...reviewsPage()];
 
-  afterEach(() => {
-    takeEarlyMeta('');
-    dropEarlyReads();
-  });
-
   it('has left before the shop is drawn, and the home takes the answers over', async () => {
-    sendEarlyMeta(guest);
-    sendEarlyGuestHome(guest);
+    void sendAhead(guest);
     await settle(1);
     expect(contentSent().map(r => r.headers)).toEqual([
       expect.objectContaining({ 'x-ghost-identifier': 'g-1', vexmoor: 'android-7.30' }),
@@ -235,13 +210,13 @@ describe('a guest\'s home content sent by the entry beside the meta', () => {
     ['a logged-in start', { ...place, 'x-tesra-token': 'new' }],
     ['a guest whose path opens another screen', { ...guest, path: 'catalogue/bedroom' }],
   ])('is not sent for %s', async (_who, props) => {
-    sendEarlyGuestHome(props);
+    void sendAhead(props);
     await settle(1);
     expect(contentSent()).toEqual([]);
   });
 
   it('is dropped when the home asks with another credential, which it sends on its own', async () => {
-    sendEarlyGuestHome({ ...guest, 'x-ghost-identifier': 'g-0' });
+    void sendAhead({ ...guest, 'x-ghost-identifier': 'g-0' });
     await start(guest);
     await waitForShop();
     await settle(10);
@@ -259,14 +234,8 @@ describe('a returning guest\'s catalogue sent by the entry beside the meta', () 
   });
   const catalogues = () => sandbox().requests('GET', CATALOGUE_PATH);
 
-  afterEach(() => {
-    takeEarlyMeta('');
-    dropEarlyReads();
-  });
-
   it('has left with the kept city plan before the shop is drawn, and the catalogue takes the answer over', async () => {
-    sendEarlyMeta(guest);
-    await sendEarlyGuestCatalogue(guest, kept('11'));
+    await sendAhead(guest, kept('11'));
     await settle(1);
     expect(catalogues().map(r => [r.query, r.headers['x-ghost-identifier']])).toEqual([[{ cityPlanId: '11', pincode: '560001' }, 'g-1']]);
     await renderShop(undefined, { props: guest, stored: { cityPlanId: '11' } });
@@ -282,17 +251,32 @@ describe('a returning guest\'s catalogue sent by the entry beside the meta', () 
     ['a guest whose start opens the home', { ...place, 'x-ghost-identifier': 'g-1' }, '11'],
     ['a logged-in user, whose meta may name another plan', { ...place, 'x-tesra-token': 'curated', path: 'catalogue/bedroom' }, '11'],
   ])('is not sent for %s', async (_who, props, plan) => {
-    await sendEarlyGuestCatalogue(props, kept(plan));
+    await sendAhead(props, kept(plan));
     await settle(1);
     expect(catalogues()).toEqual([]);
   });
 
   it('is dropped when the catalogue asks with another scope, which it sends on its own', async () => {
-    await sendEarlyGuestCatalogue(guest, kept('11'));
+    await sendAhead(guest, kept('11'));
     await renderShop(undefined, { props: guest, stored: { cityPlanId: '12' } });
     await act(async () => updatesFake.emit('upToDate'));
     await waitForShop();
     await settle(10);
     expect(catalogues().map(r => r.query?.cityPlanId)).toEqual(['11', '12']);
+  });
+
+  it('is not handed to the catalogue when its scope comes back to the kept plan later: it asks afresh', async () => {
+    await sendAhead(guest, kept('11'));
+    const store = probe(() => useToken());
+    await renderShop(<store.Probe />, { props: guest, stored: { cityId: '1', pincode: '560001', cityPlanId: '12' } });
+    await settle(10);
+    expect(catalogues().map(r => r.query?.cityPlanId)).toEqual(['11', '12']);
+    await act(() => store.current.setCityPlanId('11'));
+    await settle(10);
+    expect(catalogues().map(r => r.query)).toEqual([
+      { cityPlanId: '11', pincode: '560001' },
+      { cityPlanId: '12', pincode: '560001' },
+      { cityPlanId: '11', pincode: '560001' },
+    ]);
   });
 });

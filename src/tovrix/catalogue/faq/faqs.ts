@@ -10,10 +10,10 @@ import {
   type QueryResult,
   useToken,
   staticContentStaleTime,
-  takeEarlyRead,
+  sendRequest,
   type ApiClient,
 } from '../../foundation/clientHub';
-import { FAQS_PATH } from '../home/earlyHome';
+import { FAQS_PATH, faqsRequest } from '../home/homeContentRequests';
 
 export { FAQS_PATH };
 
@@ -33,7 +33,7 @@ export function faqsQuery(api: ApiClient['api'], headers: Record<string, string 
     queryKey: [FAQS_KEY],
     staleTime: staticContentStaleTime,
     queryFn: async (): Promise<QueryResult<FaqItem[]>> =>
-      readEnvelope<QueryResult<FaqItem[]>>(await (takeEarlyRead(api, FAQS_PATH, headers) ?? toQueryResult(api.get(FAQS_PATH, { headers }))), readFaqs),
+      readEnvelope<QueryResult<FaqItem[]>>(await toQueryResult(sendRequest(api, faqsRequest(headers))), readFaqs),
   };
 }
 

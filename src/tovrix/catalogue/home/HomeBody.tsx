@@ -85,9 +85,8 @@ export function HomeBody() {
   const browseText = present(cityPlanId) ? 'BROWSE CATALOG' : 'SELECT PLAN';
   // The marketing sections are drawn again only when what they are given changes: an answer
   // that changes the meta, the plans or the token store redraws the sections that read them,
-  // not the page. The testimonials and the questions are drawn with the page each time: they
-  // read their answers as they are drawn, so a home drawn ahead of its start shows the answers
-  // that have come in meanwhile as soon as it is shown.
+  // not the page. The testimonials and the questions are drawn with the page each time,
+  // reading their answers as they are drawn.
   const sections = useMemo(() => {
     const browse = () => navigation.navigate('product', { screen: 'catalogue', params: { category: 'bedroom', source: 'home' } });
     const helpCentre = () => navigation.navigate('CommonWebview', { type: 'home_center' });

@@ -30,6 +30,8 @@ describe('plan cancel and renewal requests', () => {
     await act(async () => {
       await cancel.current.mutateAsync(payload).catch(() => undefined);
     });
+    // the mutation's observers hear of its end a turn later, and what it refetches answers
+    await settle();
     const [request, ...more] = sandbox().requests('POST', /^\/api\/v1\/tovrix\/plans\//);
     expect(more).toHaveLength(0);
     expect(request).toMatchObject({ path, body: payload });
@@ -43,11 +45,13 @@ describe('plan cancel and renewal requests', () => {
     await act(async () => {
       answer = await cancel.current.mutateAsync({ source: 'home', enrichments: [] });
     });
+    await settle();
     expect(answer).toMatchObject({ success: false, error: { error: { resolutionMessage: 'There is no cancellation to abort' } } });
     sandbox().fail('POST /api/v1/tovrix/plans/:id/undo-cancel', { network: true });
     await act(async () => {
       await expect(cancel.current.mutateAsync({ source: 'home', enrichments: [] })).rejects.toBeTruthy();
     });
+    await settle();
   });
 
   it('without a plan nothing is sent and both mutations fail', async () => {
@@ -70,6 +74,8 @@ describe('plan cancel and renewal requests', () => {
     await act(async () => {
       answer = await renewal.current.mutateAsync({});
     });
+    // the mutation's observers hear of its end a turn later
+    await settle();
     expect(sandbox().requests('GET', '/api/v1/tovrix/city-plans/renewal').map(r => r.query)).toEqual([{ subscriptionPlanId: '345' }]);
     expect(lowestRenewalPrice((answer as { data: unknown }).data)).toBe(999);
   });

@@ -14,10 +14,10 @@ import {
   type Reader,
   useToken,
   staticContentStaleTime,
-  takeEarlyRead,
+  sendRequest,
   type ApiClient,
 } from '../../foundation/clientHub';
-import { REVIEW_IMAGES_PATH, userReviewsPath, withTenant } from '../home/earlyHome';
+import { REVIEW_IMAGES_PATH, reviewImagesRequest, userReviewsPath, userReviewsRequest } from '../home/homeContentRequests';
 
 export { REVIEW_IMAGES_PATH, userReviewsPath };
 
@@ -89,16 +89,12 @@ export function toReviewItem(review: ServerReview): ReviewItem {
 
 /** A page of reviews, for the hook and for a start that asks for the first before the home is drawn. */
 export function userReviewsQuery(api: ApiClient['api'], credential: Record<string, string | undefined> | undefined, page: number) {
-  const headers = withTenant(credential);
   const wanted = Number.isInteger(page) && page > 0 ? page : 1;
   return {
     queryKey: [USER_REVIEWS_KEY, wanted],
     staleTime: staticContentStaleTime,
     queryFn: async (): Promise<QueryResult<ReviewsPage>> =>
-      readEnvelope<QueryResult<ReviewsPage>>(
-        await (takeEarlyRead(api, userReviewsPath(wanted), headers) ?? toQueryResult(api.get(userReviewsPath(wanted), { headers }))),
-        readReviewsPage,
-      ),
+      readEnvelope<QueryResult<ReviewsPage>>(await toQueryResult(sendRequest(api, userReviewsRequest(credential, wanted))), readReviewsPage),
   };
 }
 
@@ -110,15 +106,11 @@ export function useGetUserReviews(page: number = 1) {
 
 /** The read itself, for the hook and for a start that asks for it before the home is drawn. */
 export function reviewImagesQuery(api: ApiClient['api'], credential: Record<string, string | undefined> | undefined) {
-  const headers = withTenant(credential);
   return {
     queryKey: [HOME_REVIEW_IMAGES_KEY],
     staleTime: staticContentStaleTime,
     queryFn: async (): Promise<QueryResult<ReviewImagesData>> =>
-      readEnvelope<QueryResult<ReviewImagesData>>(
-        await (takeEarlyRead(api, REVIEW_IMAGES_PATH, headers) ?? toQueryResult(api.get(REVIEW_IMAGES_PATH, { headers }))),
-        readReviewImages,
-      ),
+      readEnvelope<QueryResult<ReviewImagesData>>(await toQueryResult(sendRequest(api, reviewImagesRequest(credential))), readReviewImages),
   };
 }
 

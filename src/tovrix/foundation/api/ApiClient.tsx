@@ -2,44 +2,28 @@
 // product version on every request, and ticket requests sent to the ticketing service.
 import React, { createContext, useContext, useMemo } from 'react';
 import { createHttpClient, type AxiosInstance } from '../../../common/http/client';
-import { credentials } from '../../../common/http/credentials';
-import { settings } from '../../../common/settings';
 import { TOVRIX_APP_VERSION } from '../constants';
-import { CREDENTIAL_HEADERS, DEFAULT_VEXMOOR, shopBaseUrl, ticketingUrlOf, versionHeaders } from './shopHosts';
+import { DEFAULT_VEXMOOR, shopClientOptions, type ShopClientOptions } from './shopHosts';
 
 export { shopBaseUrl, DEFAULT_VEXMOOR } from './shopHosts';
+export { sendRequest } from '../../../common/http/client';
 
 export class ApiClient {
   readonly baseURL: string;
   readonly ticketingURL: string;
   readonly api: AxiosInstance;
-  /** The version headers every request carries. */
-  readonly versionHeaders: Record<string, string>;
+  /** What the client was made with: its backend, its version headers, its credential rule. */
+  readonly options: ShopClientOptions;
 
   constructor(environment?: string, version?: string, productVersion?: number) {
-    this.baseURL = shopBaseUrl(environment);
-    this.ticketingURL = ticketingUrlOf(this.baseURL);
-    this.versionHeaders = versionHeaders(version, productVersion);
-    this.api = createHttpClient({
-      baseURL: this.baseURL,
-      headers: this.versionHeaders,
-      timeout: settings.requestTimeoutMs,
-      credentials,
-      credentialOrigins: [this.baseURL, this.ticketingURL],
-    });
+    this.options = shopClientOptions(environment, version, productVersion);
+    this.baseURL = this.options.baseURL;
+    this.ticketingURL = this.options.ticketingURL;
+    this.api = createHttpClient(this.options);
     // Registered after the client's own hook, so it runs before it (axios runs request
     // hooks last-in first-out): the credential hook then sees the final address.
     this.api.interceptors.request.use(config => {
       if (config.url && config.url.includes('users/ticket')) config.baseURL = this.ticketingURL;
-      // A request that names its credential speaks for one identity: the other process-wide
-      // credential header is not added to it (false means "do not send").
-      const own = CREDENTIAL_HEADERS.filter(name => {
-        const value = config.headers.get(name);
-        return value !== undefined && value !== null && value !== false;
-      });
-      if (own.length > 0) {
-        CREDENTIAL_HEADERS.filter(name => !own.includes(name)).forEach(name => config.headers.set(name, false));
-      }
       return config;
     });
   }

@@ -1,5 +1,7 @@
-// The shop's backends and the headers every shop request carries, without the client itself:
-// the requests that leave before the app has loaded (earlyMeta, earlyReads) take them from here.
+// The shop's backends, the headers every shop request carries and the credential rule, without
+// the client itself: the requests a start sends before the app has loaded leave with the same.
+import { credentials } from '../../../common/http/credentials';
+import type { ClientOptions } from '../../../common/http/earlyRequest';
 import { settings } from '../../../common/settings';
 import { TokenType } from '../types';
 
@@ -27,4 +29,29 @@ export function versionHeaders(version: string | undefined, productVersion: numb
     if (productVersion !== undefined && productVersion !== null) headers['tovrix-version'] = String(productVersion);
   }
   return headers;
+}
+
+export interface ShopClientOptions extends ClientOptions {
+  baseURL: string;
+  ticketingURL: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The shop client of an environment, host version string and product version: its backend,
+ * its version headers, and its credentials for the backend and its ticketing service, a
+ * request that names one credential carrying no other.
+ */
+export function shopClientOptions(environment: unknown, version: string | undefined, productVersion: number | undefined): ShopClientOptions {
+  const baseURL = shopBaseUrl(environment);
+  const ticketingURL = ticketingUrlOf(baseURL);
+  return {
+    baseURL,
+    ticketingURL,
+    headers: versionHeaders(version, productVersion),
+    timeout: settings.requestTimeoutMs,
+    credentials,
+    credentialOrigins: [baseURL, ticketingURL],
+    credentialNames: CREDENTIAL_HEADERS,
+  };
 }

@@ -51,37 +51,6 @@ describe('splash gate', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
-  describe("a guest's home", () => {
-    const pictures = () => screen.queryAllByTestId('testimonial-picture', { includeHiddenElements: false });
-
-    it('shows once its content is in too, filled at once', async () => {
-      // the pictures answer a moment after the meta
-      const handle = sandbox().handle.bind(sandbox());
-      jest.spyOn(sandbox(), 'handle').mockImplementation(async req => {
-        if (req.path === '/api/v2/ugc/reviews/tovrix-homepage-testimonials') await new Promise(resolve => setTimeout(resolve, 60));
-        return handle(req);
-      });
-      await renderShop(undefined, { props: guest() });
-      await run(30);
-      expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(1);
-      expect(screen.getByTestId('splash')).toBeTruthy();
-      await run(40);
-      expect(screen.queryByTestId('splash')).toBeNull();
-      expect(pictures().length).toBeGreaterThan(0);
-    });
-
-    it('shows without it when it is slow', async () => {
-      sandbox().fail('GET /api/v2/ugc/reviews/tovrix-homepage-testimonials', { hang: true });
-      await renderShop(undefined, { props: guest() });
-      await run(50);
-      expect(screen.getByTestId('splash')).toBeTruthy();
-      await run(100);
-      expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByTestId('home-scroll')).toBeTruthy();
-      expect(pictures()).toHaveLength(0);
-    });
-  });
-
   it('a guest does not wait for plans', async () => {
     sandbox().fail('GET /api/v1/tovrix/subscriptions', { hang: true });
     await renderShop(undefined, { props: guest() });

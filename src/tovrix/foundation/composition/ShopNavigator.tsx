@@ -1,29 +1,24 @@
-// The shop's navigation root: start values into the token store, the splash until the first
-// answers and the update status are in, then the drawer on the route the start path gives.
-import React, { Activity, useEffect, useMemo, useRef, useState } from 'react';
-import { LogBox, Platform } from 'react-native';
+// The shop's navigation root: the splash until the start gate opens, then the drawer on the
+// route the start path gives, with the chat button over it; every route change is logged.
+import React, { useMemo, useState } from 'react';
+import { LogBox } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef, routeRef } from '../../../kyc/navigation/navigationRef';
-import { useApi, useToken, present } from '../clientHub';
-import { useQueryClient } from '@tanstack/react-query';
+import { useToken, present } from '../clientHub';
 import { TokenType } from '../types';
-import { answerShowsHomeContent, HOME_CONTENT_GRACE_MS, prefetchHomeContent } from '../../catalogue/home/homeContent';
-import { sendHomeContent } from '../../catalogue/home/earlyHome';
-import { earlyClient } from '../meta/earlyMeta';
-import { META_KEY, type MetaResult } from '../meta/metaQuery';
-import { useLatest } from '../useLatest';
+import { prefetchHomeContent } from '../../catalogue/home/homeContent';
 import { useSolvantiMeta } from '../meta/SolvantiMeta';
-import { useSolvantiPlans } from '../plans/SolvantiPlans';
-import { shopRuntime } from '../runtime';
 import type { AuthToken, StartValue } from '../types';
 import { Splash } from '../startup/Splash';
+import { useStartGate, type StartLoads } from '../startup/useStartGate';
 import { PRODUCT_SCREENS, ProductStackNavigator } from './ProductStackNavigator';
-import { preloadScreen, preloadWhenIdle } from '../navigation/lazyScreen';
+import { preloadScreen } from '../navigation/lazyScreen';
 import { logRouteChange } from '../navigation/routeLog';
 import { ProvideStartView } from '../navigation/startView';
 import { isRouteIn, ROOT_ROUTES, type RootDrawerParams, type RootRouteName } from '../navigation/routes';
 import { entryFor, setInitialPath, type RouteEntry } from '../navigation/setInitialPath';
+import { initialRoutes } from '../navigation/initialRoutes';
 import * as Screens from './screens';
 import { framedRoutes } from '../navigation/routeFrames';
 import { ChatBot } from '../chat/ChatBot';
@@ -87,7 +82,7 @@ const ROOT_SCREENS = {
 // every screen in its route's frame
 const SCREENS: Record<RootRouteName, React.ComponentType> = framedRoutes('', ROOT_SCREENS);
 
-/** The screens a start path opens first start loading beside the meta, not after its answer. */
+/** The screens a start path opens first. */
 function preloadStartScreens(path: string, token: AuthToken | undefined) {
   // the meta has not answered yet: a session token is taken as the logged-in user it most often is
   const entries = setInitialPath(path, token, token?.key === TokenType.TESRA);
@@ -98,6 +93,12 @@ function preloadStartScreens(path: string, token: AuthToken | undefined) {
     preloadScreen(PRODUCT_SCREENS[product as keyof typeof PRODUCT_SCREENS]);
   }
 }
+
+const START_LOADS: StartLoads = {
+  firstScreens: preloadStartScreens,
+  allScreens: Object.values(Screens),
+  guestHomeContent: prefetchHomeContent,
+};
 
 const isEntry = (value: unknown): value is RouteEntry =>
   typeof value === 'object' && value !== null && 'stack' in value && 'path' in value;
@@ -117,20 +118,6 @@ export function navigateToScreen(entries: RouteEntry[], stack: RouteEntry['stack
   if (!isRouteIn(ROOT_ROUTES, root) || !navigationRef.isReady()) return false;
   (navigationRef.navigate as (name: string, params?: object) => void)(root, nestedParams(entryFor(entries, stack)));
   return true;
-}
-
-export interface InitialRoutes {
-  initialRouteName: RootRouteName;
-  productParams: RouteEntry | undefined;
-}
-
-export function initialRoutes(path: string, token: AuthToken | undefined, isUserLoggedIn: boolean): InitialRoutes {
-  const rootPath = entryFor(setInitialPath(path, token, isUserLoggedIn), 'root')?.path;
-  const initialRouteName = isRouteIn(ROOT_ROUTES, rootPath) ? rootPath : 'home';
-  let productParams = entryFor(setInitialPath(path, token), 'product');
-  // "checkout" names the product stack without a screen in it: open the cart, the way there
-  if (!productParams && path === 'checkout') productParams = { stack: 'product', path: 'cart' };
-  return { initialRouteName, productParams };
 }
 
 interface RootDrawerProps {
@@ -192,71 +179,7 @@ export function ShopNavigator({
 }: ShopNavigatorProps) {
   const store = useToken();
   const meta = useSolvantiMeta();
-  const plans = useSolvantiPlans();
-  const [gateOpen, setGateOpen] = useState(false);
-
-  const start = useRef({ token, initialPath, initialCityId, initialPincode, store });
-  useEffect(() => {
-    const { token: startToken, initialPath: path, initialCityId: city, initialPincode: pincode, store: tokens } = start.current;
-    shopRuntime.initialPath = path ?? '';
-    preloadStartScreens(path ?? '', startToken);
-    void (async () => {
-      try {
-        // an absent city or pincode is written as the empty text, which drops an earlier one
-        // the store keeps texts; a host that sends a number means the same city
-        // three keys of their own: written side by side, so the store is ready one round sooner
-        await Promise.all([
-          tokens.setCityId(city === undefined ? '' : String(city)),
-          tokens.setPincode(pincode === undefined ? '' : String(pincode)),
-          tokens.setToken(startToken),
-        ]);
-      } finally {
-        tokens.startWritten();
-      }
-    })();
-  }, []);
-
-  // A guest's home content needs nothing of the meta: it goes out with it, once the start's
-  // credential is in the store. The splash gives way once that content is in too (a slow answer
-  // holds it no longer than a moment past the meta's), so that the home shows filled at once
-  // instead of filling in one drawing later.
-  const [guestHome] = useState(() => token?.key === TokenType.GHOST && initialRoutes(initialPath, token, false).initialRouteName === 'home');
-  const [contentWaitOver, setContentWaitOver] = useState(false);
-  const client = useApi();
-  const api = client.api;
-  const queryClient = useQueryClient();
-  const homeAsked = useRef(false);
-  useEffect(() => {
-    if (!store.ready || homeAsked.current) return;
-    homeAsked.current = true;
-    if (guestHome) void prefetchHomeContent(queryClient, api, store.headers).then(() => setContentWaitOver(true));
-  }, [store.ready, store.headers, api, queryClient, guestHome]);
-
-  // A logged-in user's home shows that content only to one who is no customer: it goes out the
-  // moment the meta's answer says so, through the early sender, before anything is drawn with
-  // it. Asked for by the home (or by an effect here, which runs once the home is drawn in the
-  // same commit), or through the HTTP client, whose sending waits behind the drawing, it would
-  // leave only after the home's whole first drawing.
-  // Only the start's first answer counts: a later one (a new client, a refetch) sends nothing.
-  const headers = useLatest(store.headers);
-  const contentAnswerSeen = useRef(false);
-  useEffect(() => {
-    const { token: startToken, initialPath: path } = start.current;
-    if (contentAnswerSeen.current || startToken.key !== TokenType.TESRA || initialRoutes(path, startToken, true).initialRouteName !== 'home') return undefined;
-    const cache = queryClient.getQueryCache();
-    const stop = cache.subscribe(event => {
-      if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryKey[0] !== META_KEY) return;
-      stop();
-      contentAnswerSeen.current = true;
-      if (answerShowsHomeContent((event.action.data as MetaResult | undefined)?.data)) sendHomeContent(earlyClient(client.baseURL, client.versionHeaders), headers.current);
-    });
-    return stop;
-  }, [queryClient, client, headers]);
-
-  // The gate opens on the first meta answer (for an active customer, also the first plans
-  // answer) and never closes again.
-  const metaAnswered = meta.status === 'success' || meta.status === 'idle';
-  if (!gateOpen && metaAnswered && (!meta.isUserActive || plans.status === 'success')) setGateOpen(true);
+  const shown = useStartGate({ token, initialPath, initialCityId, initialPincode, upToDate }, START_LOADS);
 
   const onStateChange = useMemo(
     () => () => {
@@ -268,30 +191,10 @@ export function ShopNavigator({
     [],
   );
 
-  // In the browser a guest's drawer and first screen are drawn hidden behind the splash while
-  // the meta is on its way, so that its answer only fills them in: hidden, nothing of them runs
-  // (no effect, no request, no event) until the splash gives way. A guest's first route does
-  // not hang on the meta; should the answer say the user is logged in after all, the navigation
-  // is drawn afresh for that user.
-  const [drawsAhead] = useState(() => Platform.OS === 'web' && token?.key === TokenType.GHOST);
-  // a guest's home content still on its way when the splash could give way: a moment's grace
-  const waitsForContent = guestHome && !contentWaitOver && gateOpen && upToDate;
-  useEffect(() => {
-    if (!waitsForContent) return undefined;
-    const timer = setTimeout(() => setContentWaitOver(true), HOME_CONTENT_GRACE_MS);
-    return () => clearTimeout(timer);
-  }, [waitsForContent]);
-  // the user the hidden navigation is drawn for follows the meta until the splash gives way, then stays
-  const [drawnFor, setDrawnFor] = useState(meta.isUserLoggedIn);
-  // once the first screen is drawn, the code of the others comes while the page is idle
-  const shown = gateOpen && upToDate && !waitsForContent;
-  useEffect(() => (shown ? preloadWhenIdle(Object.values(Screens)) : undefined), [shown]);
-  if (drawsAhead && !shown && drawnFor !== meta.isUserLoggedIn) setDrawnFor(meta.isUserLoggedIn);
-  if (!shown && !drawsAhead) return <Splash updatingApp={updatingApp} />;
+  if (!shown) return <Splash updatingApp={updatingApp} />;
 
-  const navigation = (
+  return (
     <NavigationContainer
-      key={drawnFor ? 'user' : 'guest'}
       ref={navigationRef}
       onReady={() => {
         const current = navigationRef.getCurrentRoute();
@@ -304,12 +207,5 @@ export function ShopNavigator({
       </ProvideStartView>
       <ChatBot isPlanSelected={present(store.cityPlanId)} userType={token?.key} token={token?.value} navigateToScreen={navigateToScreen} />
     </NavigationContainer>
-  );
-  if (!drawsAhead) return navigation;
-  return (
-    <>
-      {shown ? null : <Splash updatingApp={updatingApp} />}
-      <Activity mode={shown ? 'visible' : 'hidden'}>{navigation}</Activity>
-    </>
   );
 }

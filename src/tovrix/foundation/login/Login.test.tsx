@@ -282,6 +282,24 @@ describe('registration', () => {
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
+  it('on a slow network the guest meta still on its way does not log the new user out again', async () => {
+    await toRegistration();
+    await type('Full Name', 'Nisha Kapoor');
+    jest.useFakeTimers();
+    try {
+      sandbox().setScenario({ latencyMs: 300 });
+      const metaBefore = sandbox().requests('POST', '/api/v1/tovrix/meta').length;
+      await press('SAVE & CONTINUE');
+      await settle();
+      expect(secureStoreFake.json('token')).toEqual({ key: 'x-tesra-token', value: 'new-session-9123456789' });
+      const after = sandbox().requests('POST', '/api/v1/tovrix/meta').slice(metaBefore);
+      expect(after.at(-1)!.headers['x-tesra-token']).toBe('new-session-9123456789');
+      expect(after.filter(r => r.headers['x-ghost-identifier']).length).toBeLessThanOrEqual(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opened by a caller with a cart to build, a registration builds it and goes back', async () => {
     const callCartGenrationAPI = jest.fn();
     await renderShop(undefined, { props: guest(), stored: { cityPlanId: '12' } });

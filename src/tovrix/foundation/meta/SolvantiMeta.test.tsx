@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
 import { sandbox } from '../../../../test/sandbox';
@@ -192,7 +192,9 @@ describe('meta query', () => {
       await settle();
       expect(meta.current.newHomeTheme).toBe(true);
       sandbox().setScenario({ flags: { abconfig: { new_home_page: 'disabled' } } });
-      await view.queryClient.refetchQueries();
+      await act(async () => {
+        await view.queryClient.refetchQueries();
+      });
       await settle();
       expect(meta.current.meta?.configurations?.abconfig?.new_home_page).toBe('disabled');
       expect(meta.current.newHomeTheme).toBe(true);

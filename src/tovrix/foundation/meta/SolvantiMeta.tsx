@@ -11,7 +11,6 @@ import { MetaUserState, MetaUserType } from '../types';
 import { useLatest } from '../useLatest';
 import { shopLifetime } from '../lifetime';
 import { fetchMeta, handleMetaAnswer, metaKey, type MetaKey, type MetaResult } from './metaQuery';
-import { metaSignature, takeEarlyMeta } from './earlyMeta';
 import type { CityPlan, CuratedListQuestions, MetaCity, MetaRecord } from './types';
 
 export interface RemoteConfig {
@@ -130,10 +129,14 @@ export function useSolvantiMetaQuery() {
       const [, { token, cityId }] = queryKey as MetaKey;
       const pincode = latest.current.store.pincode;
       // the entry may have sent this very request already, before the app mounted
-      const result = await (takeEarlyMeta(metaSignature(api, token, cityId, pincode)) ?? fetchMeta(api, token, cityId, pincode));
+      const result = await fetchMeta(api, token, cityId, pincode);
       // The answer's handling starts now and runs on its own: a refetch is done when the
       // fetch is, not when the handling (storage writes, plans refetch) is.
       const now = latest.current;
+      // An answer asked with a credential the store no longer holds (a login or registration
+      // while it was on its way) speaks of the earlier user: acted on, it would swap the token
+      // back, and the two credentials' answers would swap it to and fro for ever.
+      if (now.store.token?.key !== token?.key || now.store.token?.value !== token?.value) return result;
       handleMetaAnswer(result, {
         token: now.store.token,
         cityId: now.store.cityId,

@@ -1,12 +1,14 @@
 // The meta query and what every meta answer does, in order.
 import type { QueryClient } from '@tanstack/react-query';
 import { crash } from '../../../common/platform/crash';
-import { present, type QueryResult } from '../clientHub';
+import { present, readEnvelope, sendRequest, toQueryResult, type ApiClient, type QueryResult } from '../clientHub';
 import { MetaUserState, MetaUserType, TokenType } from '../types';
 import type { AuthToken } from '../types';
 import type { EventsValue } from '../events/Events';
 import { myPlansKey } from '../plans/myPlans';
 import type { MetaRecord } from './types';
+import { readMetaRecord } from './readMeta';
+import { metaRequest } from './metaRequest';
 
 export type MetaResult = QueryResult<MetaRecord>;
 
@@ -18,7 +20,12 @@ export function metaKey(token: AuthToken | undefined, cityId: string | undefined
 
 export type MetaKey = ReturnType<typeof metaKey>;
 
-export { metaPath, fetchMeta } from './metaRequest';
+export { metaPath } from './metaRequest';
+
+/** The meta request, or the start's answer of the very same request (sendRequest), read as the meta query reads it. */
+export function fetchMeta(api: ApiClient['api'], token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined): Promise<MetaResult> {
+  return toQueryResult<MetaRecord>(sendRequest(api, metaRequest(token, cityId, pincode))).then(answer => readEnvelope<MetaResult>(answer, readMetaRecord));
+}
 
 export interface MetaAnswerContext {
   /** The token store as it was when the answer arrived. */

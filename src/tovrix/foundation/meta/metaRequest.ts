@@ -1,14 +1,9 @@
-// The meta request itself, with no React and no store around it: the entry sends it before
-// the app has mounted (earlyMeta.ts), the meta query when it runs on its own.
-import type { AxiosInstance } from '../../../common/http/client';
-import { toQueryResult, type QueryResult } from '../api/apiResult';
-import { readEnvelope } from '../api/serverShape';
+// The meta request itself, with no React and no store around it: a start sends it before the
+// app has mounted (composition/startRequests.ts), the meta query when it runs on its own.
+import type { ClientRequest } from '../../../common/http/earlyRequest';
 import { present, queryValue } from '../api/queryValue';
 import type { AuthToken } from '../types';
 import { headersOf } from '../token/credential';
-import type { MetaRecord } from './types';
-import { readMetaRecord } from './readMeta';
-
 
 export function metaPath(cityId: string | undefined, pincode: string | undefined): string {
   return present(cityId)
@@ -22,11 +17,7 @@ export const metaHeaders = (token: AuthToken | undefined): Record<string, string
   'accept-version': 'v2',
 });
 
-/** The meta answer as the meta query reads it, whichever sender sent the request. */
-export function readMetaAnswer(request: Promise<{ data: unknown }>): Promise<QueryResult<MetaRecord>> {
-  return toQueryResult<MetaRecord>(request).then(answer => readEnvelope<QueryResult<MetaRecord>>(answer, readMetaRecord));
-}
-
-export function fetchMeta(api: AxiosInstance, token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined) {
-  return readMetaAnswer(api.post(metaPath(cityId, pincode), undefined, { headers: metaHeaders(token) }));
+/** The meta request with this credential, city and pincode. */
+export function metaRequest(token: AuthToken | undefined, cityId: string | undefined, pincode: string | undefined): ClientRequest {
+  return { method: 'POST', url: metaPath(cityId, pincode), headers: metaHeaders(token) };
 }

@@ -1,5 +1,5 @@
 // The meta answer as the shop may read it (see api/serverShape.ts).
-import { flag, listOf, mapOf, num, recordOf, text, textOrNumber, type Reader } from '../api/serverShape';
+import { flag, listOf, mapOf, num, recordOf, text, textOrNumber, type Reader } from '../clientHub';
 import type { AbConfig, CityPlan, MetaCity, MetaRecord, MetaUser } from './types';
 
 const readCity = recordOf<MetaCity>({ id: num, name: text }, ['id']);

@@ -78,27 +78,3 @@ describe('a screen whose code loads on first use', () => {
     expect(screen.getByText('THE SCREEN')).toBeTruthy();
   });
 });
-
-describe('a screen drawn hidden before it is shown', () => {
-  function Shown({ children, showRef }: { children: React.ReactNode; showRef: React.RefObject<(() => void) | null> }) {
-    const [visible, setVisible] = React.useState(false);
-    React.useImperativeHandle(showRef, () => () => setVisible(true));
-    return <React.Activity mode={visible ? 'visible' : 'hidden'}>{children}</React.Activity>;
-  }
-
-  it('shows with the code that came while it was hidden, in the drawing that shows it', async () => {
-    const { load, calls } = deferredCode();
-    const Lazy = lazyScreen(load);
-    const show = React.createRef<() => void>();
-    await render(
-      <Shown showRef={show}>
-        <Lazy />
-      </Shown>,
-    );
-    await act(async () => calls[0]!.resolve(Screen));
-    // a plain act: what is drawn once React has committed, before any promise callback has run
-    React.act(() => show.current!());
-    expect(screen.getByText('THE SCREEN')).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
-});

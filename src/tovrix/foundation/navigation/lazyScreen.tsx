@@ -5,7 +5,7 @@
 // boundary's content until 300 ms after its fallback was first shown, so a start whose screen
 // code arrived a moment after the splash gave way would show the loader for that long with
 // everything in hand.
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Loader } from '../../design/widgets/Loader';
 
 export type LazyScreen<P> = ((props: P) => React.ReactElement) & { preload(): Promise<unknown> };
@@ -38,11 +38,6 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
       return { Screen: loaded };
     });
     const waiting = !showing.Screen && !showing.failure;
-    // Code that came while the screen was drawn hidden (behind the splash, where no effect
-    // runs) is taken in the drawing that shows the screen, not in one more drawing after it.
-    useLayoutEffect(() => {
-      if (waiting && loaded) setShowing({ Screen: loaded });
-    }, [waiting]);
     useEffect(() => {
       if (!waiting) return undefined;
       let live = true;

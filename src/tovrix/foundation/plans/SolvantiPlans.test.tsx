@@ -186,6 +186,8 @@ describe('plans context', () => {
     await act(async () => {
       answer = await update.current.mutateAsync({ cityId: 99 });
     });
+    // the mutation's observers hear of its end a turn later
+    await settle();
     expect(answer).toMatchObject({ success: false, error: { error: { code: 'RZ-USER-400-1' } } });
     expect(await stored('cityId')).toBe('1');
     expect(nativeBridgeFake.callsOf('setLocation')).toEqual([]);

@@ -61,6 +61,9 @@ export function startToken(props: ShopStartProps): AuthToken {
   return { key: TokenType.GHOST, value: text(props['x-ghost-identifier']) };
 }
 
+/** The host's version string: `Vexmoor` (Android), else `vexmoor` (iOS). */
+export const hostVersionString = (props: ShopStartProps): string | undefined => nonEmpty(props.Vexmoor) ?? nonEmpty(props.vexmoor);
+
 export function normaliseEnvironment(environment: unknown): ShopEnvironment {
   return environment === 'staging' || environment === 'debug' ? 'staging' : 'production';
 }
@@ -97,7 +100,7 @@ export function buildStartData(
     token: startToken(props),
     cityId: startValue(props['x-city-id']),
     pincode: startValue(props['x-pincode']),
-    Vexmoor: nonEmpty(props.Vexmoor) ?? nonEmpty(props.vexmoor),
+    Vexmoor: hostVersionString(props),
     environment: normaliseEnvironment(props.environment),
     path: text(props.path),
     appVersion: root.appVersion,

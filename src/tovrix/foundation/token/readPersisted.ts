@@ -10,7 +10,7 @@ export interface KeyValueStore {
 const isBlank = (value: unknown) => value === null || value === undefined || value === false || value === 0 || value === '';
 
 export async function readPersisted<T>(
-  storage: KeyValueStore,
+  storage: Pick<KeyValueStore, 'getItem'>,
   key: string,
   initial: T | undefined,
   accept?: (value: unknown) => boolean,

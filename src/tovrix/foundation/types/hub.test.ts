@@ -5,7 +5,6 @@ import * as apiResult from '../api/apiResult';
 import * as TokenStore from '../token/TokenStore';
 import * as serverShape from '../api/serverShape';
 import * as cacheLifetime from '../api/cacheLifetime';
-import * as earlyReads from '../api/earlyReads';
 import * as queryValue from '../api/queryValue';
 
 describe('the hubs', () => {
@@ -19,8 +18,8 @@ describe('the hubs', () => {
     expect({ ...types[name] }).toEqual(values);
   });
 
-  it('the client and token hub passes on everything of the client, its answer readers, its cache lifetimes, the early reads and the token store, and nothing of its own', () => {
-    const declared = { ...ApiClient, ...apiResult, ...serverShape, ...cacheLifetime, ...earlyReads, ...queryValue, ...TokenStore };
+  it('the client and token hub passes on everything of the client, its answer readers, its cache lifetimes and the token store, and nothing of its own', () => {
+    const declared = { ...ApiClient, ...apiResult, ...serverShape, ...cacheLifetime, ...queryValue, ...TokenStore };
     expect(Object.keys(clientHub).sort()).toEqual(Object.keys(declared).sort());
     for (const name of ['ProvideApi', 'useApi', 'ProvideToken', 'useToken'] as const) {
       expect(clientHub[name]).toBe(declared[name]);
