@@ -7,6 +7,7 @@ import type {
   HostEvent,
   NativeBridge,
   PaymentModuleAnswer,
+  PictureAddresses,
 } from '../../src/tovrix/foundation/platform/nativeBridge/types';
 
 export * from '../../src/tovrix/foundation/platform/nativeBridge/types';
@@ -22,6 +23,8 @@ export const nativeBridgeFake = {
   absent: new Set<BridgeOperation>(),
   failures: {} as Partial<Record<BridgeOperation, Error>>,
   paymentAnswer: { status: 'SUCCESS' } as PaymentModuleAnswer,
+  /** Set: the host knows each picture's addresses at once (the preview's stand-in does). */
+  picturesNow: false,
   /** While set, the payment module answers only when the test releases it. */
   paymentHeld: undefined as Promise<void> | undefined,
   /** Holds the payment module's answer; the returned operation releases it. */
@@ -53,6 +56,7 @@ export const nativeBridgeFake = {
     nativeBridgeFake.absent = new Set();
     nativeBridgeFake.failures = {};
     nativeBridgeFake.paymentAnswer = { status: 'SUCCESS' };
+    nativeBridgeFake.picturesNow = false;
     nativeBridgeFake.paymentHeld = undefined;
     nativeBridgeFake.address = { address: '12 MG Road, Bengaluru 560001', addressId: 101 };
   },
@@ -90,3 +94,7 @@ export const hostBridge: NativeBridge = {
   getHighResUrl: url => call('getHighResUrl', [url], () => url),
   callFb: (method, payload) => call(method, payload === undefined ? [] : [payload], none),
 };
+
+export function pictureAddressesNow(url: string): PictureAddresses | undefined {
+  return nativeBridgeFake.picturesNow ? { lowRes: url, highRes: url } : undefined;
+}

@@ -66,17 +66,18 @@ module.exports = function instrument({ look, leaves, anchor }, firstScreenNow) {
   });
   watch.observe(document, { childList: true, subtree: true });
 
-  // every frame until the screen is filled
+  // every frame until the screen is filled; the faces of its texts are noted after the moment
+  // is taken, so that walking every text of the page is not counted in it
   const check = () => {
-    const now = firstScreenNow({ look, leaves, faces: true });
+    const now = firstScreenNow({ look, leaves });
     if (now.past && bench.shownAt === undefined) bench.shownAt = performance.now();
     bench.missing = now.missing;
     if (now.done) {
       bench.firstScreenAt = performance.now();
+      markOnce('bench:filled');
       bench.how = leaves ? 'handed back' : 'screen';
       bench.loadedAtFilled = loaded();
-      bench.facesDrawn = now.faces ?? [];
-      markOnce('bench:filled');
+      bench.facesDrawn = firstScreenNow({ look, leaves, faces: true }).faces ?? [];
       return;
     }
     requestAnimationFrame(check);

@@ -25,6 +25,26 @@ module.exports = [
     },
   })),
   {
+    name: 'a returning guest’s cards show their pictures, each faded in whole',
+    async run(page, { base, shot }) {
+      await page.goto(`${base}/?${walk}`);
+      const app = frame(page);
+      await app.getByText('Oak Queen Bed').first().waitFor();
+      // every card with a listing picture: its <img> loaded, the picture's box at full opacity
+      await appFrame(page).waitForFunction(() => {
+        const pictures = [...document.querySelectorAll('[data-testid^="product-card-"] [data-testid="progressive-image-low"]')];
+        return (
+          pictures.length > 0 &&
+          pictures.every(box => {
+            const img = box.querySelector('img');
+            return img && img.complete && img.naturalWidth > 0 && getComputedStyle(box).opacity === '1';
+          })
+        );
+      });
+      await shot('catalogue-pictures');
+    },
+  },
+  {
     name: 'a returning guest filters, fills the basic plan to its cap, asks for a reminder and opens the cart',
     async run(page, { base, shot }) {
       await page.goto(`${base}/?${walk}`);

@@ -41,6 +41,12 @@ module.exports = [
       const app = frame(page);
       await app.getByText('One Price.', { exact: true }).waitFor();
       await app.getByText('Luxury', { exact: true }).waitFor();
+      // the plans fade in whole, and the sections under them follow the first showing
+      await appFrame(page).waitForFunction(() => {
+        const fading = document.querySelector('[data-testid="plan-list"]')?.closest('[data-testid="animated-box"]');
+        return !!fading && getComputedStyle(fading).opacity === '1';
+      });
+      await app.getByTestId('home-categories').waitFor();
       await shot('home-guest-plans');
       await app.getByTestId('plan-button-13').click();
       const [put] = await waitForRequest(base, r => r.method === 'PUT' && r.path === '/api/v1/tovrix/user', 'plan change');

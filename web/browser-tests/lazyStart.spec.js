@@ -103,6 +103,37 @@ module.exports = [
     },
   },
   {
+    name: "a guest's home: the sections under the plans come once the splash has left, the testimonial pictures and the questions already in them",
+    async run(page, { base, shot }) {
+      await fetch(`${base}/__sandbox/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latencyMs: 300 }) });
+      // what the page holds the moment the splash has left it, and the moment the sections under the plans arrive
+      await page.addInitScript(() => {
+        if (!location.pathname.endsWith('/app.html')) return;
+        let splashSeen = false;
+        const holds = () => ({
+          plans: document.querySelectorAll('[data-testid^="plan-card-"]').length,
+          pictures: document.querySelectorAll('[data-testid="testimonial-picture"]').length,
+          questions: document.querySelectorAll('[data-testid="faq-section"] [data-testid="accordion-title"]').length,
+        });
+        new MutationObserver((_, watch) => {
+          if (document.querySelector('[data-testid="splash"]')) splashSeen = true;
+          else if (splashSeen && !window.__splashGone) window.__splashGone = holds();
+          if (window.__splashGone && document.querySelector('[data-testid="faq-section"]')) {
+            window.__sectionsIn = holds();
+            watch.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${base}/?app=shop&${place}&x-ghost-identifier=g-1&updates=upToDate&updateStepMs=0`);
+      const app = frame(page);
+      await app.getByTestId('testimonial-picture').first().waitFor();
+      await shot('guest-home-filled-at-once');
+      const [gone, sections] = await appFrame(page).evaluate(() => [window.__splashGone, window.__sectionsIn]);
+      if (!gone || gone.plans === 0 || gone.questions !== 0) throw new Error(`as the splash left, the home held ${JSON.stringify(gone)}`);
+      if (!sections || sections.pictures === 0 || sections.questions === 0) throw new Error(`as the sections under the plans came, they held ${JSON.stringify(sections)}`);
+    },
+  },
+  {
     name: "the verification flow's flow-state request leaves before the app has mounted, once",
     async run(page, { base, shot }) {
       await watchMount(page);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop, type RenderShopOptions } from '../../../test/renderShop';
 import { sandbox } from '../../../test/sandbox';
@@ -89,6 +90,29 @@ describe('catalogue screen', () => {
     const strip = within(screen.getByTestId('other-plan'));
     expect(strip.queryAllByRole('imagebutton').length).toBeGreaterThan(0);
     expect(strip.queryAllByRole('imagebutton').length).toBeLessThan(50);
+  });
+
+  it('a new category brings the grid back to its top; the grid that has just opened is left where it is', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await show();
+      expect(scrolls).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByLabelText('Living Room'));
+      await settle();
+      expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    } finally {
+      scrolls.mockRestore();
+    }
+  });
+
+  it('the other plan’s strip under the grid follows the category', async () => {
+    await show();
+    expect(within(screen.getByTestId('other-plan')).getByLabelText('King Bed')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Living Room'));
+    await settle();
+    const strip = within(screen.getByTestId('other-plan'));
+    expect(strip.getByLabelText('Three-Seater Sofa')).toBeTruthy();
+    expect(strip.queryByLabelText('King Bed')).toBeNull();
   });
 
   it('switches the category from its tiles, shows the empty text for an empty list', async () => {

@@ -1,7 +1,7 @@
 // The catalogue screen: the products of one category in a two-column grid, the plan chip,
 // the category row, the filter, the other plan's products and the cart button. It also
 // serves the replace mode of the curated-list cart and step 2 of a subscription change.
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../design/Text';
 import { Image } from '../design/Image';
@@ -142,10 +142,17 @@ export function Catalogue() {
     );
   }
 
+  // The other plan's products and the logo lie under the grid: they come in the drawing after
+  // the one that brings the catalogue, so that the cards are not held up by them.
+  const footerDrawn = useDeferredValue(categories !== undefined, false);
   const footer = categories ? (
     <View>
-      <OutOfStockProductsCatalogue productList={Object.hasOwn(lists.otherPlan, selected) ? lists.otherPlan[selected] : undefined} />
-      <Footer shouldOnlyDisplayLogo />
+      {footerDrawn ? (
+        <>
+          <OutOfStockProductsCatalogue productList={Object.hasOwn(lists.otherPlan, selected) ? lists.otherPlan[selected] : undefined} />
+          <Footer shouldOnlyDisplayLogo />
+        </>
+      ) : null}
     </View>
   ) : null;
 

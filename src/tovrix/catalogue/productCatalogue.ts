@@ -60,9 +60,12 @@ export function useProductCatalogueQuery(_ignored?: unknown) {
   // (a subscriber's plan) are in: asked earlier, a customer's catalogue would go out by city,
   // then by the stored city plan, then by the subscription. A guest has no subscription and
   // its meta writes no city plan: its scope is settled with the stored values, and its
-  // catalogue goes out beside the meta.
+  // catalogue goes out beside the meta. Nor has a user whom the meta names no customer: the
+  // plans hold nothing for one, and the catalogue goes out with the drawing of the meta's
+  // answer instead of a drawing later, once the plans have settled too.
   const guest = store.token?.key === TokenType.GHOST;
-  const settled = store.ready && (guest || (meta.status !== 'loading' && plans.status !== 'loading'));
+  const plansSettled = !meta.isUserActive || plans.status !== 'loading';
+  const settled = store.ready && (guest || (meta.status !== 'loading' && plansSettled));
 
   return useQuery({
     enabled: settled,

@@ -14,8 +14,12 @@ export function useSelectorInView(selected: string) {
     inView.current = value;
   }, []);
 
+  // A list that has just mounted is at its top already: scrolling it there would only make the
+  // browser lay the page out inside the drawing that shows it.
+  const mounted = useRef(false);
   useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (mounted.current) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    mounted.current = true;
     inView.current = true;
   }, [selected]);
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text as RNText, type StyleProp, type TextStyle } from 'react-native';
 import { KitText, type KitTextProps } from './kit';
 import { fontFamilies } from './fonts';
 
@@ -60,9 +60,20 @@ export function Text({
   if (ls) list.push({ letterSpacing: ls });
   if (mv) list.push({ marginVertical: mv });
   list.push(style);
+  // The toolkit's text lays a caller's style list over nothing of its theme's body look, so a
+  // text without a heading level is the platform's text with this list: one widget less for
+  // each of the many texts on a screen.
+  if (rest.h1 || rest.h2 || rest.h3 || rest.h4) {
+    return (
+      <KitText {...rest} style={list}>
+        {children}
+      </KitText>
+    );
+  }
+  const { h1Style: _h1, h2Style: _h2, h3Style: _h3, h4Style: _h4, h1: _l1, h2: _l2, h3: _l3, h4: _l4, ...textProps } = rest;
   return (
-    <KitText {...rest} style={list}>
+    <RNText {...textProps} style={list}>
       {children}
-    </KitText>
+    </RNText>
   );
 }

@@ -1,6 +1,6 @@
 // One card of the plan list: the plan's price, its product count or the cart's progress, its
 // first feature and the button that picks it.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { NewButtons, Text, type ValueHolder } from '../../design';
@@ -37,7 +37,7 @@ const cartCount = (cart: UserCart | undefined) => {
   return typeof total === 'number' && total > 0 ? total : 0;
 };
 
-export function PlanCard({
+export const PlanCard = memo(function PlanCard({
   item,
   index,
   handleButtonPress,
@@ -125,7 +125,7 @@ export function PlanCard({
       {content}
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: 326, borderRadius: 12, padding: 16, marginBottom: 16, alignSelf: 'center' },

@@ -1,6 +1,6 @@
 // The plans of the stored city, one card each; a press changes the plan through the plans
 // context, or, on the current plan, leads on to the cart or the catalogue.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { AnimatedBox, Box, Text } from '../../design';
@@ -83,6 +83,12 @@ export function PlanList({ onSettled, isHomeScreen = false }: PlanListProps) {
       else navigation.navigate('product', { screen: 'catalogue', pop: true });
     });
 
+  // The cards are drawn again only when what they show changes: the list is drawn again on
+  // every change of the meta, the plans, the cart or the token store. A press runs the press
+  // as the list was drawn last.
+  const pressRef = useLatest(handleButtonPress);
+  const press = useCallback((plan: CityPlan) => pressRef.current(plan), [pressRef]);
+
   if (!currentPlans) return <Box testID="plan-list-empty" />;
 
   return (
@@ -93,7 +99,7 @@ export function PlanList({ onSettled, isHomeScreen = false }: PlanListProps) {
             key={plan.cityPlanId}
             item={plan}
             index={index}
-            handleButtonPress={handleButtonPress}
+            handleButtonPress={press}
             isButtonLoading={busy}
             selectedCityPlanId={pressedCityPlanId}
             cart={cart}

@@ -68,6 +68,17 @@ describe('ProgressiveImage', () => {
     expect(screen.queryByTestId('progressive-image-high')).toBeNull();
   });
 
+  it('with a host that knows the addresses at once shows the picture without a loader, and still asks it', async () => {
+    nativeBridgeFake.picturesNow = true;
+    // the asked answer failing changes nothing: what the host knew is already drawn
+    nativeBridgeFake.failures.getLowResUrl = new Error('no answer');
+    await render(<ProgressiveImage isTOVRIX source={{ uri: SOURCE }} />);
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('progressive-image-low').props.source).toEqual({ uri: SOURCE });
+    expect(nativeBridgeFake.callsOf('getLowResUrl')).toEqual([[SOURCE]]);
+  });
+
   it('without isTOVRIX plays the loading animation while it waits', async () => {
     nativeBridgeFake.failures.getLowResUrl = new Error('no picture');
     await render(<ProgressiveImage source={{ uri: SOURCE }} />);

@@ -4,6 +4,7 @@ import { designHost } from '../host';
 import { Loader } from '../widgets/Loader';
 import { withHttps } from './address';
 import { Loading } from './Loading';
+import { FadingPicture } from './FadingPicture';
 
 export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: { uri: string };
@@ -26,7 +27,16 @@ interface ProgressiveImageState {
  * high-resolution version over it. The addresses are asked for once, when first shown.
  */
 export class ProgressiveImage extends React.Component<ProgressiveImageProps, ProgressiveImageState> {
-  state: ProgressiveImageState = { lowRes: undefined, highRes: undefined, loadingImage: true };
+  state: ProgressiveImageState = ProgressiveImage.firstState(this.props);
+
+  // A host that knows its answers without a round trip (the preview's) has the picture in the
+  // widget's first drawing, without a loader drawn for one frame; it is still asked, as below.
+  private static firstState({ source, loadHQ }: ProgressiveImageProps): ProgressiveImageState {
+    const address = withHttps(source?.uri);
+    const known = address ? designHost.pictureAddressesNow(address) : undefined;
+    if (!address || !known) return { lowRes: undefined, highRes: undefined, loadingImage: true };
+    return { lowRes: withHttps(known.lowRes), highRes: loadHQ ? address : withHttps(known.highRes), loadingImage: false };
+  }
 
   private readonly lowOpacity = new Animated.Value(0);
   private readonly highOpacity = new Animated.Value(0);
@@ -63,12 +73,18 @@ export class ProgressiveImage extends React.Component<ProgressiveImageProps, Pro
   }
 
   private update(next: Partial<ProgressiveImageState>) {
-    if (this.mounted) this.setState(next as ProgressiveImageState);
+    if (!this.mounted) return;
+    const now = this.state;
+    const same = (Object.keys(next) as (keyof ProgressiveImageState)[]).every(key => next[key] === now[key]);
+    if (!same) this.setState(next as ProgressiveImageState);
   }
 
-  private fadeIn(value: Animated.Value) {
+  private static fadeIn(value: Animated.Value) {
     return () => Animated.timing(value, { toValue: 1, useNativeDriver: true }).start();
   }
+
+  private readonly fadeLow = ProgressiveImage.fadeIn(this.lowOpacity);
+  private readonly fadeHigh = ProgressiveImage.fadeIn(this.highOpacity);
 
   render() {
     // the addresses and the loading flag are this widget's own; the rest goes to the image
@@ -78,22 +94,24 @@ export class ProgressiveImage extends React.Component<ProgressiveImageProps, Pro
       <View style={{ borderRadius }}>
         {loadingImage ? isTOVRIX ? <Loader /> : <Loading /> : null}
         {lowRes ? (
-          <Animated.Image
+          <FadingPicture
             testID="progressive-image-low"
             {...imageProps}
-            source={{ uri: lowRes }}
-            style={[style, { opacity: this.lowOpacity }]}
+            uri={lowRes}
+            style={style}
+            opacity={this.lowOpacity}
             blurRadius={1}
-            onLoad={this.fadeIn(this.lowOpacity)}
+            onLoad={this.fadeLow}
           />
         ) : null}
         {Platform.OS === 'ios' && highRes ? (
-          <Animated.Image
+          <FadingPicture
             testID="progressive-image-high"
             {...imageProps}
-            source={{ uri: highRes }}
-            style={[StyleSheet.absoluteFill, style, { opacity: this.highOpacity }]}
-            onLoad={this.fadeIn(this.highOpacity)}
+            uri={highRes}
+            style={[StyleSheet.absoluteFill, style]}
+            opacity={this.highOpacity}
+            onLoad={this.fadeHigh}
           />
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useValueHolder } from './useValueHolder';
+import { AnimatedView } from './AnimatedView';
 
 export interface AnimatedBoxProps {
   fadeIn?: boolean;
@@ -71,14 +72,8 @@ export function AnimatedBox({
 
   const animated = fadeIn || slideUp;
   return (
-    <Animated.View
-      testID="animated-box"
-      style={[
-        animated ? { opacity: opacityValue } : null,
-        slideUp ? { transform: [{ translateY: offsetValue }] } : null,
-      ]}
-    >
+    <AnimatedView testID="animated-box" opacity={animated ? opacityValue : undefined} translateY={slideUp ? offsetValue : undefined}>
       {children}
-    </Animated.View>
+    </AnimatedView>
   );
 }

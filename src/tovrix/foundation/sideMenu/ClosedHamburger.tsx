@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 const STROKE = { stroke: 'white', strokeWidth: 2, strokeLinecap: 'round' as const, fill: 'none' };
 
 /** The close button of the side menu (the city selector closes with it too). */
-export function ClosedHamburger({ handlePress }: { handlePress?: () => void }) {
+export const ClosedHamburger = memo(function ClosedHamburger({ handlePress }: { handlePress?: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" style={styles.touch} onPress={() => handlePress?.()}>
       <Svg width={30} height={30} viewBox="0 0 30 30" fill="none">
@@ -14,7 +14,7 @@ export function ClosedHamburger({ handlePress }: { handlePress?: () => void }) {
       </Svg>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   touch: { marginRight: 16, zIndex: 7 },

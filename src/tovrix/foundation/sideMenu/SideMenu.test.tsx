@@ -119,6 +119,19 @@ describe('side menu actions', () => {
     expect(nativeBridgeFake.eventsNamed('TOVRIX Your Cart Tapped')).toHaveLength(1);
   });
 
+  it('"Your Cart" follows a meta answer that brings a subscription, its row unchanged', async () => {
+    await openMenu(user('new'), { cityPlanId: '32' });
+    sandbox().setScenario({ userKind: 'pending' });
+    // back on the home, a user without a plan asks for the meta again
+    await act(async () => navigationRef.navigate('faqs'));
+    await act(async () => navigationRef.navigate('home'));
+    await waitFor(() => expect(sandbox().requests('POST', '/api/v1/tovrix/meta')).toHaveLength(2));
+    await settle();
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await choose('Your Cart');
+    expect(current()?.name).toBe('SubscriptionProductActionCart');
+  });
+
   it('"Rent from Hovanta" leaves the shop, and opens the web site only when leaving fails', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
     // the preset's Linking is a mock already: spying on it keeps its earlier calls

@@ -1,5 +1,5 @@
 // The side menu: the close button and the entries that fit the user's standing.
-import React from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { settings } from '../../../common/settings';
@@ -10,6 +10,7 @@ import { useEvents } from '../events/Events';
 import { exitApp } from '../events/sendEvent';
 import { cartItemCount } from '../cart';
 import { useLogout } from '../login/account';
+import { useLatest } from '../useLatest';
 import type { RootDrawerParams } from '../navigation/routes';
 import { ClosedHamburger } from './ClosedHamburger';
 import { SideMenuItem } from './SideMenuItem';
@@ -90,19 +91,35 @@ export function SideMenu({ navigation }: { navigation: MenuNavigation }) {
     cityName: cityNameOf(meta.cities, cityId),
   });
 
+  // The rows are drawn again only when their label or action changes: every meta answer and
+  // cart count redraws the menu, which sits behind the screen, inside the drawing of the
+  // screen that answer fills. Each press runs the action as drawn last.
+  const latest = useLatest({ actions, navigation });
+  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- reads the latest actions through a ref on purpose
+  const run = useCallback((action: MenuAction) => latest.current.actions[action](), [latest]);
+  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- reads the latest navigation through a ref on purpose
+  const close = useCallback(() => latest.current.navigation.closeDrawer(), [latest]);
+
   return (
     <View testID="side-menu">
       <View style={styles.close}>
-        <ClosedHamburger handlePress={() => navigation.closeDrawer()} />
+        <ClosedHamburger handlePress={close} />
       </View>
       {entries.map(entry => (
-        <View key={entry.label} style={styles.row} testID="menu-entry">
-          <SideMenuItem entry={{ label: entry.label, action: actions[entry.action] }} />
-        </View>
+        <MenuRow key={entry.label} label={entry.label} action={entry.action} run={run} />
       ))}
     </View>
   );
 }
+
+const MenuRow = memo(function MenuRow({ label, action, run }: { label: string; action: MenuAction; run: (action: MenuAction) => void }) {
+  const entry = useMemo(() => ({ label, action: () => run(action) }), [label, action, run]);
+  return (
+    <View style={styles.row} testID="menu-entry">
+      <SideMenuItem entry={entry} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   close: { alignItems: 'flex-end', marginTop: 10 },

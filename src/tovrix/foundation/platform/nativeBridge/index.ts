@@ -2,7 +2,7 @@
 // on Android. Every call answers a promise; a missing module or operation rejects with a
 // message that names it.
 import { NativeModules, Platform } from 'react-native';
-import type { BridgeOperation, NativeBridge } from './types';
+import type { BridgeOperation, NativeBridge, PictureAddresses } from './types';
 
 export * from './types';
 
@@ -49,4 +49,9 @@ export const hostBridge: NativeBridge = {
 
 export function hostOffers(operation: BridgeOperation): boolean {
   return typeof module()?.[operation] === 'function';
+}
+
+/** A host module answers only through its calls, each a round trip over the bridge. */
+export function pictureAddressesNow(_url: string): PictureAddresses | undefined {
+  return undefined;
 }

@@ -1,7 +1,7 @@
 // Preview stand-in for the host module: every call goes to the host log; the payment module
 // and the address flows ask the person at the page for the host's answer.
 import { previewHost } from '../../../../common/platform/previewHost';
-import type { BridgeOperation, HostAddress, NativeBridge } from './types';
+import type { BridgeOperation, HostAddress, NativeBridge, PictureAddresses } from './types';
 
 export * from './types';
 
@@ -27,6 +27,9 @@ async function pickAddress(method: string, args: unknown[]): Promise<HostAddress
   return picked;
 }
 
+// the preview's pictures come in one size: each answers with its own address
+const standInPictures = (url: string): PictureAddresses => ({ lowRes: url, highRes: url });
+
 export const hostBridge: NativeBridge = {
   sendHostEvent: event => logged('sendHostEvent', [event]),
   closeToHost() {
@@ -49,16 +52,23 @@ export const hostBridge: NativeBridge = {
     return Promise.resolve();
   },
   async getLowResUrl(url) {
-    previewHost.log(MODULE, 'getLowResUrl', [url], url);
-    return url;
+    const answer = standInPictures(url).lowRes;
+    previewHost.log(MODULE, 'getLowResUrl', [url], answer);
+    return answer;
   },
   async getHighResUrl(url) {
-    previewHost.log(MODULE, 'getHighResUrl', [url], url);
-    return url;
+    const answer = standInPictures(url).highRes;
+    previewHost.log(MODULE, 'getHighResUrl', [url], answer);
+    return answer;
   },
   callFb: (method, payload) => logged(method, payload === undefined ? [] : [payload]),
 };
 
 export function hostOffers(_operation: BridgeOperation): boolean {
   return true;
+}
+
+/** The stand-in knows its answers at once. */
+export function pictureAddressesNow(url: string): PictureAddresses | undefined {
+  return standInPictures(url);
 }

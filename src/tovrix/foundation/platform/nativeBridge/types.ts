@@ -49,8 +49,19 @@ export interface NativeBridge {
 
 export type BridgeOperation = Exclude<keyof NativeBridge, 'callFb'> | FbMethod;
 
+/** A picture's low- and high-resolution addresses, as `getLowResUrl` and `getHighResUrl` answer them. */
+export interface PictureAddresses {
+  lowRes: string;
+  highRes: string;
+}
+
 export interface NativeBridgeLayer {
   hostBridge: NativeBridge;
   /** Whether the host module exists and offers this operation. */
   hostOffers(operation: BridgeOperation): boolean;
+  /**
+   * The answers `getLowResUrl` and `getHighResUrl` will give for a picture, when the host knows
+   * them without a round trip; undefined when they can only be asked for.
+   */
+  pictureAddressesNow(url: string): PictureAddresses | undefined;
 }
