@@ -1,4 +1,3 @@
-import React, { Activity, useState } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShop, settle, waitForShop } from '../../../../test/renderShop';
@@ -6,7 +5,6 @@ import { sandbox } from '../../../../test/sandbox';
 import { nativeBridgeFake } from '../../../../test/fakes/nativeBridge';
 import { navigationRef } from '../../../kyc/navigation/navigationRef';
 import { installBackKey } from '../../../../test/backKey';
-import { HomeBody } from './HomeBody';
 
 const GUEST = { 'x-ghost-identifier': 'ghost-test-1', environment: 'staging' };
 const user = (token: string) => ({ 'x-tesra-token': token, environment: 'staging' });
@@ -74,29 +72,6 @@ describe('home', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-
-  it('a home drawn hidden ahead of its start holds its headline and plans, and the sections below come once it is shown', async () => {
-    let show: () => void = () => undefined;
-    function DrawnAhead({ children }: { children: React.ReactNode }) {
-      const [mode, setMode] = useState<'hidden' | 'visible'>('hidden');
-      show = () => setMode('visible');
-      return <Activity mode={mode}>{children}</Activity>;
-    }
-    await renderShop(
-      <DrawnAhead>
-        <HomeBody />
-      </DrawnAhead>,
-      { props: { ...GUEST, 'x-city-id': '1' }, stored: { cityId: '1' } },
-    );
-    await settle();
-    const drawn = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
-    expect(drawn('plan-list')).toBe(true);
-    expect(['home-categories', 'faq-section', 'classic-footer'].filter(drawn)).toEqual([]);
-    await act(async () => show());
-    await settle();
-    expect(['home-categories', 'faq-section', 'classic-footer'].filter(drawn)).toEqual(['home-categories', 'faq-section', 'classic-footer']);
-    expect(screen.getByText('One Price.')).toBeTruthy();
   });
 
   it('a customer sees only My Subscription: no plans, no marketing section, no footer', async () => {

@@ -72,15 +72,10 @@ export function HomeBody() {
     isInView(faqRef, event, IN_VIEW_OFFSET, faqInView, setFaqInView);
   };
 
-  // The sections below the first screenful come in a drawing of their own once the page has
-  // been shown: the drawing that shows it (the headline and the plans, what a person sees first)
-  // is not held up by the whole page, and the rest is in place before anyone has scrolled to it.
-  // Effects wait while a page is drawn hidden, so a home drawn ahead behind the splash holds
-  // only its top until the splash gives way.
-  const [shown, setShown] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the page's first showing is what lets the rest in
-  useEffect(() => setShown(true), []);
-  const restDrawn = useDeferredValue(shown, false);
+  // The sections below the first screenful come in a drawing of their own right after the
+  // first one: the first drawing (the headline and the plans, what a person sees first) is not
+  // held up by the whole page, and the rest is in place before anyone has scrolled to it.
+  const restDrawn = useDeferredValue(true, false);
 
   const browseText = present(cityPlanId) ? 'BROWSE CATALOG' : 'SELECT PLAN';
   // The marketing sections are drawn again only when what they are given changes: an answer
